@@ -1,0 +1,35 @@
+import type { IAppLifecycle } from "./app-lifecycle";
+import type { IAppLinks } from "./app-links";
+import type { IAudioPlayer } from "./audio-player";
+import type { IBoxStore } from "./box-store";
+import type { IConnectivity } from "./connectivity";
+import type { ICrashReporter } from "./crash-reporter";
+import type { IDevicePlatform } from "./device-platform";
+import type { INfcAvailability } from "./nfc-availability";
+import type { IPackageInfoSource } from "./package-info";
+import type { IPermissions } from "./permissions";
+import type { IPreferences } from "./preferences";
+import type { IPushMessaging } from "./push-messaging";
+import type { ISecureStorage } from "./secure-storage";
+import type { IShare } from "./share";
+import type { ISystemBars } from "./system-bars";
+
+/** One implementation of every device facility; the service registry picks the set once. */
+export interface PlatformServices {
+  device: IDevicePlatform;
+  boxStore: IBoxStore;
+  secureStorage: ISecureStorage;
+  preferences: IPreferences;
+  connectivity: IConnectivity;
+  lifecycle: IAppLifecycle;
+  packageInfo: IPackageInfoSource;
+  nfc: INfcAvailability;
+  crashReporter: ICrashReporter;
+  push: IPushMessaging;
+  appLinks: IAppLinks;
+  share: IShare;
+  permissions: IPermissions;
+  /** A new player each call: every owner of sounds keeps its own. */
+  createAudioPlayer(): IAudioPlayer;
+  systemBars: ISystemBars;
+}

@@ -1,0 +1,28 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vitest/config";
+
+// Unit tests run in a zone with daylight saving unless the caller picks another.
+process.env.TZ ??= "Europe/Madrid";
+
+// BRAND picks the build's brand; CONFIG_ENV "dev" makes the build read the brand's dev configuration
+// (the local demo and the end-to-end tests), anything else the prod one.
+export default defineConfig(({ mode }) => {
+  const brand = (process.env.BRAND ?? "bromel").toLowerCase();
+  const configEnv = process.env.CONFIG_ENV ?? (mode === "dev" ? "dev" : "prod");
+  return {
+    plugins: [react()],
+    base: "./",
+    define: {
+      __BRAND__: JSON.stringify(brand),
+      __CONFIG_ENV__: JSON.stringify(configEnv),
+    },
+    build: { outDir: process.env.OUT_DIR ?? `dist/${brand}`, emptyOutDir: true, chunkSizeWarningLimit: 4000 },
+    test: {
+      globals: true,
+      environment: "jsdom",
+      setupFiles: ["src/test-setup.ts"],
+      include: ["src/**/*.test.{ts,tsx}", "tools/**/*.test.ts"],
+      restoreMocks: true,
+    },
+  };
+});
