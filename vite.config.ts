@@ -1,8 +1,11 @@
+import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 
 // Unit tests run in a zone with daylight saving unless the caller picks another.
 process.env.TZ ??= "Europe/Madrid";
+
+const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 
 // BRAND picks the build's brand; CONFIG_ENV "dev" makes the build read the brand's dev configuration
 // (the local demo and the end-to-end tests), anything else the prod one.
@@ -11,12 +14,16 @@ export default defineConfig(({ mode }) => {
   const configEnv = process.env.CONFIG_ENV ?? (mode === "dev" ? "dev" : "prod");
   return {
     plugins: [react()],
-    base: "./",
+    base: "/",
     define: {
       __BRAND__: JSON.stringify(brand),
       __CONFIG_ENV__: JSON.stringify(configEnv),
+      __APP_NAME__: JSON.stringify(brand === "sorvi" ? "Sorvi" : "Bromel"),
+      __APP_ID__: JSON.stringify(`app.${brand}.keys`),
+      __APP_VERSION__: JSON.stringify(pkg.version),
+      __APP_BUILD__: JSON.stringify(process.env.BUILD_NUMBER ?? "1"),
     },
-    build: { outDir: process.env.OUT_DIR ?? `dist/${brand}`, emptyOutDir: true, chunkSizeWarningLimit: 4000 },
+    build: { outDir: process.env.OUT_DIR ?? `dist/${brand}`, emptyOutDir: true, assetsDir: "static", chunkSizeWarningLimit: 4000 },
     test: {
       globals: true,
       environment: "jsdom",

@@ -1,0 +1,73 @@
+import { CssBaseline } from "@mui/material";
+import { ThemeProvider } from "@mui/material/styles";
+import { useEffect, useState } from "react";
+import { Snackbar } from "./app/notifications/snackbar";
+import { RouterView } from "./app/router-view";
+import { AppRouter } from "./app-router";
+import { DemoSettings, DemoSettingsProvider } from "./demo-settings";
+import { ThemeBrightness } from "./enums/theme-brightness";
+import { useCurrentLocale } from "./i18n/use-current-locale";
+import { FlowGuard } from "./route-guards/flow-guard";
+import { services } from "./service-registry";
+import { ServiceTokens } from "./service-tokens";
+import { buildMaterialTheme } from "./theme/build-material-theme";
+import { CustomThemeBuilder } from "./theme/custom-theme-builder";
+import { buildDarkVariant2, buildLightVariant2 } from "./theme/theme-variants";
+import { debugPrint } from "./utils/debug-print";
+import { ValueNotifier } from "./utils/value-notifier";
+
+interface MyAppState {
+  appRouter: AppRouter;
+  demoSettings: ValueNotifier<DemoSettings>;
+  started: boolean;
+}
+
+function report(work: Promise<void>): void {
+  work.catch((error: unknown) =>
+    Snackbar.handleError(error, error instanceof Error ? error.stack : undefined),
+  );
+}
+
+/** The root view: the router with its guard, the developer settings, the theme and the routed pages. */
+export function MyApp() {
+  const [state] = useState<MyAppState>(() => ({
+    appRouter: new AppRouter(new FlowGuard()),
+    demoSettings: new ValueNotifier(new DemoSettings()),
+    started: false,
+  }));
+
+  useEffect(() => {
+    // Once per process, even when React mounts effects twice.
+    if (state.started) return;
+    state.started = true;
+    const links = services.get(ServiceTokens.IDynamicLinkingLocalService);
+    const notifications = services.get(ServiceTokens.INotificationLocalService);
+    report(links.handleInitialLink());
+    report(notifications.handleInitialMessage());
+    report(notifications.init());
+    report(links.initializeDynamicLinkListener());
+  }, [state]);
+
+  const locale = useCurrentLocale();
+  debugPrint(`(re)building app locale[${locale.languageTag}]`);
+  const light = buildLightVariant2();
+  const dark = buildDarkVariant2();
+  const stored = services.get(ServiceTokens.IUserPreferencesLocalService).themeBrightness;
+  const initialBrightness = stored === ThemeBrightness.dark ? ThemeBrightness.dark : ThemeBrightness.light;
+
+  return (
+    <DemoSettingsProvider notifier={state.demoSettings}>
+      <CustomThemeBuilder
+        initialBrightness={initialBrightness}
+        light={light}
+        dark={dark}
+        builder={(theme) => (
+          <ThemeProvider theme={buildMaterialTheme(theme)}>
+            <CssBaseline />
+            <RouterView router={state.appRouter} />
+          </ThemeProvider>
+        )}
+      />
+    </DemoSettingsProvider>
+  );
+}

@@ -1,0 +1,7 @@
+import { enUS, esES, type Localization } from "@mui/material/locale";
+import { AppLocale } from "./app-locale";
+
+/** The Material UI built-in texts (pagination, autocomplete, …) for a language, for the theme. */
+export function muiLocaleFor(locale: AppLocale): Localization {
+  return locale === AppLocale.es ? esES : enUS;
+}

@@ -1,0 +1,34 @@
+/** What a parameter of a text may be; it is spliced in as its ordinary text form. */
+export type TextArg = string | number;
+
+/** The names of the `{name}` placeholders of a template. */
+export type PlaceholderOf<T extends string> = T extends `${string}{${infer Name}}${infer Rest}`
+  ? Name | PlaceholderOf<Rest>
+  : never;
+
+export type ParamText<P extends string> = (args: { readonly [K in P]: TextArg }) => string;
+
+type Segment = { readonly literal: string } | { readonly placeholder: string };
+
+function segmentsOf(template: string): Segment[] {
+  const segments: Segment[] = [];
+  let last = 0;
+  for (const match of template.matchAll(/\{([A-Za-z_][A-Za-z0-9_]*)\}/g)) {
+    if (match.index > last) segments.push({ literal: template.slice(last, match.index) });
+    segments.push({ placeholder: match[1] ?? "" });
+    last = match.index + match[0].length;
+  }
+  if (last < template.length) segments.push({ literal: template.slice(last) });
+  return segments;
+}
+
+/** A text with named parameters, typed by the placeholders its template holds. */
+export function paramText<const T extends string>(template: T): ParamText<PlaceholderOf<T>> {
+  const segments = segmentsOf(template);
+  return (args) => {
+    const values = args as Readonly<Record<string, TextArg>>;
+    return segments
+      .map((segment) => ("literal" in segment ? segment.literal : String(values[segment.placeholder])))
+      .join("");
+  };
+}

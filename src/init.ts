@@ -1,0 +1,15 @@
+import type { DetectedBarcodeBeepListener } from "./app/pages/scanner/detected-barcode-beep-listener";
+import { UserInitialisation } from "./user-initialisation";
+import { debugPrint } from "./utils/debug-print";
+
+/** The start-up work that needs the registry: the scan beep and the stored user preferences. */
+export class Init {
+  constructor(readonly detectedBarcodeBeepListener: DetectedBarcodeBeepListener) {}
+
+  async initialize(): Promise<void> {
+    debugPrint("~~~~~~~initialize start");
+    await this.detectedBarcodeBeepListener.init();
+    await UserInitialisation.initialiseBeforeLogin();
+    debugPrint("~~~~~~~initialize end");
+  }
+}

@@ -1,0 +1,39 @@
+import { CapacitorAppLifecycle } from "./capacitor-app-lifecycle";
+import { CapacitorAppLinks } from "./capacitor-app-links";
+import { CapacitorConnectivity } from "./capacitor-connectivity";
+import { CapacitorCrashReporter } from "./capacitor-crash-reporter";
+import { CapacitorDevicePlatform } from "./capacitor-device-platform";
+import { CapacitorPackageInfo } from "./capacitor-package-info";
+import { CapacitorPermissions } from "./capacitor-permissions";
+import { CapacitorPreferences } from "./capacitor-preferences";
+import { CapacitorPushMessaging } from "./capacitor-push-messaging";
+import { CapacitorSecureStorage } from "./capacitor-secure-storage";
+import { CapacitorShare } from "./capacitor-share";
+import { CapacitorSystemBars } from "./capacitor-system-bars";
+import { IdbBoxStore } from "./idb-box-store";
+import type { PlatformServices } from "./platform-services";
+import { WebAudioPlayer } from "./web-audio-player";
+import { WebNfcAvailability } from "./web-nfc-availability";
+
+/** The device facilities of the phone builds: Capacitor plugins, and the web view where no plugin is needed. */
+export function createCapacitorPlatform(): PlatformServices {
+  return {
+    device: new CapacitorDevicePlatform(),
+    // Boxes live in the web view's IndexedDB, as in the browser build.
+    boxStore: new IdbBoxStore(),
+    secureStorage: new CapacitorSecureStorage(),
+    preferences: new CapacitorPreferences(),
+    connectivity: new CapacitorConnectivity(),
+    lifecycle: new CapacitorAppLifecycle(),
+    packageInfo: new CapacitorPackageInfo(),
+    // No NFC plugin is installed; the web view answers, which on today's phones means no NFC.
+    nfc: new WebNfcAvailability(),
+    crashReporter: new CapacitorCrashReporter(),
+    push: new CapacitorPushMessaging(),
+    appLinks: new CapacitorAppLinks(),
+    share: new CapacitorShare(),
+    permissions: new CapacitorPermissions(),
+    createAudioPlayer: () => new WebAudioPlayer(),
+    systemBars: new CapacitorSystemBars(),
+  };
+}

@@ -1,0 +1,63 @@
+import { MemoryAppLifecycle } from "./memory-app-lifecycle";
+import { MemoryAppLinks } from "./memory-app-links";
+import { MemoryAudioPlayer } from "./memory-audio-player";
+import { MemoryBoxStore } from "./memory-box-store";
+import { MemoryConnectivity } from "./memory-connectivity";
+import { MemoryCrashReporter } from "./memory-crash-reporter";
+import { MemoryDevicePlatform } from "./memory-device-platform";
+import { MemoryNfcAvailability } from "./memory-nfc-availability";
+import { MemoryPackageInfo } from "./memory-package-info";
+import { MemoryPermissions } from "./memory-permissions";
+import { MemoryPreferences } from "./memory-preferences";
+import { MemoryPushMessaging } from "./memory-push-messaging";
+import { MemorySecureStorage } from "./memory-secure-storage";
+import { MemoryShare } from "./memory-share";
+import { MemorySystemBars } from "./memory-system-bars";
+import type { PlatformServices } from "./platform-services";
+
+/** Every device facility in memory, typed as the concrete doubles so tests can drive them. */
+export interface MemoryPlatform extends PlatformServices {
+  device: MemoryDevicePlatform;
+  boxStore: MemoryBoxStore;
+  secureStorage: MemorySecureStorage;
+  preferences: MemoryPreferences;
+  connectivity: MemoryConnectivity;
+  lifecycle: MemoryAppLifecycle;
+  packageInfo: MemoryPackageInfo;
+  nfc: MemoryNfcAvailability;
+  crashReporter: MemoryCrashReporter;
+  push: MemoryPushMessaging;
+  appLinks: MemoryAppLinks;
+  share: MemoryShare;
+  permissions: MemoryPermissions;
+  /** The players made so far, oldest first. */
+  audioPlayers: MemoryAudioPlayer[];
+  createAudioPlayer(): MemoryAudioPlayer;
+  systemBars: MemorySystemBars;
+}
+
+export function createMemoryPlatform(): MemoryPlatform {
+  const audioPlayers: MemoryAudioPlayer[] = [];
+  return {
+    device: new MemoryDevicePlatform(),
+    boxStore: new MemoryBoxStore(),
+    secureStorage: new MemorySecureStorage(),
+    preferences: new MemoryPreferences(),
+    connectivity: new MemoryConnectivity(),
+    lifecycle: new MemoryAppLifecycle(),
+    packageInfo: new MemoryPackageInfo(),
+    nfc: new MemoryNfcAvailability(),
+    crashReporter: new MemoryCrashReporter(),
+    push: new MemoryPushMessaging(),
+    appLinks: new MemoryAppLinks(),
+    share: new MemoryShare(),
+    permissions: new MemoryPermissions(),
+    audioPlayers,
+    createAudioPlayer() {
+      const player = new MemoryAudioPlayer();
+      audioPlayers.push(player);
+      return player;
+    },
+    systemBars: new MemorySystemBars(),
+  };
+}

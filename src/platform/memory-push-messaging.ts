@@ -1,0 +1,78 @@
+import { ListenerSet } from "./listener-set";
+import type { IPushMessaging, PushMessage, PushPermission } from "./push-messaging";
+
+/** Push messaging that tests drive: they deliver messages, tap them, refresh the token and set the launch message. */
+export class MemoryPushMessaging implements IPushMessaging {
+  initialized = false;
+  /** The answer of `requestPermission`. */
+  permission: PushPermission = "granted";
+  permissionRequests = 0;
+  token: string | null = "memory-push-token";
+  private initialMessage: PushMessage | null = null;
+  private readonly tokenListeners = new ListenerSet<string>();
+  private readonly messageListeners = new ListenerSet<PushMessage>();
+  private readonly openedListeners = new ListenerSet<PushMessage>();
+
+  get listenerCounts(): { token: number; message: number; opened: number } {
+    return {
+      token: this.tokenListeners.size,
+      message: this.messageListeners.size,
+      opened: this.openedListeners.size,
+    };
+  }
+
+  /** The message whose tap launched the app; `getInitialMessage` gives it once. */
+  setInitialMessage(message: PushMessage | null): void {
+    this.initialMessage = message;
+  }
+
+  /** A message arriving while the app is in the foreground. */
+  deliver(message: PushMessage): void {
+    this.messageListeners.emit(message);
+  }
+
+  /** The user taps a message while the app is in the background. */
+  open(message: PushMessage): void {
+    this.openedListeners.emit(message);
+  }
+
+  refreshToken(token: string): void {
+    this.token = token;
+    this.tokenListeners.emit(token);
+  }
+
+  async initialize(): Promise<void> {
+    this.initialized = true;
+  }
+
+  async requestPermission(): Promise<PushPermission> {
+    this.permissionRequests++;
+    return this.permission;
+  }
+
+  async getToken(): Promise<string | null> {
+    return this.token;
+  }
+
+  async deleteToken(): Promise<void> {
+    this.token = null;
+  }
+
+  async getInitialMessage(): Promise<PushMessage | null> {
+    const message = this.initialMessage;
+    this.initialMessage = null;
+    return message;
+  }
+
+  onTokenRefresh(listener: (token: string) => void): () => void {
+    return this.tokenListeners.add(listener);
+  }
+
+  onMessage(listener: (message: PushMessage) => void): () => void {
+    return this.messageListeners.add(listener);
+  }
+
+  onMessageOpened(listener: (message: PushMessage) => void): () => void {
+    return this.openedListeners.add(listener);
+  }
+}

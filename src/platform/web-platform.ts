@@ -1,0 +1,37 @@
+import { CapacitorPreferences } from "./capacitor-preferences";
+import { IdbBoxStore } from "./idb-box-store";
+import type { PlatformServices } from "./platform-services";
+import { WebAppLifecycle } from "./web-app-lifecycle";
+import { WebAppLinks } from "./web-app-links";
+import { WebAudioPlayer } from "./web-audio-player";
+import { WebConnectivity } from "./web-connectivity";
+import { WebCrashReporter } from "./web-crash-reporter";
+import { WebDevicePlatform } from "./web-device-platform";
+import { WebNfcAvailability } from "./web-nfc-availability";
+import { WebPackageInfo } from "./web-package-info";
+import { WebPermissions } from "./web-permissions";
+import { WebPushMessaging } from "./web-push-messaging";
+import { WebSecureStorage } from "./web-secure-storage";
+import { WebShare } from "./web-share";
+import { WebSystemBars } from "./web-system-bars";
+
+/** The device facilities of the browser build. Call it at start: the app links take the page address then. */
+export function createWebPlatform(): PlatformServices {
+  return {
+    device: new WebDevicePlatform(),
+    boxStore: new IdbBoxStore(),
+    secureStorage: new WebSecureStorage(),
+    preferences: new CapacitorPreferences(),
+    connectivity: new WebConnectivity(),
+    lifecycle: new WebAppLifecycle(),
+    packageInfo: new WebPackageInfo(),
+    nfc: new WebNfcAvailability(),
+    crashReporter: new WebCrashReporter(),
+    push: new WebPushMessaging(),
+    appLinks: new WebAppLinks(),
+    share: new WebShare(),
+    permissions: new WebPermissions(),
+    createAudioPlayer: () => new WebAudioPlayer(),
+    systemBars: new WebSystemBars(),
+  };
+}

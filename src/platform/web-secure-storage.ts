@@ -1,0 +1,82 @@
+import { type DBSchema, type IDBPDatabase, openDB } from "idb";
+import { AesGcmCipher, type SealedValue } from "./aes-gcm-cipher";
+import type { ISecureStorage } from "./secure-storage";
+
+interface SecureDatabase extends DBSchema {
+  /** The one storage key, as a non-extractable CryptoKey: script can use it but never read its bytes. */
+  keys: { key: string; value: CryptoKey };
+  values: { key: string; value: SealedValue };
+}
+
+const storageKeyId = "storage-key";
+
+interface Opened {
+  db: IDBPDatabase<SecureDatabase>;
+  cipher: AesGcmCipher;
+}
+
+/** Secure storage of the browser: IndexedDB values sealed with AES-GCM under a key made once and kept in IndexedDB. */
+export class WebSecureStorage implements ISecureStorage {
+  private opened: Promise<Opened> | null = null;
+  /** Operations run in turn, so two writes to one key end with the later one. */
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly databaseName = "secure-storage") {}
+
+  read(key: string): Promise<string | null> {
+    return this.run(async ({ db, cipher }) => {
+      const sealed = await db.get("values", key);
+      return sealed ? cipher.open(sealed, key) : null;
+    });
+  }
+
+  write(key: string, value: string): Promise<void> {
+    return this.run(async ({ db, cipher }) => {
+      await db.put("values", await cipher.seal(value, key), key);
+    });
+  }
+
+  delete(key: string): Promise<void> {
+    return this.run(({ db }) => db.delete("values", key));
+  }
+
+  keys(): Promise<string[]> {
+    return this.run(({ db }) => db.getAllKeys("values"));
+  }
+
+  private run<T>(operation: (opened: Opened) => Promise<T>): Promise<T> {
+    const result = this.queue.then(async () => operation(await this.open()));
+    this.queue = result.catch(() => undefined);
+    return result;
+  }
+
+  private open(): Promise<Opened> {
+    this.opened ??= this.openDatabase().catch((error: unknown) => {
+      this.opened = null;
+      throw error;
+    });
+    return this.opened;
+  }
+
+  private async openDatabase(): Promise<Opened> {
+    const db = await openDB<SecureDatabase>(this.databaseName, 1, {
+      upgrade(database) {
+        database.createObjectStore("keys");
+        database.createObjectStore("values");
+      },
+    });
+    let key = await db.get("keys", storageKeyId);
+    if (!key) {
+      const made = await AesGcmCipher.generateKey();
+      try {
+        await db.add("keys", made, storageKeyId);
+        key = made;
+      } catch (error) {
+        // Another tab made the key first; everyone must use that one.
+        key = await db.get("keys", storageKeyId);
+        if (!key) throw error;
+      }
+    }
+    return { db, cipher: new AesGcmCipher(key) };
+  }
+}

@@ -1,0 +1,23 @@
+import type { Init } from "./init";
+import type { IAssetBundle } from "./platform/asset-bundle";
+import type { IConnectivity } from "./platform/connectivity";
+import type { PlatformServices } from "./platform/platform-services";
+import { serviceToken } from "./service-registry";
+import type { IBookmarkLocalService } from "./services/i-bookmark-local-service";
+import type { IDynamicLinkingLocalService } from "./services/i-dynamic-linking-local-service";
+import type { INotificationLocalService } from "./services/i-notification-local-service";
+import type { IRegistrationLocalService } from "./services/i-registration-local-service";
+import type { IUserPreferencesLocalService } from "./services/i-user-preferences-local-service";
+
+/** The registry's keys, one per registered interface or class. */
+export const ServiceTokens = {
+  PlatformServices: serviceToken<PlatformServices>("PlatformServices"),
+  IAssetBundle: serviceToken<IAssetBundle>("IAssetBundle"),
+  Init: serviceToken<Init>("Init"),
+  IRegistrationLocalService: serviceToken<IRegistrationLocalService>("IRegistrationLocalService"),
+  IUserPreferencesLocalService: serviceToken<IUserPreferencesLocalService>("IUserPreferencesLocalService"),
+  IDynamicLinkingLocalService: serviceToken<IDynamicLinkingLocalService>("IDynamicLinkingLocalService"),
+  INotificationLocalService: serviceToken<INotificationLocalService>("INotificationLocalService"),
+  Connectivity: serviceToken<IConnectivity>("Connectivity"),
+  IBookmarkLocalService: serviceToken<IBookmarkLocalService>("IBookmarkLocalService"),
+} as const;

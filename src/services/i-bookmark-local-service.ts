@@ -1,0 +1,4 @@
+export interface IBookmarkLocalService {
+  /** Opens the bookmark box of that name. */
+  init(name: string): Promise<void>;
+}

@@ -1,0 +1,199 @@
+import { Snackbar } from "./app/notifications/snackbar";
+import { Config } from "./config";
+import { DeviceCompatibilty } from "./device-compatibilty";
+import { FlavorConfig, FlavorType } from "./flavor-config";
+import { HttpOverrides } from "./http-overrides";
+import { AppLocale } from "./i18n/app-locale";
+import { LocaleSettings } from "./i18n/locale-settings";
+import { MemoryAssetBundle } from "./platform/memory-asset-bundle";
+import { createMemoryPlatform, type MemoryPlatform } from "./platform/memory-platform";
+import { services } from "./service-registry";
+import { ServiceTokens } from "./service-tokens";
+import { startApp } from "./start-app";
+
+const baseConfig = {
+  local_base_url: "",
+  override_registration: false,
+  bypass_bluetooth_cabinet_unlock: false,
+  max_login_retry: 3,
+  connection_timeout: 0,
+  request_timeout: -5,
+  receive_timeout: 60,
+  privacy_notice_refresh_expiry_in_hours: 24,
+  dynamic_linking_uri_prefix: "https://links.example",
+  ios_app_store_id: "1",
+  show_language_selector: true,
+};
+
+function bundle(config: Record<string, unknown> = baseConfig, path = "assets/config/bromel/prod.json") {
+  return new MemoryAssetBundle({
+    [path]: JSON.stringify(config),
+    "assets/timezone/timezones.json": JSON.stringify([
+      { Id: "UTC", DisplayName: "(UTC) Coordinated Universal Time" },
+    ]),
+  });
+}
+
+interface Run {
+  ok: boolean;
+  lines: string[];
+  mounted: boolean;
+  handleError: ReturnType<typeof vi.spyOn>;
+  platform: MemoryPlatform;
+}
+
+async function run(
+  options: {
+    config?: Record<string, unknown>;
+    platform?: MemoryPlatform;
+    flavor?: FlavorType;
+    env?: "dev" | "prod";
+  } = {},
+): Promise<Run> {
+  const platform = options.platform ?? createMemoryPlatform();
+  const lines: string[] = [];
+  vi.spyOn(console, "debug").mockImplementation((line: unknown) => {
+    lines.push(String(line));
+  });
+  const handleError = vi.spyOn(Snackbar, "handleError");
+  let mounted = false;
+  const flavor = options.flavor ?? FlavorType.bromel;
+  const env = options.env ?? "prod";
+  const ok = await startApp({
+    flavor: FlavorConfig.of(flavor),
+    platform,
+    bundle: bundle(options.config, `assets/config/${flavor}/${env}.json`),
+    configEnvironment: env,
+    runApp: () => {
+      mounted = true;
+    },
+    errorSource: new EventTarget() as unknown as Window,
+  });
+  return { ok, lines, mounted, handleError, platform };
+}
+
+beforeEach(() => {
+  services.reset();
+  Config.resetForTest();
+  LocaleSettings.setLocaleRaw("en");
+});
+
+describe("start-up", () => {
+  it("runs every step in order and then the root view", async () => {
+    const { ok, lines, mounted, handleError } = await run();
+    expect(ok).toBe(true);
+    expect(handleError).not.toHaveBeenCalled();
+    expect(lines).toEqual([
+      "launching app with flavor: bromel",
+      "reading app info",
+      "setting additional locales",
+      "initialising box store",
+      "initialising firebase",
+      "creating services",
+      "initialising",
+      "~~~~~~~initialize start",
+      "initialising audio beep",
+      "~~~~~~~initialize end",
+      "setting initial locale",
+      "running",
+    ]);
+    expect(mounted).toBe(true);
+  });
+
+  it("installs the time-outs, 0 and negative values meaning the defaults", async () => {
+    await run();
+    expect(HttpOverrides.global?.timeouts).toEqual({
+      connectionMs: 30_000,
+      requestMs: 90_000,
+      receiveMs: 60_000,
+    });
+  });
+
+  it("reads the brand's dev configuration when built for the local demo", async () => {
+    const { ok, lines } = await run({ flavor: FlavorType.sorvi, env: "dev" });
+    expect(ok).toBe(true);
+    expect(lines[0]).toBe("launching app with flavor: sorvi");
+  });
+
+  it("stops before creating services when a configuration key is missing, reports it and shows no page", async () => {
+    const { show_language_selector: _dropped, ...config } = baseConfig;
+    const { ok, lines, mounted, handleError, platform } = await run({ config });
+    expect(ok).toBe(false);
+    expect(lines).not.toContain("creating services");
+    expect(handleError).toHaveBeenCalledTimes(1);
+    expect(String(handleError.mock.calls[0]?.[0])).toMatch(/show_language_selector/);
+    expect(platform.crashReporter.reports).toHaveLength(1);
+    expect(mounted).toBe(false);
+    expect(services.isRegistered(ServiceTokens.Init)).toBe(false);
+  });
+
+  it.each([["macos"], ["linux"], ["windows"], ["fuchsia"]] as const)(
+    "stops at the Firebase step on %s",
+    async (name) => {
+      const platform = createMemoryPlatform();
+      platform.device.name = name;
+      const { ok, lines, mounted, handleError } = await run({ platform });
+      expect(ok).toBe(false);
+      expect(lines).toContain("initialising firebase");
+      expect(lines).not.toContain("creating services");
+      expect(String(handleError.mock.calls[0]?.[0])).toMatch(
+        name === "fuchsia" ? /not supported for this platform/ : new RegExp(name),
+      );
+      expect(mounted).toBe(false);
+    },
+  );
+
+  it("goes on when the NFC probe raises, with NFC unavailable", async () => {
+    const platform = createMemoryPlatform();
+    platform.nfc.failWith(new Error("no adapter"));
+    DeviceCompatibilty.nfcAvailable = true;
+    const { ok, lines } = await run({ platform });
+    expect(ok).toBe(true);
+    expect(DeviceCompatibilty.nfcAvailable).toBe(false);
+    expect(lines).toContain("Error while checking nfc compatibility. Error: no adapter");
+  });
+
+  it.each([
+    [["fr-FR"], AppLocale.en],
+    [["es-ES"], AppLocale.es],
+    [["es-MX", "en-US"], AppLocale.es],
+    [[], AppLocale.en],
+  ])("a device in %o starts in %s", async (languages, expected) => {
+    const platform = createMemoryPlatform();
+    platform.device.languageTags = languages;
+    await run({ platform });
+    expect(LocaleSettings.currentLocale).toBe(expected);
+  });
+
+  it.each([
+    ["an address and the override", "http://127.0.0.1:5181/demo", true, "http://127.0.0.1:5181/demo"],
+    ["the override without an address", "", true, null],
+    ["an address without the override", "http://127.0.0.1:5181/demo", false, null],
+  ])("with %s registers %s", async (_case, address, override, expected) => {
+    const { platform } = await run({
+      config: { ...baseConfig, local_base_url: address, override_registration: override },
+    });
+    await vi.waitFor(async () => expect(await platform.preferences.get("cloud-server-url")).toBe(expected));
+  });
+});
+
+describe("the registry after start-up", () => {
+  it("answers every entry it registered, the bookmark stores included", async () => {
+    await run();
+    const keys = services.registeredKeys();
+    expect(keys).toEqual(
+      expect.arrayContaining(["Init", "IRegistrationLocalService", "IUserPreferencesLocalService"]),
+    );
+    for (const key of keys) {
+      const [name, instanceName] = key.split("#");
+      await expect(services.getAsync({ name: name ?? "" }, instanceName)).resolves.toBeDefined();
+    }
+    expect(keys.filter((key) => key.startsWith("IBookmarkLocalService#"))).toEqual([
+      "IBookmarkLocalService#bookmarks-v01-asset",
+      "IBookmarkLocalService#bookmarks-v01-system",
+      "IBookmarkLocalService#bookmarks-v01-users",
+      "IBookmarkLocalService#bookmarks-v01-inventory",
+      "IBookmarkLocalService#bookmarks-v01-fobs",
+    ]);
+  });
+});

@@ -1,0 +1,116 @@
+import { Snackbar } from "./app/notifications/snackbar";
+import { ErrorPage } from "./app/widgets/error-page";
+import { ErrorViewBuilder } from "./app/widgets/error-view-boundary";
+import { initAppInfo } from "./app-info";
+import { configureServices } from "./app-services";
+import { Config, Env, httpTimeoutsFrom } from "./config";
+import { DeviceCompatibilty } from "./device-compatibilty";
+import { DefaultFirebaseOptions } from "./firebase-options";
+import { type FlavorConfig, FlavorType } from "./flavor-config";
+import { CustomHttpOverrides, HttpOverrides } from "./http-overrides";
+import { AppLocaleUtils } from "./i18n/app-locale-utils";
+import { languageChoices } from "./i18n/language-choices";
+import { LocaleSettings } from "./i18n/locale-settings";
+import { Timezones } from "./models/timezones";
+import type { IAssetBundle } from "./platform/asset-bundle";
+import type { PlatformServices } from "./platform/platform-services";
+import { RelativeTimeLocales } from "./relative-time-locales";
+import { services } from "./service-registry";
+import { ServiceTokens } from "./service-tokens";
+import { debugPrint } from "./utils/debug-print";
+
+export interface StartAppOptions {
+  flavor: FlavorConfig;
+  platform: PlatformServices;
+  bundle: IAssetBundle;
+  /** "dev" reads the brand's dev configuration (the local demo and end-to-end runs). */
+  configEnvironment: "dev" | "prod";
+  /** Runs the root view; called only when every step before it succeeded. */
+  runApp: () => void;
+  /** Where uncaught errors come from; the window in the app. */
+  errorSource?: Pick<Window, "addEventListener">;
+}
+
+/** The configuration environment of a brand. */
+export function envFor(flavor: FlavorType, configEnvironment: "dev" | "prod"): Env {
+  if (flavor === FlavorType.sorvi) return configEnvironment === "dev" ? Env.sorvidev : Env.sorviprod;
+  return configEnvironment === "dev" ? Env.bromeldev : Env.bromelprod;
+}
+
+/** Installs the guarded zone: every uncaught error and rejection goes to the central handler. */
+function guardZone(source: Pick<Window, "addEventListener">): void {
+  source.addEventListener("error", (event) =>
+    Snackbar.handleError(event.error ?? event.message, event.error?.stack),
+  );
+  source.addEventListener("unhandledrejection", (event) =>
+    Snackbar.handleError(event.reason, event.reason?.stack),
+  );
+}
+
+/** The start-up sequence; a failing awaited step ends it with the error reported and no page shown. */
+export async function startApp(options: StartAppOptions): Promise<boolean> {
+  const { flavor, platform, bundle } = options;
+  Snackbar.crashReporter = platform.crashReporter;
+  guardZone(options.errorSource ?? window);
+  try {
+    await startupBody(options, flavor, platform, bundle);
+    return true;
+  } catch (error) {
+    Snackbar.handleError(error, error instanceof Error ? error.stack : undefined);
+    return false;
+  }
+}
+
+async function startupBody(
+  options: StartAppOptions,
+  flavor: FlavorConfig,
+  platform: PlatformServices,
+  bundle: IAssetBundle,
+) {
+  debugPrint(`launching app with flavor: ${flavor.flavor}`);
+  // The UI binding needs no set-up on the web view: React mounts at the end.
+  platform.systemBars.setEdgeToEdge().catch((error: unknown) => Snackbar.handleError(error));
+  // Render errors reach the central handler through the error-view boundary, which shows ErrorPage.
+  ErrorViewBuilder.build = () => <ErrorPage />;
+
+  debugPrint("reading app info");
+  await initAppInfo(platform.packageInfo);
+  await DeviceCompatibilty.init(platform.nfc);
+
+  await Config.init(envFor(flavor.flavor, options.configEnvironment), bundle);
+  HttpOverrides.global = new CustomHttpOverrides(httpTimeoutsFrom(Config.instance));
+
+  await Timezones.instance.init(bundle);
+
+  debugPrint("setting additional locales");
+  RelativeTimeLocales.register("fr");
+  RelativeTimeLocales.register("de");
+
+  debugPrint("initialising box store");
+  await platform.boxStore.init();
+
+  debugPrint("initialising firebase");
+  DefaultFirebaseOptions.checkPlatform(platform.device.name);
+  await platform.push.initialize();
+
+  debugPrint("creating services");
+  await configureServices(platform, bundle);
+
+  debugPrint("initialising");
+  await services.get(ServiceTokens.Init).initialize();
+
+  debugPrint("setting initial locale");
+  const deviceLocale = AppLocaleUtils.findDeviceLocale(platform.device.languages());
+  const choice = languageChoices.find(
+    (entry) => entry.languageCode.toLowerCase() === deviceLocale.languageCode.toLowerCase(),
+  );
+  LocaleSettings.setLocaleRaw(choice?.cultureTag ?? "en_US");
+
+  debugPrint("running");
+  if (Config.instance.localBaseUrl !== "" && Config.instance.overrideRegistration) {
+    // Not awaited: its errors reach the guarded zone.
+    void services.get(ServiceTokens.IRegistrationLocalService).register(Config.instance.localBaseUrl);
+  }
+
+  options.runApp();
+}

@@ -1,0 +1,9 @@
+import { services } from "./service-registry";
+import { ServiceTokens } from "./service-tokens";
+
+export class UserInitialisation {
+  /** Loads the stored table density and theme brightness. */
+  static async initialiseBeforeLogin(): Promise<void> {
+    await services.get(ServiceTokens.IUserPreferencesLocalService).loadFromDevice();
+  }
+}
