@@ -6,6 +6,7 @@ import { serviceToken } from "./service-registry";
 import type { IBookmarkLocalService } from "./services/i-bookmark-local-service";
 import type { IDynamicLinkingLocalService } from "./services/i-dynamic-linking-local-service";
 import type { INotificationLocalService } from "./services/i-notification-local-service";
+import type { IPermissionLocalService } from "./services/i-permission-local-service";
 import type { IRegistrationLocalService } from "./services/i-registration-local-service";
 import type { IUserPreferencesLocalService } from "./services/i-user-preferences-local-service";
 
@@ -18,6 +19,7 @@ export const ServiceTokens = {
   IUserPreferencesLocalService: serviceToken<IUserPreferencesLocalService>("IUserPreferencesLocalService"),
   IDynamicLinkingLocalService: serviceToken<IDynamicLinkingLocalService>("IDynamicLinkingLocalService"),
   INotificationLocalService: serviceToken<INotificationLocalService>("INotificationLocalService"),
+  IPermissionLocalService: serviceToken<IPermissionLocalService>("IPermissionLocalService"),
   Connectivity: serviceToken<IConnectivity>("Connectivity"),
   IBookmarkLocalService: serviceToken<IBookmarkLocalService>("IBookmarkLocalService"),
 } as const;

@@ -1,0 +1,20 @@
+import { DEFAULT_API_DOUBLE_PORT, startApiDouble } from "./start-api-double";
+
+function portFromEnvironment(text: string | undefined): number {
+  if (text === undefined || text.trim() === "") return DEFAULT_API_DOUBLE_PORT;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65_535) {
+    throw new Error(`API_DOUBLE_PORT must be a port number, not "${text}"`);
+  }
+  return port;
+}
+
+const testControl = process.env.API_DOUBLE_TEST_CONTROL === "1";
+const double = await startApiDouble({ port: portFromEnvironment(process.env.API_DOUBLE_PORT), testControl });
+console.log(`API double listening on ${double.url}/api/v2/${testControl ? " (test control on)" : ""}`);
+
+for (const signal of ["SIGINT", "SIGTERM"] as const) {
+  process.once(signal, () => {
+    void double.close().finally(() => process.exit(0));
+  });
+}

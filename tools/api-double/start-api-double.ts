@@ -1,0 +1,307 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { ApiDoubleState } from "./api-double-state";
+import { apiRoutes } from "./api-routes";
+import { type CorsDecision, corsDecision, isPreflight, preflightHeaders } from "./cors-policy";
+import { HttpError } from "./http-error";
+import { type Reply, reply } from "./reply";
+import type { HttpMethod, RouteContext, RouteDefinition, RouteTable } from "./route-table";
+import { loadSeed } from "./seed";
+import { CONTROL_PREFIX, TestControl } from "./test-control";
+import { TokenSigner } from "./token-signer";
+
+export const DEFAULT_API_DOUBLE_PORT = 5181;
+const HOST = "127.0.0.1";
+const MAX_BODY_BYTES = 1024 * 1024;
+
+export interface ApiDoubleOptions {
+  /** 0 picks any free port; DEFAULT_API_DOUBLE_PORT when left out. */
+  readonly port?: number;
+  /** Serves the test-only "/__control/" endpoints: faults, reset, recorded requests. */
+  readonly testControl?: boolean;
+  /** Lifetime of the access tokens the double signs. */
+  readonly tokenLifetimeSeconds?: number;
+  /** Fixture file to serve instead of the bundled one. */
+  readonly seedPath?: string;
+  /** Endpoints served besides the double's own; lets a test exercise the plumbing with a handler of its own. */
+  readonly extraRoutes?: readonly RouteDefinition[];
+}
+
+export interface ApiDouble {
+  /** Origin of the double, without a final "/". */
+  readonly url: string;
+  readonly port: number;
+  readonly state: ApiDoubleState;
+  readonly tokens: TokenSigner;
+  /** null unless test control is on. */
+  readonly control: TestControl | null;
+  close(): Promise<void>;
+}
+
+interface Incoming {
+  readonly method: string;
+  readonly path: string;
+  readonly rawQuery: string;
+  readonly bodyText: string;
+}
+
+/** Starts the API double on loopback and resolves once it accepts connections. */
+export async function startApiDouble(options: ApiDoubleOptions = {}): Promise<ApiDouble> {
+  const state = new ApiDoubleState(loadSeed(options.seedPath));
+  const tokens = new TokenSigner(
+    options.tokenLifetimeSeconds === undefined ? {} : { lifetimeSeconds: options.tokenLifetimeSeconds },
+  );
+  const control = options.testControl ? new TestControl() : null;
+  const routes = apiRoutes().addAll(options.extraRoutes ?? []);
+  // Aborted on close so requests held back by a delay fault do not keep the process alive.
+  const closing = new AbortController();
+
+  const server = createServer((request, response) => {
+    serve({ request, response, state, tokens, control, routes, closing: closing.signal }).catch(
+      (error: unknown) => {
+        console.error("api-double: request failed", error);
+        if (!response.headersSent) send(response, reply.problem(500, "The double failed"), {});
+        else response.destroy();
+      },
+    );
+  });
+  await listen(server, options.port ?? DEFAULT_API_DOUBLE_PORT);
+  const { port } = server.address() as AddressInfo;
+
+  let closed: Promise<void> | null = null;
+  return {
+    url: `http://${HOST}:${port}`,
+    port,
+    state,
+    tokens,
+    control,
+    close() {
+      closed ??= new Promise<void>((resolve, reject) => {
+        closing.abort();
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      });
+      return closed;
+    },
+  };
+}
+
+function listen(server: Server, port: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    server.once("error", (error) =>
+      reject(new Error(`API double cannot listen on ${HOST}:${port}: ${error.message}`)),
+    );
+    server.listen(port, HOST, () => resolve());
+  });
+}
+
+interface ServeArgs {
+  readonly request: IncomingMessage;
+  readonly response: ServerResponse;
+  readonly state: ApiDoubleState;
+  readonly tokens: TokenSigner;
+  readonly control: TestControl | null;
+  readonly routes: RouteTable;
+  readonly closing: AbortSignal;
+}
+
+async function serve(args: ServeArgs): Promise<void> {
+  const { request, response, control } = args;
+  const target = request.url ?? "/";
+  const queryAt = target.indexOf("?");
+  // The raw path, not a parsed URL: parsing would resolve "." and ".." segments the client sent.
+  const path = queryAt < 0 ? target : target.slice(0, queryAt);
+  const rawQuery = queryAt < 0 ? "" : target.slice(queryAt + 1);
+  const method = (request.method ?? "GET").toUpperCase();
+
+  const cors = corsDecision(request);
+  const corsHeaders = cors.kind === "allowed" ? cors.headers : {};
+  let bodyText: string;
+  try {
+    bodyText = await readBody(request);
+  } catch (error) {
+    if (!(error instanceof HttpError)) throw error;
+    send(response, reply.problem(error.status, error.message), corsHeaders);
+    return;
+  }
+  const incoming: Incoming = { method, path, rawQuery, bodyText };
+
+  if (path.startsWith(CONTROL_PREFIX) || path === CONTROL_PREFIX.slice(0, -1)) {
+    send(response, ...controlAnswer(args, incoming, cors));
+    return;
+  }
+  control?.record({
+    method,
+    path,
+    query: [...new URLSearchParams(rawQuery)],
+    headers: flatHeaders(request),
+    body: bodyText === "" ? null : bodyText,
+  });
+  if (cors.kind === "refused") {
+    send(response, refusedOrigin(cors.origin), {});
+    return;
+  }
+
+  const fault = control?.takeFault(method, routePathOf(path)) ?? null;
+  if (fault?.delayMs) {
+    await sleep(fault.delayMs, [args.closing, abortedWith(response)]);
+    if (response.destroyed) return;
+  }
+  const injected = fault ? TestControl.replyFor(fault) : null;
+  if (injected) send(response, injected, corsHeaders);
+  else if (method === "OPTIONS")
+    send(response, reply.empty(), { ...corsHeaders, ...optionsHeaders(request) });
+  else send(response, await routeReply(args, incoming), corsHeaders);
+}
+
+/**
+ * A registered server address names the customer's installation in one path segment
+ * ("http://127.0.0.1:5181/demo"), and the client puts it before "/api/v2/"; the double serves every customer alike.
+ */
+export function routePathOf(path: string): string {
+  const customer = /^\/[^/]+(?=\/api\/v2\/)/.exec(path);
+  return customer && customer[0] !== "/api" ? path.slice(customer[0].length) : path;
+}
+
+function refusedOrigin(origin: string): Reply {
+  return reply.problem(403, `Origin ${origin} is not a loopback origin`);
+}
+
+function optionsHeaders(request: IncomingMessage): Record<string, string> {
+  return isPreflight(request)
+    ? preflightHeaders(request)
+    : { Allow: "GET, POST, PUT, DELETE, PATCH, OPTIONS" };
+}
+
+async function routeReply(args: ServeArgs, incoming: Incoming): Promise<Reply> {
+  const { method, rawQuery, bodyText } = incoming;
+  const path = routePathOf(incoming.path);
+  const match = args.routes.match(method, path);
+  if (match.kind === "none") return reply.problem(404, `No endpoint ${method} ${path}`, { instance: path });
+  if (match.kind === "wrong-method") {
+    const refusal = reply.problem(405, `${path} does not take ${method}`, { instance: path });
+    return { ...refusal, headers: { ...refusal.headers, Allow: match.allowed.join(", ") } };
+  }
+  const context: RouteContext = {
+    method: method as HttpMethod,
+    path,
+    params: match.params,
+    query: new URLSearchParams(rawQuery),
+    headers: args.request.headers,
+    bodyText,
+    json: () => parseJson(bodyText),
+    state: args.state,
+    tokens: args.tokens,
+  };
+  try {
+    return await match.handler(context);
+  } catch (error) {
+    if (error instanceof HttpError) {
+      return reply.problem(error.status, error.message, { instance: path, errors: error.errors });
+    }
+    // Answered like any other failure, so a page on another port can still read the status.
+    console.error(`api-double: ${method} ${path} failed`, error);
+    return reply.problem(500, "The double failed", { instance: path });
+  }
+}
+
+const CONTROL_PATHS = ["fail", "reset", "requests"].map((name) => CONTROL_PREFIX + name);
+
+function controlAnswer(
+  args: ServeArgs,
+  incoming: Incoming,
+  cors: CorsDecision,
+): [Reply, Record<string, string>] {
+  const corsHeaders = cors.kind === "allowed" ? { ...cors.headers } : {};
+  if (!args.control) return [reply.problem(404), {}];
+  if (cors.kind === "refused") return [refusedOrigin(cors.origin), {}];
+  if (isPreflight(args.request))
+    return [reply.empty(), { ...corsHeaders, ...preflightHeaders(args.request) }];
+  return [controlReply(args.control, args.state, incoming), corsHeaders];
+}
+
+function controlReply(
+  control: TestControl,
+  state: ApiDoubleState,
+  { method, path, bodyText }: Incoming,
+): Reply {
+  try {
+    switch (`${method} ${path}`) {
+      case `POST ${CONTROL_PREFIX}fail`:
+        return reply.json(control.addFault(parseJson(bodyText)), 201);
+      case `POST ${CONTROL_PREFIX}reset`:
+        control.clear();
+        state.reset();
+        return reply.empty();
+      case `GET ${CONTROL_PREFIX}requests`:
+        return reply.json(control.requests);
+      default:
+        return CONTROL_PATHS.includes(path) ? reply.problem(405) : reply.problem(404);
+    }
+  } catch (error) {
+    if (error instanceof HttpError) return reply.problem(error.status, error.message);
+    throw error;
+  }
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new HttpError(400, "The request body is not JSON");
+  }
+}
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    request.on("data", (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+    });
+    request.on("end", () => {
+      if (size > MAX_BODY_BYTES)
+        reject(new HttpError(413, `The request body is over ${MAX_BODY_BYTES} bytes`));
+      else resolve(Buffer.concat(chunks).toString("utf8"));
+    });
+    request.on("error", reject);
+  });
+}
+
+function flatHeaders(request: IncomingMessage): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(request.headers)) {
+    if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(", ") : value;
+  }
+  return headers;
+}
+
+function abortedWith(response: ServerResponse): AbortSignal {
+  const controller = new AbortController();
+  response.once("close", () => controller.abort());
+  return controller.signal;
+}
+
+function sleep(ms: number, signals: readonly AbortSignal[]): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      for (const signal of signals) signal.removeEventListener("abort", done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    for (const signal of signals) {
+      if (signal.aborted) done();
+      else signal.addEventListener("abort", done, { once: true });
+    }
+  });
+}
+
+function send(response: ServerResponse, answer: Reply, extraHeaders: Readonly<Record<string, string>>): void {
+  if (response.destroyed || response.writableEnded) return;
+  const headers: Record<string, string> = { ...extraHeaders, ...answer.headers };
+  if (answer.text !== undefined) headers["Content-Length"] = String(Buffer.byteLength(answer.text));
+  response.writeHead(answer.status, headers);
+  response.end(answer.text);
+}

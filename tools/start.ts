@@ -1,0 +1,29 @@
+import { startApiDouble } from "./api-double/start-api-double";
+import { type Brand, buildBrands } from "./build-brands";
+import { serveStatic } from "./serve-static";
+
+// The local demo: the app built with its dev configuration, served beside the API double it registers.
+const brand: Brand = process.env.BRAND?.toLowerCase() === "sorvi" ? "sorvi" : "bromel";
+const appPort = Number(process.env.PORT ?? 4300);
+
+await buildBrands([brand], "dev", "dist-dev");
+const double = await startApiDouble();
+const server = await serveStatic(`dist-dev/${brand}`, appPort);
+
+const { users, credentials } = double.state.data;
+const demo = credentials.map((credential) => ({
+  credential,
+  user: users.find((user) => user.id === credential.userId),
+}))[0];
+
+console.log(`API double: ${double.url}/api/v2/`);
+console.log(`App (${brand}): http://127.0.0.1:${appPort}/`);
+if (demo?.user) console.log(`Demo sign-in: ${demo.user.userName} / ${demo.credential.password}`);
+console.log("Press Ctrl+C to stop.");
+
+for (const signal of ["SIGINT", "SIGTERM"] as const) {
+  process.once(signal, () => {
+    server.close();
+    void double.close().finally(() => process.exit(0));
+  });
+}
