@@ -5,7 +5,9 @@ import { defineConfig } from "vitest/config";
 // Unit tests run in a zone with daylight saving unless the caller picks another.
 process.env.TZ ??= "Europe/Madrid";
 
-const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
+const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
+  version: string;
+};
 
 // BRAND picks the build's brand; CONFIG_ENV "dev" makes the build read the brand's dev configuration
 // (the local demo and the end-to-end tests), anything else the prod one.
@@ -23,7 +25,12 @@ export default defineConfig(({ mode }) => {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __APP_BUILD__: JSON.stringify(process.env.BUILD_NUMBER ?? "1"),
     },
-    build: { outDir: process.env.OUT_DIR ?? `dist/${brand}`, emptyOutDir: true, assetsDir: "static", chunkSizeWarningLimit: 4000 },
+    build: {
+      outDir: process.env.OUT_DIR ?? `dist/${brand}`,
+      emptyOutDir: true,
+      assetsDir: "static",
+      chunkSizeWarningLimit: 4000,
+    },
     test: {
       globals: true,
       environment: "jsdom",

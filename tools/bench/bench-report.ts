@@ -1,0 +1,19 @@
+/** One measured figure of a benchmark. */
+export interface BenchFigure {
+  readonly label: string;
+  readonly value: number;
+  readonly unit: string;
+}
+
+/** What a `*.bench.ts` module's default export gives when run. */
+export interface BenchReport {
+  readonly title: string;
+  readonly figures: readonly BenchFigure[];
+  /** Whether the measured figures keep to the benchmark's budget, with the budget in words. */
+  readonly budget?: { readonly met: boolean; readonly text: string };
+}
+
+/** The default export of every `*.bench.ts` module. */
+export interface Bench {
+  run(): BenchReport | Promise<BenchReport>;
+}
