@@ -40,6 +40,7 @@ export function defineWireClass<N extends string, F extends WireFieldTable>(
   const keys = fields.map((field) => field.key);
   if (new Set(keys).size !== count) throw new Error(`${name}: two fields share a JSON key`);
   const types = fields.map((field) => field.type);
+  const textWriters = fields.map(textWriter);
   const readers = fields.map((field) => (field.required ? requiredType(field.type) : field.type));
   const classHash = wireHash.className(name);
 
@@ -58,13 +59,14 @@ export function defineWireClass<N extends string, F extends WireFieldTable>(
       return json;
     }
 
-    // So that JSON.stringify of a wire object gives its JSON form rather than an empty object.
+    // So that JSON.stringify of a wire object gives its text form rather than an empty object; the
+    // text form, not the exact one, so that a logged JSON.stringify never shows a password or token.
     toJSON(): JsonObject {
-      return this.toJson();
+      return textJson(this[values]);
     }
 
     toString(): string {
-      return encodeJson(this.toJson());
+      return encodeJson(textJson(this[values]));
     }
 
     equals(other: unknown): boolean {
@@ -98,6 +100,12 @@ export function defineWireClass<N extends string, F extends WireFieldTable>(
     return own;
   }
 
+  function textJson(own: unknown[]): JsonObject {
+    const json: { [key: string]: JsonValue } = {};
+    for (let i = 0; i < count; i++) json[keys[i] as string] = (textWriters[i] as TextWriter)(own[i]);
+    return json;
+  }
+
   function readObject(json: JsonObject): Wire {
     const read = new Array<unknown>(count);
     let i = 0;
@@ -127,6 +135,7 @@ export function defineWireClass<N extends string, F extends WireFieldTable>(
       return readObject(raw);
     },
     write: (value) => (value == null ? null : value.toJson()),
+    writeText: (value) => (value == null ? null : textJson(value[values])),
     equals: (a, b) => (a == null ? b == null : a.equals(b)),
     hash: (value) => (value == null ? wireHash.absent : value.hashCode()),
   };
@@ -150,14 +159,32 @@ export function defineWireClass<N extends string, F extends WireFieldTable>(
   return Wire as unknown as WireRecordClass<N, F>;
 }
 
+type TextWriter = (value: unknown) => JsonValue;
+
+const masked = "***";
+
+/** How a field appears in the text form: a secret as "***" (null and "" hide nothing), nested records by their own text form. */
+function textWriter(field: WireFieldInfo): TextWriter {
+  const { type } = field;
+  if (field.secret) return (value) => (value == null || value === "" ? type.write(value) : masked);
+  const writeText = type.writeText;
+  return writeText ? (value) => writeText(value) : (value) => type.write(value);
+}
+
 function fieldInfo(className: string, name: string, spec: WireFieldSpec): WireFieldInfo {
   if (reservedNames.has(name)) throw new Error(`${className}.${name}: the name is taken by a method`);
   // Integer-like keys would come first in enumeration order and break the declaration order.
   if (/^\d+$/.test(name)) throw new Error(`${className}.${name}: field names must not be array indexes`);
   if ("required" in spec && "type" in spec) {
-    return Object.freeze({ name, key: spec.key ?? name, type: spec.type, required: spec.required });
+    return Object.freeze({
+      name,
+      key: spec.key ?? name,
+      type: spec.type,
+      required: spec.required,
+      secret: spec.secret,
+    });
   }
-  return Object.freeze({ name, key: name, type: asWireType(spec), required: false });
+  return Object.freeze({ name, key: name, type: asWireType(spec), required: false, secret: false });
 }
 
 function requiredType<T>(type: WireType<T>): WireType<T> {

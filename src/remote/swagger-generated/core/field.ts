@@ -6,6 +6,8 @@ export interface WireFieldOptions<R extends boolean> {
   readonly key?: string;
   /** The value must always be given to the constructor and, for readers, present in the JSON. */
   readonly required?: R;
+  /** The value is a password, token or code and is masked in the text form. */
+  readonly secret?: boolean;
 }
 
 /** A field with options; a plain type word or wire class in a field table is a field without any. */
@@ -17,5 +19,6 @@ export function field<T, R extends boolean = false>(
     type: asWireType(spec),
     key: options.key,
     required: (options.required ?? false) as R,
+    secret: options.secret ?? false,
   });
 }

@@ -13,6 +13,7 @@ const emptyList: readonly never[] = Object.freeze([]);
  */
 function listType<T>(item: WireType<T>): WireType<readonly T[]> {
   const itemExpected = expectedText(item.word);
+  const itemText = item.writeText;
   return {
     word: `list of ${item.word}`,
     read(raw) {
@@ -33,6 +34,11 @@ function listType<T>(item: WireType<T>): WireType<readonly T[]> {
       return Object.freeze(values);
     },
     write: (value) => (value == null ? null : value.map((element) => item.write(element))),
+    // Only lists of wire objects can hold secrets; the others keep the plain writer for their text.
+    ...(itemText && {
+      writeText: (value: readonly T[] | null | undefined) =>
+        value == null ? null : value.map((element) => itemText(element)),
+    }),
     equals(a, b) {
       if (a == null || b == null) return a == null && b == null;
       if (a.length !== b.length) return false;

@@ -9,6 +9,8 @@ export interface WireFieldInfo {
   readonly key: string;
   readonly type: WireType<unknown>;
   readonly required: boolean;
+  /** Masked as "***" in the text form; `toJson` writes it as it is. */
+  readonly secret: boolean;
 }
 
 export interface WireClassDescription<N extends string = string> {
@@ -23,7 +25,7 @@ export interface WireValue {
   toJson(): JsonObject;
   equals(other: unknown): boolean;
   hashCode(): number;
-  /** The JSON text of `toJson()`. */
+  /** The JSON text of `toJson()`, with the values of secret fields (passwords, tokens, codes) shown as "***". */
   toString(): string;
 }
 

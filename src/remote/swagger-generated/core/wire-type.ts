@@ -12,6 +12,11 @@ export interface WireType<T> {
   write(value: T | null | undefined): JsonValue;
   equals(a: T | null | undefined, b: T | null | undefined): boolean;
   hash(value: T | null | undefined): number;
+  /**
+   * The JSON of the value's text form: as `write`, but with secret fields masked. Only types that
+   * can hold a wire object have it; for the others the text form is what `write` gives.
+   */
+  writeText?(value: T | null | undefined): JsonValue;
 }
 
 /** Anything that can serve as a field's type: wire classes carry their type word as `wireType`. */
@@ -24,6 +29,8 @@ export interface WireField<T, R extends boolean = boolean> {
   readonly type: WireType<T>;
   readonly key: string | undefined;
   readonly required: R;
+  /** A password, token or code: the text form (`toString`) shows "***" in place of its value. */
+  readonly secret: boolean;
 }
 
 export type WireTypeSpec = WireType<unknown> | WireTyped<unknown>;

@@ -46,6 +46,11 @@ function required<T>(spec: WireType<T> | { readonly wireType: WireType<T> }): Wi
   return field(spec, { required: true });
 }
 
+/** A password, token or code: written by `toJson` as it is, shown as "***" by `toString`. */
+function secret<T>(spec: WireType<T> | { readonly wireType: WireType<T> }): WireField<T, false> {
+  return field(spec, { secret: true });
+}
+
 /** The single envelope of X: `data` holds one X, null when missing. */
 function singleEnvelope<N extends string, I>(
   item: Carried<N, I>,
@@ -111,6 +116,7 @@ export const wire = {
   listOf,
   field,
   required,
+  secret,
   record,
   request,
   singleEnvelope,

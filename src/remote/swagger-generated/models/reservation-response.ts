@@ -15,8 +15,9 @@ export const ReservationResponse = wire.record("ReservationResponse", {
   expiredSent: wire.boolean,
   updateUserId: wire.integer,
   multiUse: wire.boolean,
-  checkoutPin: wire.text,
-  checkinPin: wire.text,
+  // The PINs that collect and return the reserved assets at the cabinet.
+  checkoutPin: wire.secret(wire.text),
+  checkinPin: wire.secret(wire.text),
   active: wire.boolean,
   deleted: wire.boolean,
   createdDate: wire.dateTime,

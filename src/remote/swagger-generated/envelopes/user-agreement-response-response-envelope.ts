@@ -1,0 +1,7 @@
+import { wire } from "../core/wire";
+import { UserAgreementResponse } from "../models/user-agreement-response";
+
+export const UserAgreementResponseResponseEnvelope = wire.singleEnvelope(UserAgreementResponse);
+export type UserAgreementResponseResponseEnvelope = InstanceType<
+  typeof UserAgreementResponseResponseEnvelope
+>;
