@@ -1,16 +1,95 @@
+import type { CSSObject } from "@mui/material/styles";
 import { createTheme, type Theme } from "@mui/material/styles";
+import { ThemeBrightness } from "../enums/theme-brightness";
+import { type FlavorConfig, FlavorType, flavorConfig } from "../flavor-config";
+import { AppLocale } from "../i18n/app-locale";
+import { muiLocaleFor } from "../i18n/mui-locale";
+import { createMaterialColor } from "./create-material-color";
+import { ThemeButtons } from "./theme-buttons";
 import type { ThemeDefinition } from "./theme-definition";
+import { ThemeInput } from "./theme-input";
+import { ThemeText } from "./theme-text";
 
-/** The Material UI theme of a definition. */
-export function buildMaterialTheme(definition: ThemeDefinition): Theme {
-  return createTheme({
-    palette: {
-      mode: definition.brightness,
-      primary: { main: definition.primaryColor },
-      background: {
-        default: definition.scaffold.backgroundColor,
-        paper: definition.scaffold.backgroundColor,
+export interface MaterialThemeOptions {
+  /** The brand: `sorvi` styles the app-bar title, `bromel` keeps the default. The build's brand by default. */
+  readonly flavor?: FlavorConfig;
+  /** The language of the toolkit's own texts (pagination, pickers…). */
+  readonly locale?: AppLocale;
+}
+
+/** The outlined style; on dark pages the black ink of the light style would be invisible, so it takes the text colour. */
+function outlinedButton(definition: ThemeDefinition): CSSObject {
+  if (definition.brightness !== ThemeBrightness.dark) return ThemeButtons.secondary;
+  const ink = definition.item.card.textColor.css;
+  return {
+    ...ThemeButtons.secondary,
+    color: ink,
+    border: `2px solid ${ink}`,
+    "&:hover": { border: `2px solid ${ink}`, boxShadow: "none" },
+  };
+}
+
+/** The Material UI theme that makes the standard controls follow a definition. */
+export function buildMaterialTheme(definition: ThemeDefinition, options: MaterialThemeOptions = {}): Theme {
+  const { flavor = flavorConfig, locale = AppLocale.en } = options;
+  const primary = definition.primaryColor;
+  const swatch = createMaterialColor(primary);
+  const card = definition.item.card;
+  const scaffold = definition.scaffold;
+  const text = ThemeText.standard(definition);
+  const sorviTitle: CSSObject =
+    flavor.flavor === FlavorType.sorvi
+      ? { "& .MuiTypography-h6": { color: scaffold.titleColor.css, fontSize: 20, fontWeight: 500 } }
+      : {};
+
+  return createTheme(
+    {
+      palette: {
+        mode: definition.brightness === ThemeBrightness.dark ? "dark" : "light",
+        primary: { main: primary.css, light: swatch.shade(300).css, dark: swatch.shade(700).css },
+        secondary: { main: primary.css },
+        background: { default: scaffold.backgroundColor.css, paper: card.backgroundColor.css },
+        text: text.palette.text,
+        action: { disabled: card.textColor.withAlpha(150).css },
+      },
+      typography: text.typography,
+      components: {
+        MuiCssBaseline: { styleOverrides: { html: { scrollbarColor: "#A7A7A7 transparent" } } },
+        // Cards and dialogs show their colour exactly, without the dark mode's elevation tint.
+        MuiPaper: { styleOverrides: { root: { backgroundImage: "none" } } },
+        MuiSnackbarContent: {
+          styleOverrides: {
+            root: {
+              backgroundColor: definition.snackBar.backgroundColor.css,
+              color: definition.snackBar.textColor.css,
+            },
+          },
+        },
+        MuiButton: {
+          defaultProps: { disableElevation: true },
+          styleOverrides: { contained: ThemeButtons.primary, outlined: outlinedButton(definition) },
+        },
+        MuiSwitch: {
+          styleOverrides: {
+            switchBase: {
+              "&.Mui-checked": { color: primary.css },
+              "&.Mui-checked + .MuiSwitch-track": { backgroundColor: primary.withAlpha(150).css, opacity: 1 },
+            },
+          },
+        },
+        ...ThemeInput.outlined(definition),
+        MuiDialog: { styleOverrides: { paper: { backgroundColor: card.backgroundColor.css } } },
+        MuiAppBar: {
+          styleOverrides: {
+            root: {
+              backgroundColor: scaffold.appBarBackgroundColor.css,
+              color: scaffold.appBarForegroundColor.css,
+              ...sorviTitle,
+            },
+          },
+        },
       },
     },
-  });
+    muiLocaleFor(locale),
+  );
 }

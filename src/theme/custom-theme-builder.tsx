@@ -1,32 +1,40 @@
-import { createContext, type ReactNode, useContext, useMemo, useState } from "react";
+import { type ReactNode, useMemo, useRef, useState } from "react";
 import { ThemeBrightness } from "../enums/theme-brightness";
+import { debugPrint } from "../utils/debug-print";
+import { CustomThemeContext } from "./custom-theme";
+import { type CustomThemeManager, CustomThemeManagerContext } from "./custom-theme-manager";
 import type { ThemeDefinition } from "./theme-definition";
 
-interface CustomThemeValue {
-  theme: ThemeDefinition;
-  setBrightness(brightness: ThemeBrightness): void;
+export { useCustomTheme } from "./custom-theme";
+export { useCustomThemeManager } from "./custom-theme-manager";
+
+export interface CustomThemeBuilderProps {
+  readonly initialBrightness: ThemeBrightness;
+  readonly light: ThemeDefinition | null | undefined;
+  readonly dark: ThemeDefinition | null | undefined;
+  readonly builder: (definition: ThemeDefinition) => ReactNode;
 }
 
-const CustomThemeContext = createContext<CustomThemeValue | null>(null);
+/** Holds the current light or dark definition and publishes it, with its manager, to every view below. */
+export function CustomThemeBuilder({ initialBrightness, light, dark, builder }: CustomThemeBuilderProps) {
+  const [current, setCurrent] = useState(() => (initialBrightness === ThemeBrightness.light ? light : dark));
+  // The manager reads the latest definitions given, so it can stay one object for the builder's life.
+  const latest = useRef({ light, dark });
+  latest.current = { light, dark };
+  const manager = useMemo<CustomThemeManager>(
+    () => ({
+      setTheme: (definition) => setCurrent(definition),
+      setBrightness: (brightness) =>
+        setCurrent(brightness === ThemeBrightness.light ? latest.current.light : latest.current.dark),
+    }),
+    [],
+  );
 
-interface Props {
-  initialBrightness: ThemeBrightness;
-  light: ThemeDefinition;
-  dark: ThemeDefinition;
-  builder: (theme: ThemeDefinition) => ReactNode;
-}
-
-/** Holds the current light or dark definition and publishes it to every page. */
-export function CustomThemeBuilder({ initialBrightness, light, dark, builder }: Props) {
-  const [brightness, setBrightness] = useState(initialBrightness);
-  const theme = brightness === ThemeBrightness.dark ? dark : light;
-  const value = useMemo(() => ({ theme, setBrightness }), [theme]);
-  return <CustomThemeContext.Provider value={value}>{builder(theme)}</CustomThemeContext.Provider>;
-}
-
-/** The current theme definition; an error when no builder is above. */
-export function useCustomTheme(): CustomThemeValue {
-  const value = useContext(CustomThemeContext);
-  if (!value) throw new Error("useCustomTheme called with no CustomThemeBuilder above");
-  return value;
+  if (!current) return <>ERROR: no theme specified</>;
+  debugPrint(`rebuilding with theme ${current.name}`);
+  return (
+    <CustomThemeManagerContext value={manager}>
+      <CustomThemeContext value={current}>{builder(current)}</CustomThemeContext>
+    </CustomThemeManagerContext>
+  );
 }

@@ -1,18 +1,57 @@
-import { createContext, type ReactNode, useContext } from "react";
+import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from "react";
+import type { IAppLifecycle } from "../../platform/app-lifecycle";
+import type { IConnectivity } from "../../platform/connectivity";
+import { services } from "../../service-registry";
+import { ServiceTokens } from "../../service-tokens";
+import { OnlineStatusProviderState } from "./online-status-provider-state";
 
-interface OnlineStatus {
-  online: boolean;
+export { OnlineStatusProviderState } from "./online-status-provider-state";
+
+const OnlineStatusContext = createContext<OnlineStatusProviderState | null>(null);
+
+export interface OnlineStatusProviderProps {
+  readonly children?: ReactNode;
+  /** The registered connectivity monitor unless a test gives its own. */
+  readonly connectivity?: IConnectivity;
+  /** The platform's lifecycle unless a test gives its own. */
+  readonly lifecycle?: IAppLifecycle;
+  readonly afterNextFrame?: (callback: () => void) => void;
 }
 
-const OnlineStatusContext = createContext<OnlineStatus | null>(null);
-
-/** The application-wide online flag; until connectivity is tracked the app counts as online. */
-export function OnlineStatusProvider({ children }: { children: ReactNode }) {
-  return <OnlineStatusContext.Provider value={{ online: true }}>{children}</OnlineStatusContext.Provider>;
+/** Tracks whether the device is online for every view below; renders its children unchanged. */
+export function OnlineStatusProvider({
+  children,
+  connectivity,
+  lifecycle,
+  afterNextFrame,
+}: OnlineStatusProviderProps) {
+  const [state] = useState(
+    () =>
+      new OnlineStatusProviderState({
+        connectivity: connectivity ?? services.get(ServiceTokens.Connectivity),
+        lifecycle: lifecycle ?? services.get(ServiceTokens.PlatformServices).lifecycle,
+        afterNextFrame,
+      }),
+  );
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  return <OnlineStatusContext value={state}>{children}</OnlineStatusContext>;
 }
 
-export function useOnlineStatus(): OnlineStatus {
-  const value = useContext(OnlineStatusContext);
-  if (!value) throw new Error("useOnlineStatus called with no OnlineStatusProvider above");
-  return value;
+/**
+ * The nearest provider's state. Reading it does not re-render the caller when the value changes: listen to
+ * its `online` notifier, or use `useIsOnline`.
+ */
+export function useOnlineStatus(): OnlineStatusProviderState {
+  const state = useContext(OnlineStatusContext);
+  if (!state) throw new Error("useOnlineStatus called with no OnlineStatusProvider above");
+  return state;
+}
+
+/** Whether the device is online; the caller re-renders when that changes. */
+export function useIsOnline(): boolean {
+  const { online } = useOnlineStatus();
+  return useSyncExternalStore(online.subscribe, online.getSnapshot);
 }

@@ -1,0 +1,64 @@
+import { act, render, screen } from "@testing-library/react";
+import { createMemoryPlatform } from "../../platform/memory-platform";
+import { services } from "../../service-registry";
+import { ServiceTokens } from "../../service-tokens";
+import { OnlineStatusProvider, useIsOnline, useOnlineStatus } from "./online-status-provider";
+
+function Flag() {
+  return <p data-testid="flag">{useIsOnline() ? "online" : "offline"}</p>;
+}
+
+function Reader() {
+  useOnlineStatus();
+  return null;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  services.reset();
+});
+
+describe("OnlineStatusProvider", () => {
+  it("follows the registered connectivity and lifecycle by default, and lets go of them when unmounted", async () => {
+    const platform = createMemoryPlatform();
+    services.registerSingleton(ServiceTokens.PlatformServices, platform);
+    services.registerSingleton(ServiceTokens.Connectivity, platform.connectivity);
+    const { unmount } = render(
+      <OnlineStatusProvider>
+        <Flag />
+      </OnlineStatusProvider>,
+    );
+    expect(screen.getByTestId("flag")).toHaveTextContent("online");
+    await act(async () => {
+      vi.advanceTimersToNextFrame();
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+
+    await act(async () => {
+      platform.connectivity.emit(["none"]);
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(screen.getByTestId("flag")).toHaveTextContent("offline");
+
+    platform.connectivity.setResults(["mobile"]);
+    await act(async () => {
+      platform.lifecycle.emit("resumed");
+      vi.advanceTimersToNextFrame();
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(screen.getByTestId("flag")).toHaveTextContent("online");
+
+    unmount();
+    expect(platform.connectivity.listenerCount).toBe(0);
+    expect(platform.lifecycle.listenerCount).toBe(0);
+  });
+
+  it("is an error to ask for the online state with no provider above", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(() => render(<Reader />)).toThrow(/no OnlineStatusProvider above/);
+  });
+});

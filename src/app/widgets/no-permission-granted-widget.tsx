@@ -1,0 +1,78 @@
+import WarningAmber from "@mui/icons-material/WarningAmber";
+import { Box, Button, Typography } from "@mui/material";
+import { useRef, useState } from "react";
+import type { IPermissions } from "../../platform/permissions";
+import { services } from "../../service-registry";
+import { ServiceTokens } from "../../service-tokens";
+import { useCustomTheme } from "../../theme/custom-theme";
+import { Snackbar } from "../notifications/snackbar";
+
+export interface NoPermissionGrantedWidgetProps {
+  /** Called once either button has done its work; the scanner restarts its camera. */
+  readonly onRetry: () => void;
+  /** The platform's permissions unless a test gives its own. */
+  readonly permissions?: IPermissions;
+}
+
+/** Shown where the camera may not be used: ask again, or open the app's page in the system settings. */
+export function NoPermissionGrantedWidget({ onRetry, permissions }: NoPermissionGrantedWidgetProps) {
+  const [facility] = useState(() => permissions ?? services.get(ServiceTokens.PlatformServices).permissions);
+  const theme = useCustomTheme();
+  const requesting = useRef(false);
+  const [busy, setBusy] = useState(false);
+
+  const request = async () => {
+    // Further taps are ignored until the answer is in.
+    if (requesting.current) return;
+    requesting.current = true;
+    setBusy(true);
+    try {
+      await facility.request(["camera"]);
+      onRetry();
+    } catch (error) {
+      Snackbar.handleError(error);
+    } finally {
+      requesting.current = false;
+      setBusy(false);
+    }
+  };
+
+  const openSettings = async () => {
+    try {
+      await facility.openAppSettings();
+      onRetry();
+    } catch (error) {
+      Snackbar.handleError(error);
+    }
+  };
+
+  const button = { width: "100%", maxWidth: 720 };
+  return (
+    <Box
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        textAlign: "center",
+        gap: 2,
+        px: "20px",
+        height: "100%",
+      }}
+    >
+      <WarningAmber aria-hidden sx={{ fontSize: 32 }} />
+      <Typography sx={{ fontSize: 20 }}>Please grant camera permission</Typography>
+      <Button
+        variant="contained"
+        aria-busy={busy}
+        onClick={() => void request()}
+        sx={{ ...button, bgcolor: theme.primaryColor.css }}
+      >
+        Request Permission
+      </Button>
+      <Button variant="outlined" onClick={() => void openSettings()} sx={button}>
+        Permission Settings
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,116 @@
+import { Button } from "@mui/material";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { TestProviders } from "../app/parts/test-providers";
+import { LocaleSettings } from "../i18n/locale-settings";
+import { BottomSheetContainer } from "./bottom-sheet-container";
+import { BottomSheetStack, ModalBottomSheet, useModalBottomSheet } from "./modal-bottom-sheet";
+import { ModalBottomSheetHost } from "./modal-bottom-sheet-host";
+
+function Chooser() {
+  const sheet = useModalBottomSheet();
+  return (
+    <Button onClick={() => sheet.close("cabinet 3")} variant="contained">
+      Choose
+    </Button>
+  );
+}
+
+function renderHost() {
+  const stack = new BottomSheetStack();
+  render(
+    <TestProviders>
+      <ModalBottomSheetHost stack={stack} />
+    </TestProviders>,
+  );
+  return stack;
+}
+
+beforeEach(() => vi.spyOn(console, "debug").mockImplementation(() => {}));
+
+describe("ModalBottomSheet.show", () => {
+  it("completes with the value the sheet is closed with", async () => {
+    const stack = renderHost();
+    let result: Promise<string | null> = Promise.resolve(null);
+    act(() => {
+      result = ModalBottomSheet.show<string>(<Chooser />, stack);
+    });
+    fireEvent.click(await screen.findByRole("button", { name: "Choose" }));
+    await expect(result).resolves.toBe("cabinet 3");
+    await waitFor(() => expect(screen.queryByRole("button", { name: "Choose" })).toBeNull());
+  });
+
+  it("completes with null when the sheet is dismissed", async () => {
+    const stack = renderHost();
+    let result: Promise<unknown> = Promise.resolve("unset");
+    act(() => {
+      result = ModalBottomSheet.show(<Chooser />, stack);
+    });
+    await screen.findByRole("button", { name: "Choose" });
+    fireEvent.keyDown(screen.getByRole("presentation"), { key: "Escape" });
+    await expect(result).resolves.toBeNull();
+  });
+
+  it("completes with null at once when no host is mounted", async () => {
+    await expect(ModalBottomSheet.show(<Chooser />, new BottomSheetStack())).resolves.toBeNull();
+  });
+});
+
+describe("BottomSheetContainer", () => {
+  it("closes the sheet with no result from its Cancel button", async () => {
+    const stack = renderHost();
+    let result: Promise<unknown> = Promise.resolve("unset");
+    act(() => {
+      result = ModalBottomSheet.show(
+        <BottomSheetContainer title="Actions" subtitle="Asset 12" child={<p>Content</p>} />,
+        stack,
+      );
+    });
+    expect(await screen.findByRole("heading", { name: "Actions" })).toBeInTheDocument();
+    expect(screen.getByText("Asset 12")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
+    await expect(result).resolves.toBeNull();
+  });
+
+  it("runs the given cancel action with its label instead, without running the surface's tap", () => {
+    const onCancel = vi.fn();
+    const onTap = vi.fn();
+    render(
+      <TestProviders>
+        <BottomSheetContainer title="T" child={null} onCancel={onCancel} onTap={onTap} cancelText="Back" />
+      </TestProviders>,
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it("ignores taps on its surface while the tap action still runs", async () => {
+    let finish: () => void = () => {};
+    const onTap = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(
+      <TestProviders>
+        <BottomSheetContainer title="T" child={<p>Surface</p>} onTap={onTap} />
+      </TestProviders>,
+    );
+    fireEvent.click(screen.getByText("Surface"));
+    fireEvent.click(screen.getByText("Surface"));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    fireEvent.click(screen.getByText("Surface"));
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it("labels the cancel button in the current language", () => {
+    LocaleSettings.setLocaleRaw("es");
+    try {
+      render(
+        <TestProviders>
+          <BottomSheetContainer title="T" child={null} />
+        </TestProviders>,
+      );
+      expect(screen.getByRole("button", { name: "Cancelar" })).toBeInTheDocument();
+    } finally {
+      act(() => void LocaleSettings.setLocaleRaw("en"));
+    }
+  });
+});
