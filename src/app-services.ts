@@ -8,9 +8,11 @@ import { createWebPlatform } from "./platform/web-platform";
 import { type ServiceRegistry, services } from "./service-registry";
 import { ServiceTokens } from "./service-tokens";
 import { BookmarkLocalService } from "./services/src/bookmark-local-service";
+import { DeviceInfoLocalService } from "./services/src/device-info-local-service";
 import { InertDynamicLinkingLocalService } from "./services/src/inert-dynamic-linking-local-service";
 import { InertNotificationLocalService } from "./services/src/inert-notification-local-service";
 import { RegistrationLocalService } from "./services/src/registration-local-service";
+import { TokenStorageLocalService } from "./services/src/token-storage-local-service";
 import { UserPreferencesLocalService } from "./services/src/user-preferences-local-service";
 
 /** The device facilities of the platform the app runs on: plugins on phones, browser APIs on the web. */
@@ -33,6 +35,12 @@ export type ServiceStep = (registry: ServiceRegistry, platform: PlatformServices
 export const serviceSteps: readonly ServiceStep[] = [
   (r, p) => {
     r.registerSingleton(ServiceTokens.Init, new Init(new DetectedBarcodeBeepListener(p.createAudioPlayer())));
+  },
+  async (r, p) => {
+    r.registerSingleton(ServiceTokens.DeviceInfoLocalService, await new DeviceInfoLocalService(p.secureStorage).init());
+  },
+  (r, p) => {
+    r.registerSingleton(ServiceTokens.ITokenStorageLocalService, new TokenStorageLocalService(p.secureStorage, p.boxStore));
   },
   (r, p) => {
     r.registerSingleton(ServiceTokens.IRegistrationLocalService, new RegistrationLocalService(p.preferences));

@@ -2,6 +2,7 @@ import { CssBaseline } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
 import { useEffect, useState } from "react";
 import { Snackbar } from "./app/notifications/snackbar";
+import { SnackbarHost } from "./app/notifications/snackbar-host";
 import { RouterView } from "./app/router-view";
 import { AppRouter } from "./app-router";
 import { DemoSettings, DemoSettingsProvider } from "./demo-settings";
@@ -14,6 +15,7 @@ import { buildMaterialTheme } from "./theme/build-material-theme";
 import { CustomThemeBuilder } from "./theme/custom-theme-builder";
 import { buildDarkVariant2, buildLightVariant2 } from "./theme/theme-variants";
 import { debugPrint } from "./utils/debug-print";
+import { ModalBottomSheetHost } from "./utils/modal-bottom-sheet-host";
 import { ValueNotifier } from "./utils/value-notifier";
 
 interface MyAppState {
@@ -62,9 +64,11 @@ export function MyApp() {
         light={light}
         dark={dark}
         builder={(theme) => (
-          <ThemeProvider theme={buildMaterialTheme(theme)}>
+          <ThemeProvider theme={buildMaterialTheme(theme, { locale })}>
             <CssBaseline />
             <RouterView router={state.appRouter} />
+            <SnackbarHost />
+            <ModalBottomSheetHost />
           </ThemeProvider>
         )}
       />

@@ -2,19 +2,25 @@ import type { Init } from "./init";
 import type { IAssetBundle } from "./platform/asset-bundle";
 import type { IConnectivity } from "./platform/connectivity";
 import type { PlatformServices } from "./platform/platform-services";
+import type { ApiFactory } from "./remote/api-factory";
+import type { BromelWebApi } from "./remote/swagger-generated/bromel-web-api";
 import { serviceToken } from "./service-registry";
 import type { IBookmarkLocalService } from "./services/i-bookmark-local-service";
 import type { IDynamicLinkingLocalService } from "./services/i-dynamic-linking-local-service";
 import type { INotificationLocalService } from "./services/i-notification-local-service";
 import type { IPermissionLocalService } from "./services/i-permission-local-service";
 import type { IRegistrationLocalService } from "./services/i-registration-local-service";
+import type { ITokenStorageLocalService } from "./services/i-token-storage-local-service";
 import type { IUserPreferencesLocalService } from "./services/i-user-preferences-local-service";
+import type { DeviceInfoLocalService } from "./services/src/device-info-local-service";
 
 /** The registry's keys, one per registered interface or class. */
 export const ServiceTokens = {
   PlatformServices: serviceToken<PlatformServices>("PlatformServices"),
   IAssetBundle: serviceToken<IAssetBundle>("IAssetBundle"),
   Init: serviceToken<Init>("Init"),
+  DeviceInfoLocalService: serviceToken<DeviceInfoLocalService>("DeviceInfoLocalService"),
+  ITokenStorageLocalService: serviceToken<ITokenStorageLocalService>("ITokenStorageLocalService"),
   IRegistrationLocalService: serviceToken<IRegistrationLocalService>("IRegistrationLocalService"),
   IUserPreferencesLocalService: serviceToken<IUserPreferencesLocalService>("IUserPreferencesLocalService"),
   IDynamicLinkingLocalService: serviceToken<IDynamicLinkingLocalService>("IDynamicLinkingLocalService"),
@@ -22,4 +28,6 @@ export const ServiceTokens = {
   IPermissionLocalService: serviceToken<IPermissionLocalService>("IPermissionLocalService"),
   Connectivity: serviceToken<IConnectivity>("Connectivity"),
   IBookmarkLocalService: serviceToken<IBookmarkLocalService>("IBookmarkLocalService"),
+  ApiFactory: serviceToken<ApiFactory>("ApiFactory"),
+  BromelWebApi: serviceToken<BromelWebApi>("BromelWebApi"),
 } as const;

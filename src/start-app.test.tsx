@@ -90,6 +90,7 @@ describe("start-up", () => {
       "initialising box store",
       "initialising firebase",
       "creating services",
+      expect.stringMatching(/^Device UUID: "[0-9a-f-]{36}"$/),
       "initialising",
       "~~~~~~~initialize start",
       "initialising audio beep",
