@@ -5,6 +5,8 @@ import type { IAssetBundle } from "./platform/asset-bundle";
 import { createCapacitorPlatform } from "./platform/capacitor-platform";
 import type { PlatformServices } from "./platform/platform-services";
 import { createWebPlatform } from "./platform/web-platform";
+import { ApiFactory } from "./remote/api-factory";
+import { installApiTestHook } from "./remote/api-test-hook";
 import { type ServiceRegistry, services } from "./service-registry";
 import { ServiceTokens } from "./service-tokens";
 import { BookmarkLocalService } from "./services/src/bookmark-local-service";
@@ -37,13 +39,29 @@ export const serviceSteps: readonly ServiceStep[] = [
     r.registerSingleton(ServiceTokens.Init, new Init(new DetectedBarcodeBeepListener(p.createAudioPlayer())));
   },
   async (r, p) => {
-    r.registerSingleton(ServiceTokens.DeviceInfoLocalService, await new DeviceInfoLocalService(p.secureStorage).init());
+    r.registerSingleton(
+      ServiceTokens.DeviceInfoLocalService,
+      await new DeviceInfoLocalService(p.secureStorage).init(),
+    );
   },
   (r, p) => {
-    r.registerSingleton(ServiceTokens.ITokenStorageLocalService, new TokenStorageLocalService(p.secureStorage, p.boxStore));
+    r.registerSingleton(
+      ServiceTokens.ITokenStorageLocalService,
+      new TokenStorageLocalService(p.secureStorage, p.boxStore),
+    );
   },
   (r, p) => {
     r.registerSingleton(ServiceTokens.IRegistrationLocalService, new RegistrationLocalService(p.preferences));
+  },
+  async (r) => {
+    const factory = new ApiFactory({
+      tokens: r.get(ServiceTokens.ITokenStorageLocalService),
+      registration: r.get(ServiceTokens.IRegistrationLocalService),
+    });
+    r.registerSingleton(ServiceTokens.ApiFactory, factory);
+    const api = r.registerSingleton(ServiceTokens.BromelWebApi, await factory.createService());
+    // Only the builds that talk to the local API double let end-to-end tests drive the client.
+    if (typeof __CONFIG_ENV__ === "string" && __CONFIG_ENV__ === "dev") installApiTestHook(api);
   },
   (r, p) => {
     r.registerSingleton(

@@ -1,8 +1,39 @@
+import { Capacitor } from "@capacitor/core";
 import type { HttpTimeouts } from "./config";
+import { type FetchFunction, HttpClientWithTimeout } from "./http-client-with-timeout";
+import { nativeHttpFetch } from "./native-http-fetch";
+import { debugPrint } from "./utils/debug-print";
+import { formatDuration } from "./utils/format-duration";
 
-/** The process-wide HTTP time-outs; every request of the app is bounded by them once installed. */
+/**
+ * The process-wide HTTP time-outs. Every HTTP client of the app comes from `createHttpClient`, so every
+ * request is bounded by them. The connection time-out is left to the platform: phones hand it to the
+ * native HTTP stack, browsers have no such setting.
+ */
 export class CustomHttpOverrides {
-  constructor(readonly timeouts: HttpTimeouts) {}
+  private readonly platformFetch: FetchFunction;
+
+  constructor(
+    readonly timeouts: HttpTimeouts,
+    platformFetch?: FetchFunction,
+  ) {
+    this.platformFetch = platformFetch ?? defaultPlatformFetch(timeouts);
+  }
+
+  createHttpClient(): HttpClientWithTimeout {
+    const { connectionMs, requestMs, receiveMs } = this.timeouts;
+    debugPrint(
+      `HTTPCLIENT: CREATE connectionTimeout=${formatDuration(connectionMs)} requestTimeout=${formatDuration(requestMs)} receiveTimeout=${formatDuration(receiveMs)}`,
+    );
+    return new HttpClientWithTimeout(this.platformFetch, requestMs, receiveMs);
+  }
 }
 
+/** Installed once at start-up, before any service is made. */
 export const HttpOverrides: { global: CustomHttpOverrides | undefined } = { global: undefined };
+
+// On phones the native stack sends the requests: no CORS, and the connection time-out applies.
+function defaultPlatformFetch(timeouts: HttpTimeouts): FetchFunction {
+  if (Capacitor.isNativePlatform()) return nativeHttpFetch(timeouts);
+  return (url, init) => globalThis.fetch(url, init);
+}

@@ -1,16 +1,36 @@
-import { Box, Typography } from "@mui/material";
-import { useSyncExternalStore } from "react";
+import { Box } from "@mui/material";
+import { useEffect, useSyncExternalStore } from "react";
 import type { AppRouter } from "../app-router";
-import { ErrorViewBoundary } from "./widgets/error-view-boundary";
+import { PageHost } from "../app-router/page-host";
+import { PageViewContext } from "../app-router/page-view-context";
+import { AppRouterContext } from "../app-router/use-app-router";
 
-/** Shows the page of the router's current route. */
+/**
+ * Shows the router's page stack: the top page, with every page below it kept mounted but hidden, so a
+ * covered page keeps what was typed into it.
+ */
 export function RouterView({ router }: { router: AppRouter }) {
-  const path = useSyncExternalStore(router.currentPath.subscribe, router.currentPath.getSnapshot);
+  useEffect(() => router.start(), [router]);
+  const pages = useSyncExternalStore(router.subscribe, router.getStackSnapshot);
   return (
-    <ErrorViewBoundary>
-      <Box component="main" data-testid="routed-page" sx={{ p: 3 }}>
-        <Typography variant="h6">{path}</Typography>
-      </Box>
-    </ErrorViewBoundary>
+    <AppRouterContext.Provider value={router}>
+      <PageViewContext.Provider value={PageHost}>
+        {pages.map((page, index) => {
+          const shown = index === pages.length - 1;
+          return (
+            <Box
+              key={page.id}
+              data-testid={shown ? "routed-page" : "covered-page"}
+              data-route={page.name}
+              hidden={!shown}
+              inert={!shown}
+              sx={{ minHeight: "100vh" }}
+            >
+              <PageHost page={page} />
+            </Box>
+          );
+        })}
+      </PageViewContext.Provider>
+    </AppRouterContext.Provider>
   );
 }

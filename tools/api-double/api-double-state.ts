@@ -1,23 +1,45 @@
 import { passwordsMatch } from "./passwords-match";
+import { loadPublicSettings, type PublicSettings } from "./public-settings";
 import type { SeedData, UserRecord } from "./seed-schema";
+import { SignInStore, type SignInStoreOptions } from "./sign-in-store";
+
+export interface ApiDoubleStateOptions {
+  /** The site's public settings; the bundled fixture unless given. */
+  readonly settings?: PublicSettings;
+  readonly signIns?: SignInStoreOptions;
+}
 
 /** The double's data for one run: a private copy of the seed that endpoints may change. */
 export class ApiDoubleState {
   readonly #seed: SeedData;
   #data: SeedData;
+  readonly #seedSettings: PublicSettings;
+  #settings: PublicSettings;
+  /** Refresh tokens and one-time codes handed out since start-up (or the last reset). */
+  readonly signIns: SignInStore;
 
-  constructor(seed: SeedData) {
+  constructor(seed: SeedData, options: ApiDoubleStateOptions = {}) {
     this.#seed = structuredClone(seed);
     this.#data = structuredClone(seed);
+    this.#seedSettings = structuredClone(options.settings ?? loadPublicSettings());
+    this.#settings = structuredClone(this.#seedSettings);
+    this.signIns = new SignInStore(options.signIns);
+  }
+
+  /** The public settings in their wire form. */
+  get settings(): PublicSettings {
+    return this.#settings;
   }
 
   get data(): SeedData {
     return this.#data;
   }
 
-  /** Back to the seed, dropping every change made since start-up. */
+  /** Back to the seed, dropping every change made since start-up and every sign-in. */
   reset(): void {
     this.#data = structuredClone(this.#seed);
+    this.#settings = structuredClone(this.#seedSettings);
+    this.signIns.clear();
   }
 
   /**

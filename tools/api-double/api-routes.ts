@@ -1,7 +1,9 @@
 import { RouteTable } from "./route-table";
+import { authenticationRoutes } from "./routes/authentication-routes";
 import { healthCheckRoutes } from "./routes/health-check-routes";
+import { settingsRoutes } from "./routes/settings-routes";
 
 /** Every endpoint the double serves; each resource keeps its routes in its own file under routes/. */
 export function apiRoutes(): RouteTable {
-  return new RouteTable().addAll(healthCheckRoutes);
+  return new RouteTable().addAll(healthCheckRoutes).addAll(settingsRoutes).addAll(authenticationRoutes);
 }

@@ -10,7 +10,13 @@ function portFromEnvironment(text: string | undefined): number {
 }
 
 const testControl = process.env.API_DOUBLE_TEST_CONTROL === "1";
-const double = await startApiDouble({ port: portFromEnvironment(process.env.API_DOUBLE_PORT), testControl });
+const double = await startApiDouble({
+  port: portFromEnvironment(process.env.API_DOUBLE_PORT),
+  testControl,
+  // The demo's stand-in for the mail or text message that would carry the code.
+  onOneTimeCode: ({ userName, contactMethod, code }) =>
+    console.log(`one-time code for ${userName} by ${contactMethod}: ${code}`),
+});
 console.log(`API double listening on ${double.url}/api/v2/${testControl ? " (test control on)" : ""}`);
 
 for (const signal of ["SIGINT", "SIGTERM"] as const) {

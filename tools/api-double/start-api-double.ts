@@ -21,6 +21,16 @@ export interface ApiDoubleOptions {
   readonly testControl?: boolean;
   /** Lifetime of the access tokens the double signs. */
   readonly tokenLifetimeSeconds?: number;
+  /** Lifetime of the refresh tokens it hands out; a week unless given. */
+  readonly refreshTokenLifetimeSeconds?: number;
+  /** Clock in milliseconds for tokens and codes, so tests can let them expire without waiting. */
+  readonly now?: () => number;
+  /** Told of every one-time code the double "sends" by e-mail or text message. */
+  readonly onOneTimeCode?: (code: {
+    readonly userName: string;
+    readonly contactMethod: string;
+    readonly code: string;
+  }) => void;
   /** Fixture file to serve instead of the bundled one. */
   readonly seedPath?: string;
   /** Endpoints served besides the double's own; lets a test exercise the plumbing with a handler of its own. */
@@ -47,10 +57,27 @@ interface Incoming {
 
 /** Starts the API double on loopback and resolves once it accepts connections. */
 export async function startApiDouble(options: ApiDoubleOptions = {}): Promise<ApiDouble> {
-  const state = new ApiDoubleState(loadSeed(options.seedPath));
-  const tokens = new TokenSigner(
-    options.tokenLifetimeSeconds === undefined ? {} : { lifetimeSeconds: options.tokenLifetimeSeconds },
-  );
+  const seed = loadSeed(options.seedPath);
+  const userName = (id: number) => seed.users.find((user) => user.id === id)?.userName ?? String(id);
+  const { onOneTimeCode, now } = options;
+  const state = new ApiDoubleState(seed, {
+    signIns: {
+      ...(now ? { now } : {}),
+      ...(options.refreshTokenLifetimeSeconds === undefined
+        ? {}
+        : { refreshTokenLifetimeSeconds: options.refreshTokenLifetimeSeconds }),
+      ...(onOneTimeCode
+        ? {
+            onCode: ({ userId, contactMethod, code }) =>
+              onOneTimeCode({ userName: userName(userId), contactMethod, code }),
+          }
+        : {}),
+    },
+  });
+  const tokens = new TokenSigner({
+    ...(options.tokenLifetimeSeconds === undefined ? {} : { lifetimeSeconds: options.tokenLifetimeSeconds }),
+    ...(now ? { now } : {}),
+  });
   const control = options.testControl ? new TestControl() : null;
   const routes = apiRoutes().addAll(options.extraRoutes ?? []);
   // Aborted on close so requests held back by a delay fault do not keep the process alive.
@@ -205,7 +232,7 @@ async function routeReply(args: ServeArgs, incoming: Incoming): Promise<Reply> {
   }
 }
 
-const CONTROL_PATHS = ["fail", "reset", "requests"].map((name) => CONTROL_PREFIX + name);
+const CONTROL_PATHS = ["fail", "reset", "requests", "one-time-codes"].map((name) => CONTROL_PREFIX + name);
 
 function controlAnswer(
   args: ServeArgs,
@@ -235,6 +262,15 @@ function controlReply(
         return reply.empty();
       case `GET ${CONTROL_PREFIX}requests`:
         return reply.json(control.requests);
+      // What a test would otherwise read from the user's mailbox or phone.
+      case `GET ${CONTROL_PREFIX}one-time-codes`:
+        return reply.json(
+          state.signIns.pendingCodes().map(({ userId, contactMethod, code }) => ({
+            userName: state.data.users.find((user) => user.id === userId)?.userName ?? null,
+            contactMethod,
+            code,
+          })),
+        );
       default:
         return CONTROL_PATHS.includes(path) ? reply.problem(405) : reply.problem(404);
     }

@@ -7,8 +7,10 @@ export const WIRE_ENUMS = {
   AssetRegisteredType: ["Any", "Registered", "Unregistered"],
   AssetStatusType: ["Any", "In", "Out", "Overdue"],
   AssetType: ["Invalid", "Asset", "DealerPlate", "SpareKey"],
+  BrandingType: ["BromelBranding", "SorviBranding", "SorviPmBranding", "GantorBranding"],
   BusType: ["Unknown", "BusA", "BusB"],
   CabinetType: ["Invalid", "Standard", "LockInAddOn", "SemiElectronic", "NonElectronic"],
+  ContactType: ["Invalid", "Email", "Sms", "ThirdPartyUtility"],
   ControllerType: ["Unknown", "Pelto", "Rasko", "TobrekFob", "Quillet", "Zandor", "Tobrek", "Morven"],
   DayOfWeek: ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"],
   FobType: [
@@ -24,6 +26,7 @@ export const WIRE_ENUMS = {
     "NFC_QR",
     "QR_ONLY",
   ],
+  IndustryType: ["Other", "Automotive"],
   UserAccessGroupType: ["Any", "Standard", "DefaultDealerPlate", "DealerPlateUserOneToOne", "ProcessStep"],
   UserRoleType: ["None", "User", "Admin", "Super"],
 } as const;

@@ -23,7 +23,7 @@ const user = new UserAppResponse({
   userName: "eorsted",
 });
 
-async function profile(fetchUser = vi.fn(async (_id: number) => user)) {
+async function profile(fetchUser = vi.fn(async (_id: number): Promise<UserAppResponse | null> => user)) {
   vi.spyOn(console, "debug").mockImplementation(() => {});
   const boxes = new MemoryBoxStore();
   await boxes.init();

@@ -1,0 +1,114 @@
+import { expect, type Page, test } from "@playwright/test";
+
+const shown = (page: Page) => page.getByTestId("routed-page");
+
+async function pushPath(page: Page, path: string) {
+  await shown(page).getByTestId("placeholder-path").fill(path);
+  await shown(page).getByTestId("placeholder-push").click();
+}
+
+// A worker runs one test at a time, so one list per worker serves.
+let uncaught: string[] = [];
+
+test.beforeEach(async ({ page }) => {
+  uncaught = [];
+  page.on("pageerror", (error) => uncaught.push(error.message));
+});
+
+test.afterEach(() => {
+  expect(uncaught).toEqual([]);
+});
+
+for (const [way, goBack] of [
+  ["the browser's Back button", (page: Page) => page.goBack()],
+  ["the page's back control", (page: Page) => shown(page).getByTestId("placeholder-back").click()],
+] as const) {
+  test(`what was typed into a page survives pushing another page and going back with ${way}`, async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await expect(shown(page)).toHaveAttribute("data-route", "MainAppRoute");
+    await expect(page).toHaveURL(/\/home\/personal$/);
+    await shown(page).getByTestId("placeholder-notes").fill("parked by gate 3");
+
+    await pushPath(page, "/profile");
+    await expect(shown(page)).toHaveAttribute("data-route", "ProfileRoute");
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect(page.getByTestId("covered-page")).toHaveCount(1);
+
+    await goBack(page);
+    await expect(shown(page)).toHaveAttribute("data-route", "MainAppRoute");
+    await expect(page).toHaveURL(/\/home\/personal$/);
+    await expect(shown(page).getByTestId("placeholder-notes")).toHaveValue("parked by gate 3");
+    await expect(page.getByTestId("covered-page")).toHaveCount(0);
+  });
+}
+
+test("reloading on a deep URL rebuilds that page on its tab with the id from the address", async ({
+  page,
+}) => {
+  await page.goto("/assets/17/transactions");
+  const transactions = page.getByTestId("placeholder-AssetDetailsTransactionsRoute");
+  await expect(shown(page)).toHaveAttribute("data-route", "AssetDetailsRoute");
+  await expect(transactions.getByTestId("placeholder-args")).toHaveText(
+    "AssetDetailsTransactionsRouteArgs{key: null, assetId: 17}",
+  );
+
+  await page.reload();
+  await expect(shown(page)).toHaveAttribute("data-route", "AssetDetailsRoute");
+  await expect(transactions.getByTestId("placeholder-args")).toHaveText(
+    "AssetDetailsTransactionsRouteArgs{key: null, assetId: 17}",
+  );
+  await expect(page).toHaveURL(/\/assets\/17\/transactions$/);
+});
+
+test("a pushed page's address reloads into that page, and the create pages open by their address", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await pushPath(page, "/users/5/accessgroups");
+  await expect(page).toHaveURL(/\/users\/5\/accessgroups$/);
+  await page.reload();
+  await expect(shown(page)).toHaveAttribute("data-route", "UserDetailsRoute");
+  await expect(
+    page.getByTestId("placeholder-UserDetailsAccessGroupsRoute").getByTestId("placeholder-args"),
+  ).toHaveText("UserDetailsAccessGroupsRouteArgs{key: null, userId: 5}");
+
+  for (const [path, route] of [
+    ["/assets/create", "AssetCreateRoute"],
+    ["/inventory/create", "InventoryCreateRoute"],
+  ] as const) {
+    await page.goto(path);
+    await expect(shown(page)).toHaveAttribute("data-route", route);
+  }
+});
+
+test("the browser's Back button pops one page at a time and Forward opens it again", async ({ page }) => {
+  await page.goto("/");
+  await pushPath(page, "/assets/1");
+  await expect(shown(page)).toHaveAttribute("data-route", "AssetDetailsRoute");
+  await pushPath(page, "/fobs/2/edit");
+  await expect(shown(page)).toHaveAttribute("data-route", "FobEditRoute");
+  await expect(page.getByTestId("covered-page")).toHaveCount(2);
+
+  await page.goBack();
+  await expect(shown(page)).toHaveAttribute("data-route", "AssetDetailsRoute");
+  await expect(page).toHaveURL(/\/assets\/1\/overview$/);
+  await page.goBack();
+  await expect(shown(page)).toHaveAttribute("data-route", "MainAppRoute");
+  await expect(page.getByTestId("covered-page")).toHaveCount(0);
+
+  await page.goForward();
+  await expect(shown(page)).toHaveAttribute("data-route", "AssetDetailsRoute");
+  await expect(page).toHaveURL(/\/assets\/1\/overview$/);
+});
+
+test("switching a tab updates the address without adding a history entry", async ({ page }) => {
+  await page.goto("/");
+  await pushPath(page, "/assets/3");
+  await page.getByTestId("placeholder-tab-AssetDetailsChangeLogRoute").click();
+  await expect(page).toHaveURL(/\/assets\/3\/changelog$/);
+  await page.goBack();
+  await expect(shown(page)).toHaveAttribute("data-route", "MainAppRoute");
+  await expect(page).toHaveURL(/\/home\/personal$/);
+});

@@ -1,0 +1,32 @@
+import { useContext, useMemo } from "react";
+import { PlaceholderPage } from "../app/pages/placeholder-page";
+import { ErrorViewBoundary } from "../app/widgets/error-view-boundary";
+import { pageComponents } from "./page-components";
+import type { RoutePage } from "./route-page";
+import { useAppRouter } from "./use-app-router";
+import { RoutePageContext } from "./use-route-page";
+import { TabsRouterContext } from "./use-tabs-router";
+
+function RoutedPageContent({ page }: { page: RoutePage }) {
+  const router = useAppRouter();
+  // Built once per page; a builder that throws (wrong or missing arguments) shows the error page.
+  const routed = useMemo(() => (page.content ? undefined : router.buildPage(page)), [router, page]);
+  if (page.content) return page.content.render();
+  if (!routed) return null;
+  const Page = pageComponents.get(routed.pageName);
+  return Page ? <Page {...routed.params} /> : <PlaceholderPage routed={routed} />;
+}
+
+/** One routed page with its own error boundary and, for a host page, its tabs router. */
+export function PageHost({ page }: { page: RoutePage }) {
+  const outerTabs = useContext(TabsRouterContext);
+  return (
+    <ErrorViewBoundary>
+      <RoutePageContext.Provider value={page}>
+        <TabsRouterContext.Provider value={page.tabs ?? outerTabs}>
+          <RoutedPageContent page={page} />
+        </TabsRouterContext.Provider>
+      </RoutePageContext.Provider>
+    </ErrorViewBoundary>
+  );
+}

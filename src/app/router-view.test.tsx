@@ -1,0 +1,91 @@
+import { act, render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { createMemoryHistory } from "history";
+import { AppRouter } from "../app-router";
+import { ProfileRoute } from "../app-router/routes";
+import { MemoryPreferences } from "../platform/memory-preferences";
+import { MemorySystemBars } from "../platform/memory-system-bars";
+import { FlowGuard } from "../route-guards/flow-guard";
+import { services } from "../service-registry";
+import { ServiceTokens } from "../service-tokens";
+import { UserPreferencesLocalService } from "../services/src/user-preferences-local-service";
+import { Snackbar } from "./notifications/snackbar";
+import { TestProviders } from "./parts/test-providers";
+import { RouterView } from "./router-view";
+
+// The pages' frames carry the theme toggle, which reads the stored brightness.
+beforeEach(() => {
+  services.reset();
+  services.registerSingleton(
+    ServiceTokens.IUserPreferencesLocalService,
+    new UserPreferencesLocalService(new MemoryPreferences(), new MemorySystemBars()),
+  );
+});
+
+async function showAt(url: string) {
+  const history = createMemoryHistory({ initialEntries: [url] });
+  const router = new AppRouter(new FlowGuard(), { history });
+  render(
+    <TestProviders>
+      <RouterView router={router} />
+    </TestProviders>,
+  );
+  await act(() => router.settled());
+  return { router, history };
+}
+
+describe("the routed pages", () => {
+  it("keep what was typed into a covered page, and Back shows it again", async () => {
+    const { router, history } = await showAt("/");
+    await userEvent.type(
+      within(screen.getByTestId("routed-page")).getByTestId("placeholder-notes"),
+      "gate 3",
+    );
+    const main = screen.getByTestId("routed-page");
+
+    await act(async () => {
+      void router.push(new ProfileRoute());
+      await router.settled();
+    });
+    expect(screen.getByTestId("routed-page")).toHaveAttribute("data-route", "ProfileRoute");
+    expect(screen.getByTestId("covered-page")).toBe(main);
+    expect(main).not.toBeVisible();
+
+    await act(async () => {
+      history.back();
+      await router.settled();
+    });
+    expect(screen.getByTestId("routed-page")).toBe(main);
+    expect(within(main).getByTestId("placeholder-notes")).toHaveValue("gate 3");
+  });
+
+  it("show the tab the address names inside its host page, built with the parent's id", async () => {
+    await showAt("/users/5/heldassets");
+    const tab = screen.getByTestId("placeholder-UserDetailsHeldAssetsRoute");
+    expect(within(tab).getByTestId("placeholder-args")).toHaveTextContent(
+      "UserDetailsHeldAssetsRouteArgs{key: null, userId: 5}",
+    );
+    await userEvent.click(screen.getByTestId("placeholder-tab-UserDetailsOverviewRoute"));
+    expect(screen.getByTestId("placeholder-UserDetailsOverviewRoute")).toBeVisible();
+    expect(tab).not.toBeVisible();
+  });
+
+  it("show the error page in place of a page that cannot be built, and the stack goes on", async () => {
+    const reported = vi.spyOn(Snackbar, "handleError").mockImplementation(() => {});
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const { router } = await showAt("/");
+    await act(async () => {
+      void router.pushPath("/scanner/camera");
+      await router.settled();
+    });
+    expect(within(screen.getByTestId("routed-page")).getByTestId("error-page")).toBeInTheDocument();
+    expect(reported).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.stringContaining("ScannerRouteArgs cannot be absent") }),
+      expect.any(String),
+    );
+    await act(async () => {
+      await router.pop();
+    });
+    expect(screen.getByTestId("routed-page")).toHaveAttribute("data-route", "MainAppRoute");
+  });
+});
