@@ -5,6 +5,7 @@ import type { PlatformServices } from "./platform/platform-services";
 import type { ApiFactory } from "./remote/api-factory";
 import type { BromelWebApi } from "./remote/swagger-generated/bromel-web-api";
 import { serviceToken } from "./service-registry";
+import type { IAuthenticationLocalService } from "./services/i-authentication-local-service";
 import type { IBookmarkLocalService } from "./services/i-bookmark-local-service";
 import type { IDynamicLinkingLocalService } from "./services/i-dynamic-linking-local-service";
 import type { INotificationLocalService } from "./services/i-notification-local-service";
@@ -30,4 +31,6 @@ export const ServiceTokens = {
   IBookmarkLocalService: serviceToken<IBookmarkLocalService>("IBookmarkLocalService"),
   ApiFactory: serviceToken<ApiFactory>("ApiFactory"),
   BromelWebApi: serviceToken<BromelWebApi>("BromelWebApi"),
+  /** Registered under the class's own name, as the route guard looks it up. */
+  AuthenticationLocalService: serviceToken<IAuthenticationLocalService>("AuthenticationLocalService"),
 } as const;
