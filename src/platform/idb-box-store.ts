@@ -4,6 +4,7 @@ import { BoxEncryption } from "./box-encryption";
 import { BoxEntries } from "./box-entries";
 import type { BoxKey, IBox, IBoxStore, OpenBoxOptions } from "./box-store";
 import { copyBoxValue } from "./copy-box-value";
+import { LoadedBox } from "./loaded-box";
 
 interface BoxRecord {
   name: string;
@@ -171,44 +172,16 @@ interface BoxHost {
   forget(box: IdbBox<unknown>): void;
 }
 
-class IdbBox<V> implements IBox<V> {
-  private open = true;
-
+class IdbBox<V> extends LoadedBox<V> {
   constructor(
-    readonly name: string,
-    private readonly loaded: BoxEntries<V>,
+    name: string,
+    loaded: BoxEntries<V>,
     readonly key: Uint8Array | null,
     private readonly cipher: AesGcmCipher | null,
     private readonly db: IDBPDatabase<BoxDatabase>,
     private readonly store: BoxHost,
-  ) {}
-
-  get isOpen(): boolean {
-    return this.open;
-  }
-
-  get length(): number {
-    return this.checked().size;
-  }
-
-  get(key: BoxKey): V | undefined {
-    return this.checked().get(key);
-  }
-
-  containsKey(key: BoxKey): boolean {
-    return this.checked().has(key);
-  }
-
-  keys(): BoxKey[] {
-    return this.checked().keys();
-  }
-
-  values(): V[] {
-    return this.checked().values();
-  }
-
-  entries(): [BoxKey, V][] {
-    return this.checked().entries();
+  ) {
+    super(name, loaded);
   }
 
   async put(key: BoxKey, value: V): Promise<void> {
@@ -255,10 +228,5 @@ class IdbBox<V> implements IBox<V> {
     if (!this.cipher) return { box: this.name, key, value };
     const sealed = await this.cipher.seal(JSON.stringify(value), entryContext(this.name, key));
     return { box: this.name, key, sealed };
-  }
-
-  private checked(): BoxEntries<V> {
-    if (!this.open) throw new Error(`Box "${this.name}" has been closed`);
-    return this.loaded;
   }
 }

@@ -2,6 +2,7 @@ import { BoxEncryption } from "./box-encryption";
 import { BoxEntries } from "./box-entries";
 import type { BoxKey, IBox, IBoxStore, OpenBoxOptions } from "./box-store";
 import { copyBoxValue } from "./copy-box-value";
+import { LoadedBox } from "./loaded-box";
 
 interface StoredBox {
   /** The key the box was made with; null for a plain box. */
@@ -47,41 +48,13 @@ export class MemoryBoxStore implements IBoxStore {
   }
 }
 
-class MemoryBox<V> implements IBox<V> {
-  private open = true;
-
+class MemoryBox<V> extends LoadedBox<V> {
   constructor(
-    readonly name: string,
-    private readonly loaded: BoxEntries<V>,
+    name: string,
+    loaded: BoxEntries<V>,
     private readonly onClose: () => void,
-  ) {}
-
-  get isOpen(): boolean {
-    return this.open;
-  }
-
-  get length(): number {
-    return this.checked().size;
-  }
-
-  get(key: BoxKey): V | undefined {
-    return this.checked().get(key);
-  }
-
-  containsKey(key: BoxKey): boolean {
-    return this.checked().has(key);
-  }
-
-  keys(): BoxKey[] {
-    return this.checked().keys();
-  }
-
-  values(): V[] {
-    return this.checked().values();
-  }
-
-  entries(): [BoxKey, V][] {
-    return this.checked().entries();
+  ) {
+    super(name, loaded);
   }
 
   async put(key: BoxKey, value: V): Promise<void> {
@@ -105,10 +78,5 @@ class MemoryBox<V> implements IBox<V> {
     if (!this.open) return;
     this.open = false;
     this.onClose();
-  }
-
-  private checked(): BoxEntries<V> {
-    if (!this.open) throw new Error(`Box "${this.name}" has been closed`);
-    return this.loaded;
   }
 }
