@@ -2,6 +2,7 @@ import { render, screen } from "@testing-library/react";
 import { Snackbar } from "./app/notifications/snackbar";
 import { ErrorViewBoundary } from "./app/widgets/error-view-boundary";
 import { Config } from "./config";
+import { configFixture } from "./config-fixture";
 import { FlavorConfig, FlavorType } from "./flavor-config";
 import { MemoryAssetBundle } from "./platform/memory-asset-bundle";
 import { createMemoryPlatform } from "./platform/memory-platform";
@@ -9,19 +10,7 @@ import { RootView } from "./root-view";
 import { services } from "./service-registry";
 import { startApp } from "./start-app";
 
-const config = {
-  local_base_url: "",
-  override_registration: false,
-  bypass_bluetooth_cabinet_unlock: false,
-  max_login_retry: 3,
-  connection_timeout: 30,
-  request_timeout: 90,
-  receive_timeout: 90,
-  privacy_notice_refresh_expiry_in_hours: 24,
-  dynamic_linking_uri_prefix: "https://links.example",
-  ios_app_store_id: "1",
-  show_language_selector: true,
-};
+const config = configFixture;
 
 async function startWith(brightness: string | undefined) {
   services.reset();

@@ -1,19 +1,8 @@
 import { Config, Env, httpTimeoutsFrom } from "./config";
+import { configFixture } from "./config-fixture";
 import { MemoryAssetBundle } from "./platform/memory-asset-bundle";
 
-const valid = {
-  local_base_url: "",
-  override_registration: false,
-  bypass_bluetooth_cabinet_unlock: false,
-  max_login_retry: 3,
-  connection_timeout: 30,
-  request_timeout: 90,
-  receive_timeout: 90,
-  privacy_notice_refresh_expiry_in_hours: 24,
-  dynamic_linking_uri_prefix: "https://links.example",
-  ios_app_store_id: "123",
-  show_language_selector: true,
-};
+const valid = configFixture;
 
 function bundleWith(text: string) {
   return new MemoryAssetBundle({ "assets/config/bromel/prod.json": text });

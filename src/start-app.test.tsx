@@ -1,5 +1,6 @@
 import { Snackbar } from "./app/notifications/snackbar";
 import { Config } from "./config";
+import { configFixture } from "./config-fixture";
 import { DeviceCompatibilty } from "./device-compatibilty";
 import { FlavorConfig, FlavorType } from "./flavor-config";
 import { HttpOverrides } from "./http-overrides";
@@ -11,19 +12,7 @@ import { services } from "./service-registry";
 import { ServiceTokens } from "./service-tokens";
 import { startApp } from "./start-app";
 
-const baseConfig = {
-  local_base_url: "",
-  override_registration: false,
-  bypass_bluetooth_cabinet_unlock: false,
-  max_login_retry: 3,
-  connection_timeout: 0,
-  request_timeout: -5,
-  receive_timeout: 60,
-  privacy_notice_refresh_expiry_in_hours: 24,
-  dynamic_linking_uri_prefix: "https://links.example",
-  ios_app_store_id: "1",
-  show_language_selector: true,
-};
+const baseConfig = { ...configFixture, connection_timeout: 0, request_timeout: -5, receive_timeout: 60 };
 
 function bundle(config: Record<string, unknown> = baseConfig, path = "assets/config/bromel/prod.json") {
   return new MemoryAssetBundle({
