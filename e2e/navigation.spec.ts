@@ -13,6 +13,13 @@ let uncaught: string[] = [];
 test.beforeEach(async ({ page }) => {
   uncaught = [];
   page.on("pageerror", (error) => uncaught.push(error.message));
+  // The route guard sends a signed-out user to the login page; these tests start signed in, with a
+  // role that may open every page they visit.
+  await page.goto("/");
+  await expect(shown(page)).toHaveAttribute("data-route", "LoginRoute");
+  await page.waitForFunction(() => window.__apiTestHook?.signIn !== undefined);
+  expect(await page.evaluate(() => window.__apiTestHook?.signIn?.("dwhitlock", "Super#2025"))).toBe(200);
+  await expect(shown(page)).toHaveAttribute("data-route", "MainAppRoute");
 });
 
 test.afterEach(() => {

@@ -1,7 +1,10 @@
 import { configureServices, type ServiceStep } from "./app-services";
+import { TokenType } from "./enums/token-type";
 import { MemoryAssetBundle } from "./platform/memory-asset-bundle";
 import { createMemoryPlatform } from "./platform/memory-platform";
 import { ServiceRegistry, serviceToken } from "./service-registry";
+import { ServiceTokens } from "./service-tokens";
+import { roleClaimType } from "./services/src/profile-local-service";
 
 describe("configureServices", () => {
   it("stops at a failing awaited step and registers nothing after it", async () => {
@@ -24,5 +27,42 @@ describe("configureServices", () => {
     ).rejects.toThrow("settings box cannot open");
     expect(registry.get(First)).toBe("first");
     expect(registry.isRegistered(Later)).toBe(false);
+  });
+});
+
+describe("the session services in the registry", () => {
+  it("registering another server deletes tokens, profile, role, settings and agreements and signs out", async () => {
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    const platform = createMemoryPlatform();
+    await platform.boxStore.init();
+    const registry = new ServiceRegistry();
+    await configureServices(platform, new MemoryAssetBundle(), undefined, registry);
+    const registration = registry.get(ServiceTokens.IRegistrationLocalService);
+    const tokens = registry.get(ServiceTokens.ITokenStorageLocalService);
+    const profile = registry.get(ServiceTokens.ProfileLocalService);
+    const settings = registry.get(ServiceTokens.SettingsLocalService);
+    const authentication = registry.get(ServiceTokens.AuthenticationLocalService);
+    await registration.register("https://old.example/site");
+
+    const claims = btoa(JSON.stringify({ UserId: "4", [roleClaimType]: "Admin" }));
+    await tokens.saveToken(TokenType.jwt, `e30.${claims}.sig`);
+    await tokens.saveToken(TokenType.refresh, "refresh-1");
+    await profile.putUserDetails(`e30.${claims}.sig`);
+    await (await platform.boxStore.openBox("settings")).put("enabledealerplate", true);
+    await platform.preferences.set(
+      "{UserAgreementDocumentType.eula.name}:ack_datetime",
+      "2025-06-04 09:00:00.000Z",
+    );
+    await platform.preferences.set("authenticated", "true");
+    expect(profile.getAppRole).toBe("Admin");
+
+    expect(await registration.register("https://new.example/site")).toBe(true);
+    expect(await tokens.getStoredToken(TokenType.jwt)).toBeNull();
+    expect(await tokens.getStoredToken(TokenType.refresh)).toBeNull();
+    expect(profile.getAppRole).toBe("invalid");
+    expect(settings.getSetting("enabledealerplate")).toBeNull();
+    expect(await platform.preferences.get("{UserAgreementDocumentType.eula.name}:ack_datetime")).toBeNull();
+    expect(await authentication.isAuthenticated()).toBe(false);
+    expect(registry.get(ServiceTokens.IPermissionLocalService).hasMinimumRole("usernone")).toBe(false);
   });
 });

@@ -1,5 +1,9 @@
 import { Capacitor } from "@capacitor/core";
+import { Mutex } from "async-mutex";
 import { DetectedBarcodeBeepListener } from "./app/pages/scanner/detected-barcode-beep-listener";
+import { Config } from "./config";
+import { DataViewControllers } from "./dataview/data-view-controllers";
+import { TokenType } from "./enums/token-type";
 import { Init } from "./init";
 import type { IAssetBundle } from "./platform/asset-bundle";
 import { createCapacitorPlatform } from "./platform/capacitor-platform";
@@ -7,14 +11,21 @@ import type { PlatformServices } from "./platform/platform-services";
 import { createWebPlatform } from "./platform/web-platform";
 import { ApiFactory } from "./remote/api-factory";
 import { installApiTestHook } from "./remote/api-test-hook";
-import { type ServiceRegistry, services } from "./service-registry";
+import { RetryAuthenticator } from "./remote/retry-authenticator";
+import { type ServiceRegistry, type ServiceToken, services } from "./service-registry";
 import { ServiceTokens } from "./service-tokens";
+import { AuthenticationLocalService } from "./services/src/authentication-local-service";
 import { BookmarkLocalService } from "./services/src/bookmark-local-service";
 import { DeviceInfoLocalService } from "./services/src/device-info-local-service";
+import { FobScanLocalService } from "./services/src/fob-scan-local-service";
 import { InertDynamicLinkingLocalService } from "./services/src/inert-dynamic-linking-local-service";
 import { InertNotificationLocalService } from "./services/src/inert-notification-local-service";
+import { PermissionLocalService } from "./services/src/permission-local-service";
+import { ProfileLocalService } from "./services/src/profile-local-service";
 import { RegistrationLocalService } from "./services/src/registration-local-service";
+import { SettingsLocalService } from "./services/src/settings-local-service";
 import { TokenStorageLocalService } from "./services/src/token-storage-local-service";
+import { UserAgreementLocalService } from "./services/src/user-agreement-local-service";
 import { UserPreferencesLocalService } from "./services/src/user-preferences-local-service";
 
 /** The device facilities of the platform the app runs on: plugins on phones, browser APIs on the web. */
@@ -51,22 +62,87 @@ export const serviceSteps: readonly ServiceStep[] = [
     );
   },
   (r, p) => {
-    r.registerSingleton(ServiceTokens.IRegistrationLocalService, new RegistrationLocalService(p.preferences));
+    r.registerSingleton(
+      ServiceTokens.IRegistrationLocalService,
+      new RegistrationLocalService(p.preferences, { forgetServerSession: () => forgetServerSession(r) }),
+    );
+  },
+  (r) => {
+    r.registerSingleton(ServiceTokens.DataViewControllers, new DataViewControllers());
   },
   async (r) => {
+    // One lock for the whole application: every renewal waits for the one before it.
+    const renewalLock = new Mutex();
     const factory = new ApiFactory({
       tokens: r.get(ServiceTokens.ITokenStorageLocalService),
       registration: r.get(ServiceTokens.IRegistrationLocalService),
+      createAuthenticator: () =>
+        new RetryAuthenticator({
+          lock: renewalLock,
+          authentication: () => authenticationService(r),
+          profile: () => r.get(ServiceTokens.ProfileLocalService),
+          tokens: () => r.get(ServiceTokens.ITokenStorageLocalService),
+          maxLoginRetry: () => Config.instance.maxLoginRetry,
+        }),
     });
     r.registerSingleton(ServiceTokens.ApiFactory, factory);
-    const api = r.registerSingleton(ServiceTokens.BromelWebApi, await factory.createService());
+    r.registerSingleton(ServiceTokens.BromelWebApi, await factory.createService());
+  },
+  async (r, p) => {
+    const settings = new SettingsLocalService(p.boxStore, registrationService(r), () =>
+      r.get(ServiceTokens.ApiFactory).createService({ retryAuthentication: false }),
+    );
+    r.registerSingleton(ServiceTokens.SettingsLocalService, await settings.init());
+  },
+  async (r, p) => {
+    const factory = r.get(ServiceTokens.ApiFactory);
+    const tokens = r.get(ServiceTokens.ITokenStorageLocalService);
+    const profile = new ProfileLocalService(
+      p.secureStorage,
+      p.boxStore,
+      async (id) => {
+        const client = await factory.createService({ retryAuthentication: false });
+        return (await client.apiV2UserIdGet({ id })).body?.data;
+      },
+      () => tokens.getStoredToken(TokenType.jwt),
+    );
+    r.registerSingleton(ServiceTokens.ProfileLocalService, await profile.init());
+  },
+  (r, p) => {
+    const api = r.get(ServiceTokens.BromelWebApi);
+    const authentication = new AuthenticationLocalService({
+      preferences: p.preferences,
+      tokens: r.get(ServiceTokens.ITokenStorageLocalService),
+      profile: r.get(ServiceTokens.ProfileLocalService),
+      settings: r.get(ServiceTokens.SettingsLocalService),
+      deviceInfo: r.get(ServiceTokens.DeviceInfoLocalService),
+      api,
+      createClient: () => r.get(ServiceTokens.ApiFactory).createService({ retryAuthentication: false }),
+      agreements: () =>
+        r.isRegistered(ServiceTokens.IUserAgreementLocalService)
+          ? r.get(ServiceTokens.IUserAgreementLocalService)
+          : null,
+      resetDataViews: () => r.get(ServiceTokens.DataViewControllers).reset(),
+    });
+    r.registerSingleton(ServiceTokens.AuthenticationLocalService, authentication);
     // Only the builds that talk to the local API double let end-to-end tests drive the client.
-    if (typeof __CONFIG_ENV__ === "string" && __CONFIG_ENV__ === "dev") installApiTestHook(api);
+    if (typeof __CONFIG_ENV__ === "string" && __CONFIG_ENV__ === "dev")
+      installApiTestHook(api, window, authentication);
   },
   (r, p) => {
     r.registerSingleton(
       ServiceTokens.IUserPreferencesLocalService,
       new UserPreferencesLocalService(p.preferences, p.systemBars, "density-type", "brightness-type"),
+    );
+  },
+  (r, p) => {
+    r.registerSingleton(
+      ServiceTokens.IUserAgreementLocalService,
+      new UserAgreementLocalService({
+        preferences: p.preferences,
+        api: r.get(ServiceTokens.BromelWebApi),
+        expiryHours: () => Config.instance.privacyNoticeRefreshExpiryInHours,
+      }),
     );
   },
   (r) => {
@@ -75,8 +151,17 @@ export const serviceSteps: readonly ServiceStep[] = [
   (r) => {
     r.registerSingleton(ServiceTokens.INotificationLocalService, new InertNotificationLocalService());
   },
+  (r) => {
+    r.registerSingleton(
+      ServiceTokens.IPermissionLocalService,
+      new PermissionLocalService(r.get(ServiceTokens.ProfileLocalService)),
+    );
+  },
   (r, p) => {
     r.registerSingleton(ServiceTokens.Connectivity, p.connectivity);
+  },
+  (r) => {
+    r.registerSingleton(ServiceTokens.IFobScanLocalService, new FobScanLocalService());
   },
   (r, p) => {
     for (const name of bookmarkBoxNames) {
@@ -97,6 +182,38 @@ export const serviceSteps: readonly ServiceStep[] = [
     }
   },
 ];
+
+/** The registration service as its own class: the settings need its address check. */
+function registrationService(registry: ServiceRegistry): RegistrationLocalService {
+  const service = registry.get(ServiceTokens.IRegistrationLocalService);
+  if (!(service instanceof RegistrationLocalService))
+    throw new TypeError("IRegistrationLocalService is registered with another implementation");
+  return service;
+}
+
+/** The authentication service as its own class: the renewal hook needs more of it than its interface. */
+function authenticationService(registry: ServiceRegistry): AuthenticationLocalService {
+  const service = registry.get(ServiceTokens.AuthenticationLocalService);
+  if (!(service instanceof AuthenticationLocalService))
+    throw new TypeError("AuthenticationLocalService is registered with another implementation");
+  return service;
+}
+
+/**
+ * What belongs to the registered server goes when the device moves to another one: the user is signed
+ * out and tokens, profile and role, settings and agreement acknowledgements are deleted.
+ */
+async function forgetServerSession(registry: ServiceRegistry): Promise<void> {
+  const known = <T>(token: ServiceToken<T>): T | null =>
+    registry.isRegistered(token) ? registry.get(token) : null;
+  await known(ServiceTokens.AuthenticationLocalService)?.logout();
+  const tokens = known(ServiceTokens.ITokenStorageLocalService);
+  await tokens?.deleteToken(TokenType.jwt);
+  await tokens?.deleteToken(TokenType.refresh);
+  await known(ServiceTokens.ProfileLocalService)?.clear();
+  await known(ServiceTokens.SettingsLocalService)?.clear();
+  await known(ServiceTokens.IUserAgreementLocalService)?.clearAllAcknowledgments();
+}
 
 /** Fills the registry once; an awaited step that fails stops it, and nothing after that step is registered. */
 export async function configureServices(

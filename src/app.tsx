@@ -9,6 +9,7 @@ import { DemoSettings, DemoSettingsProvider } from "./demo-settings";
 import { ThemeBrightness } from "./enums/theme-brightness";
 import { useCurrentLocale } from "./i18n/use-current-locale";
 import { FlowGuard } from "./route-guards/flow-guard";
+import { OutputToLogObserver } from "./route-guards/output-to-log-observer";
 import { services } from "./service-registry";
 import { ServiceTokens } from "./service-tokens";
 import { buildMaterialTheme } from "./theme/build-material-theme";
@@ -32,11 +33,11 @@ function report(work: Promise<void>): void {
 
 /** The root view: the router with its guard, the developer settings, the theme and the routed pages. */
 export function MyApp() {
-  const [state] = useState<MyAppState>(() => ({
-    appRouter: new AppRouter(new FlowGuard()),
-    demoSettings: new ValueNotifier(new DemoSettings()),
-    started: false,
-  }));
+  const [state] = useState<MyAppState>(() => {
+    const appRouter = new AppRouter(new FlowGuard());
+    appRouter.addObserver(new OutputToLogObserver());
+    return { appRouter, demoSettings: new ValueNotifier(new DemoSettings()), started: false };
+  });
 
   useEffect(() => {
     // Once per process, even when React mounts effects twice.

@@ -1,3 +1,4 @@
+import type { DataViewControllers } from "./dataview/data-view-controllers";
 import type { Init } from "./init";
 import type { IAssetBundle } from "./platform/asset-bundle";
 import type { IConnectivity } from "./platform/connectivity";
@@ -8,12 +9,16 @@ import { serviceToken } from "./service-registry";
 import type { IAuthenticationLocalService } from "./services/i-authentication-local-service";
 import type { IBookmarkLocalService } from "./services/i-bookmark-local-service";
 import type { IDynamicLinkingLocalService } from "./services/i-dynamic-linking-local-service";
+import type { IFobScanLocalService } from "./services/i-fob-scan-local-service";
 import type { INotificationLocalService } from "./services/i-notification-local-service";
 import type { IPermissionLocalService } from "./services/i-permission-local-service";
 import type { IRegistrationLocalService } from "./services/i-registration-local-service";
 import type { ITokenStorageLocalService } from "./services/i-token-storage-local-service";
+import type { IUserAgreementLocalService } from "./services/i-user-agreement-local-service";
 import type { IUserPreferencesLocalService } from "./services/i-user-preferences-local-service";
 import type { DeviceInfoLocalService } from "./services/src/device-info-local-service";
+import type { ProfileLocalService } from "./services/src/profile-local-service";
+import type { SettingsLocalService } from "./services/src/settings-local-service";
 
 /** The registry's keys, one per registered interface or class. */
 export const ServiceTokens = {
@@ -33,4 +38,9 @@ export const ServiceTokens = {
   BromelWebApi: serviceToken<BromelWebApi>("BromelWebApi"),
   /** Registered under the class's own name, as the route guard looks it up. */
   AuthenticationLocalService: serviceToken<IAuthenticationLocalService>("AuthenticationLocalService"),
+  DataViewControllers: serviceToken<DataViewControllers>("DataViewControllers"),
+  SettingsLocalService: serviceToken<SettingsLocalService>("SettingsLocalService"),
+  ProfileLocalService: serviceToken<ProfileLocalService>("ProfileLocalService"),
+  IUserAgreementLocalService: serviceToken<IUserAgreementLocalService>("IUserAgreementLocalService"),
+  IFobScanLocalService: serviceToken<IFobScanLocalService>("IFobScanLocalService"),
 } as const;

@@ -1,9 +1,10 @@
-import { FlowGuard } from "../route-guards/flow-guard";
+import type { RouteGuard } from "../route-guards/route-guard";
 import { buildRouteTable } from "./build-route-table";
 import type { RouteConfig } from "./route-config";
 import { RouteMatcher } from "./route-matcher";
 
-const guard = new FlowGuard();
+// The table only carries the guard; these tests never ask it anything.
+const guard: RouteGuard = { onNavigation: (resolver) => resolver.next() };
 const table = buildRouteTable(guard);
 const all = (configs: readonly RouteConfig[]): RouteConfig[] =>
   configs.flatMap((config) => [config, ...all(config.children ?? [])]);

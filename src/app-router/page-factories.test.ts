@@ -1,5 +1,5 @@
 import { ScannerType } from "../enums/scanner-type";
-import { FlowGuard } from "../route-guards/flow-guard";
+import type { RouteGuard } from "../route-guards/route-guard";
 import { buildRouteTable } from "./build-route-table";
 import { buildPageFactories } from "./page-factories";
 import type { PageRouteInfo } from "./page-route-info";
@@ -17,7 +17,10 @@ import {
   ScannerRoute,
 } from "./routes";
 
-const matcher = new RouteMatcher(buildRouteTable(new FlowGuard()));
+// The table only carries the guard; these tests never ask it anything.
+const acceptAll: RouteGuard = { onNavigation: (resolver) => resolver.next() };
+
+const matcher = new RouteMatcher(buildRouteTable(acceptAll));
 const factories = buildPageFactories();
 
 function levels(match: RouteMatch | undefined): RouteMatch[] {

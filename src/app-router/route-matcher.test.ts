@@ -1,4 +1,4 @@
-import { FlowGuard } from "../route-guards/flow-guard";
+import type { RouteGuard } from "../route-guards/route-guard";
 import { buildRouteTable } from "./build-route-table";
 import { PageRouteInfo } from "./page-route-info";
 import type { RouteMatch } from "./route-match";
@@ -15,7 +15,10 @@ import {
   UsersRoute,
 } from "./routes";
 
-const matcher = new RouteMatcher(buildRouteTable(new FlowGuard()));
+// The table only carries the guard; these tests never ask it anything.
+const acceptAll: RouteGuard = { onNavigation: (resolver) => resolver.next() };
+
+const matcher = new RouteMatcher(buildRouteTable(acceptAll));
 
 function chain(match: RouteMatch | undefined): string {
   const names: string[] = [];

@@ -1,9 +1,12 @@
 import { ScannerType } from "../enums/scanner-type";
-import { FlowGuard } from "../route-guards/flow-guard";
+import type { RouteGuard } from "../route-guards/route-guard";
 import { buildRouteTable } from "./build-route-table";
 import type { PageRouteInfo } from "./page-route-info";
 import type { RouteConfig } from "./route-config";
 import * as routes from "./routes";
+
+// The table only carries the guard; these tests never ask it anything.
+const acceptAll: RouteGuard = { onNavigation: (resolver) => resolver.next() };
 
 const {
   AccessTimeEditRoute,
@@ -114,7 +117,7 @@ describe("the route classes", () => {
     ]);
 
   it("are one per route name of the table, each named as its route", () => {
-    const tableNames = new Set(names(buildRouteTable(new FlowGuard())));
+    const tableNames = new Set(names(buildRouteTable(acceptAll)));
     expect(new Set(classes.map((routeClass) => routeClass.routeName))).toEqual(tableNames);
     expect(classes).toHaveLength(89);
     for (const routeClass of classes) expect(routeClass.name).toBe(routeClass.routeName);

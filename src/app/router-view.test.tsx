@@ -5,13 +5,16 @@ import { AppRouter } from "../app-router";
 import { ProfileRoute } from "../app-router/routes";
 import { MemoryPreferences } from "../platform/memory-preferences";
 import { MemorySystemBars } from "../platform/memory-system-bars";
-import { FlowGuard } from "../route-guards/flow-guard";
+import type { RouteGuard } from "../route-guards/route-guard";
 import { services } from "../service-registry";
 import { ServiceTokens } from "../service-tokens";
 import { UserPreferencesLocalService } from "../services/src/user-preferences-local-service";
 import { Snackbar } from "./notifications/snackbar";
 import { TestProviders } from "./parts/test-providers";
 import { RouterView } from "./router-view";
+
+// The routing itself is under test here, not the guard's rules.
+const acceptAll: RouteGuard = { onNavigation: (resolver) => resolver.next() };
 
 // The pages' frames carry the theme toggle, which reads the stored brightness.
 beforeEach(() => {
@@ -24,7 +27,7 @@ beforeEach(() => {
 
 async function showAt(url: string) {
   const history = createMemoryHistory({ initialEntries: [url] });
-  const router = new AppRouter(new FlowGuard(), { history });
+  const router = new AppRouter(acceptAll, { history });
   render(
     <TestProviders>
       <RouterView router={router} />

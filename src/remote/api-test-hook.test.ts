@@ -12,3 +12,17 @@ test("the hook sends the named operation through the client and reports status a
   expect(outcome).toEqual({ statusCode: 200, bodyText: '{"data":"https://links.example/x"}' });
   expect(http.sent[0]?.url).toBe("https://keys.example/api/v2/DynamicLink?routePath=%2Fassets%2F5");
 });
+
+test("with a session the hook signs in through it and reports the answer's status", async () => {
+  const api = BromelWebApi.create({ baseUrl: "https://keys.example", http: recordingTransport() });
+  const target = {} as Window;
+  const session = {
+    authenticate: vi.fn(async () => ({ statusCode: 401 })),
+    isAuthenticated: async () => false,
+  };
+  installApiTestHook(api, target, session);
+
+  await expect(target.__apiTestHook?.signIn?.("jbrennan", "wrong")).resolves.toBe(401);
+  expect(session.authenticate).toHaveBeenCalledWith("jbrennan", "wrong");
+  await expect(target.__apiTestHook?.isAuthenticated?.()).resolves.toBe(false);
+});

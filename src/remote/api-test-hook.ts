@@ -6,8 +6,17 @@ export interface ApiTestOutcome {
   readonly bodyText: string;
 }
 
+/** The sign-in operations a test may drive until the login page exists. */
+export interface SessionTestTarget {
+  authenticate(username: string, password: string): Promise<{ readonly statusCode: number } | null>;
+  isAuthenticated(): Promise<boolean>;
+}
+
 export interface ApiTestHook {
   send(operation: OperationName, args?: Readonly<Record<string, unknown>>): Promise<ApiTestOutcome>;
+  /** The status of the password sign-in's answer; null when none came. Absent without a session target. */
+  signIn?(username: string, password: string): Promise<number | null>;
+  isAuthenticated?(): Promise<boolean>;
 }
 
 declare global {
@@ -18,10 +27,15 @@ declare global {
 
 /**
  * Lets an end-to-end test send one operation through the registered client, with every interceptor,
- * until a page of the app makes a request of its own. Only builds that read a dev configuration (the
- * local demo and the end-to-end runs, which talk to the API double) may install it.
+ * and sign in through the authentication service, until pages of the app do so themselves. Only builds
+ * that read a dev configuration (the local demo and the end-to-end runs, which talk to the API double)
+ * may install it.
  */
-export function installApiTestHook(api: BromelWebApi, target: Window = window): void {
+export function installApiTestHook(
+  api: BromelWebApi,
+  target: Window = window,
+  session?: SessionTestTarget,
+): void {
   target.__apiTestHook = {
     async send(operation, args) {
       const run = api[operation] as (
@@ -30,5 +44,12 @@ export function installApiTestHook(api: BromelWebApi, target: Window = window): 
       const response = await run.call(api, args);
       return { statusCode: response.statusCode, bodyText: response.bodyText };
     },
+    ...(session
+      ? {
+          signIn: async (username: string, password: string) =>
+            (await session.authenticate(username, password))?.statusCode ?? null,
+          isAuthenticated: () => session.isAuthenticated(),
+        }
+      : {}),
   };
 }

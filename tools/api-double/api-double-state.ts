@@ -2,6 +2,7 @@ import { passwordsMatch } from "./passwords-match";
 import { loadPublicSettings, type PublicSettings } from "./public-settings";
 import type { SeedData, UserRecord } from "./seed-schema";
 import { SignInStore, type SignInStoreOptions } from "./sign-in-store";
+import { UserAgreementStore } from "./user-agreement-store";
 
 export interface ApiDoubleStateOptions {
   /** The site's public settings; the bundled fixture unless given. */
@@ -17,6 +18,8 @@ export class ApiDoubleState {
   #settings: PublicSettings;
   /** Refresh tokens and one-time codes handed out since start-up (or the last reset). */
   readonly signIns: SignInStore;
+  /** The agreements users have accepted since start-up (or the last reset). */
+  readonly agreements: UserAgreementStore;
 
   constructor(seed: SeedData, options: ApiDoubleStateOptions = {}) {
     this.#seed = structuredClone(seed);
@@ -24,6 +27,7 @@ export class ApiDoubleState {
     this.#seedSettings = structuredClone(options.settings ?? loadPublicSettings());
     this.#settings = structuredClone(this.#seedSettings);
     this.signIns = new SignInStore(options.signIns);
+    this.agreements = new UserAgreementStore(options.signIns?.now);
   }
 
   /** The public settings in their wire form. */
@@ -40,6 +44,7 @@ export class ApiDoubleState {
     this.#data = structuredClone(this.#seed);
     this.#settings = structuredClone(this.#seedSettings);
     this.signIns.clear();
+    this.agreements.clear();
   }
 
   /**

@@ -45,9 +45,31 @@ describe("main", () => {
     expect((await fetch(`${origin}/__control/requests`)).status).toBe(controlStatus);
   });
 
-  it("stops with a clear message when the port setting is not a port", async () => {
-    const result = await launch({ API_DOUBLE_PORT: "51a81" });
+  it.each([
+    [{ API_DOUBLE_PORT: "51a81" }, 'API_DOUBLE_PORT must be a port number, not "51a81"'],
+    [
+      { API_DOUBLE_PORT: "0", API_DOUBLE_TOKEN_LIFETIME_SECONDS: "-5" },
+      'API_DOUBLE_TOKEN_LIFETIME_SECONDS must be a positive number, not "-5"',
+    ],
+  ])("stops with a clear message for the setting %o", async (env, message) => {
+    const result = await launch(env);
     expect(result.code).not.toBe(0);
-    expect(result.stderr).toContain('API_DOUBLE_PORT must be a port number, not "51a81"');
+    expect(result.stderr).toContain(message);
+  });
+
+  it("signs access tokens with the lifetime API_DOUBLE_TOKEN_LIFETIME_SECONDS gives", async () => {
+    const { line } = await launch({ API_DOUBLE_PORT: "0", API_DOUBLE_TOKEN_LIFETIME_SECONDS: "7" });
+    const origin = /http:\/\/127\.0\.0\.1:\d+/.exec(line ?? "")?.[0];
+    const response = await fetch(`${origin}/api/v2/Authentication`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ username: "jbrennan", password: "Full#2025", deviceId: "d" }),
+    });
+    const { data } = (await response.json()) as { data: { authenticationToken: string } };
+    const payload = JSON.parse(
+      Buffer.from(data.authenticationToken.split(".")[1] ?? "", "base64url").toString(),
+    );
+    // Whole seconds: issued rounds down, expiry up.
+    expect([7, 8]).toContain(payload.exp - payload.iat);
   });
 });

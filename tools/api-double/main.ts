@@ -9,10 +9,21 @@ function portFromEnvironment(text: string | undefined): number {
   return port;
 }
 
+function lifetimeFromEnvironment(text: string | undefined): number | undefined {
+  if (text === undefined || text.trim() === "") return undefined;
+  const seconds = Number(text);
+  if (!Number.isFinite(seconds) || seconds <= 0) {
+    throw new Error(`API_DOUBLE_TOKEN_LIFETIME_SECONDS must be a positive number, not "${text}"`);
+  }
+  return seconds;
+}
+
+const tokenLifetimeSeconds = lifetimeFromEnvironment(process.env.API_DOUBLE_TOKEN_LIFETIME_SECONDS);
 const testControl = process.env.API_DOUBLE_TEST_CONTROL === "1";
 const double = await startApiDouble({
   port: portFromEnvironment(process.env.API_DOUBLE_PORT),
   testControl,
+  ...(tokenLifetimeSeconds === undefined ? {} : { tokenLifetimeSeconds }),
   // The demo's stand-in for the mail or text message that would carry the code.
   onOneTimeCode: ({ userName, contactMethod, code }) =>
     console.log(`one-time code for ${userName} by ${contactMethod}: ${code}`),

@@ -232,7 +232,9 @@ async function routeReply(args: ServeArgs, incoming: Incoming): Promise<Reply> {
   }
 }
 
-const CONTROL_PATHS = ["fail", "reset", "requests", "one-time-codes"].map((name) => CONTROL_PREFIX + name);
+const CONTROL_PATHS = ["fail", "reset", "requests", "one-time-codes", "expire-tokens"].map(
+  (name) => CONTROL_PREFIX + name,
+);
 
 function controlAnswer(
   args: ServeArgs,
@@ -244,12 +246,13 @@ function controlAnswer(
   if (cors.kind === "refused") return [refusedOrigin(cors.origin), {}];
   if (isPreflight(args.request))
     return [reply.empty(), { ...corsHeaders, ...preflightHeaders(args.request) }];
-  return [controlReply(args.control, args.state, incoming), corsHeaders];
+  return [controlReply(args.control, args.state, args.tokens, incoming), corsHeaders];
 }
 
 function controlReply(
   control: TestControl,
   state: ApiDoubleState,
+  tokens: TokenSigner,
   { method, path, bodyText }: Incoming,
 ): Reply {
   try {
@@ -271,6 +274,14 @@ function controlReply(
             code,
           })),
         );
+      // Lets a test see its access token expire without waiting out the lifetime.
+      case `POST ${CONTROL_PREFIX}expire-tokens`: {
+        const body = parseJson(bodyText) as { userName?: unknown } | null;
+        const wanted = typeof body?.userName === "string" ? body.userName.toLowerCase() : null;
+        const user = state.data.users.find((u) => u.userName.toLowerCase() === wanted);
+        if (!user) throw new HttpError(400, 'Name a seeded user in "userName"');
+        return reply.json({ expired: tokens.expireTokensOf(user.id) });
+      }
       default:
         return CONTROL_PATHS.includes(path) ? reply.problem(405) : reply.problem(404);
     }

@@ -51,6 +51,9 @@ export class TokenSigner {
   readonly lifetimeSeconds: number;
   readonly #secret: Uint8Array;
   readonly #now: () => number;
+  /** Ids of the tokens signed for each user, and those a test has declared expired. */
+  readonly #issued = new Map<number, Set<string>>();
+  readonly #expired = new Set<string>();
 
   constructor(options: TokenSignerOptions = {}) {
     this.lifetimeSeconds = checkLifetime(options.lifetimeSeconds ?? 15 * 60);
@@ -81,6 +84,12 @@ export class TokenSigner {
       exp: Math.ceil((nowMs + lifetime * 1000) / 1000),
       jti: randomUUID(),
     };
+    let issued = this.#issued.get(subject.userId);
+    if (!issued) {
+      issued = new Set();
+      this.#issued.set(subject.userId, issued);
+    }
+    issued.add(payload.jti);
     const unsigned = `${HEADER}.${base64url(JSON.stringify(payload))}`;
     return `${unsigned}.${this.#signature(unsigned)}`;
   }
@@ -105,8 +114,17 @@ export class TokenSigner {
     if (!claims) return { ok: false, reason: "malformed" };
     const nowSeconds = this.#now() / 1000;
     if (nowSeconds < claims.nbf) return { ok: false, reason: "not-yet-valid" };
-    if (nowSeconds >= claims.exp && !options.allowExpired) return { ok: false, reason: "expired" };
+    const expired = nowSeconds >= claims.exp || this.#expired.has(claims.jti);
+    if (expired && !options.allowExpired) return { ok: false, reason: "expired" };
     return { ok: true, claims };
+  }
+
+  /** Lets every token signed so far for the user expire now, as if its lifetime had run out; returns how many. */
+  expireTokensOf(userId: number): number {
+    const issued = this.#issued.get(userId) ?? new Set<string>();
+    for (const id of issued) this.#expired.add(id);
+    this.#issued.delete(userId);
+    return issued.size;
   }
 
   #signature(unsigned: string): string {

@@ -60,14 +60,26 @@ describe("ProfileLocalService", () => {
     expect(service.getAppRole).toBe("invalid");
   });
 
-  it("keeps the previous profile and role when the user fetch gives nothing", async () => {
+  // The role always follows the new token; only the same user's record survives a failed fetch.
+  it.each([
+    ["the same user", "7", 7, "Élodie Ørsted"],
+    ["another user", "8", null, undefined],
+  ])("a sign-in of %s whose fetch gives nothing takes the new role", async (_case, id, uid, name) => {
     const fetchUser = vi.fn(async (_id: number): Promise<UserAppResponse | null> => user);
     const { service } = await profile(fetchUser);
     await service.putUserDetails(token({ UserId: "7", [roleClaimType]: "Admin" }));
     fetchUser.mockResolvedValueOnce(null);
-    await service.putUserDetails(token({ UserId: "8", [roleClaimType]: "UserNone" }));
-    expect(service.getUserId).toBe(7);
-    expect(service.getAppRole).toBe("Admin");
+    await service.putUserDetails(token({ UserId: id, [roleClaimType]: "UserNone" }));
+    expect(service.getAppRole).toBe("UserNone");
+    expect(service.getUserId).toBe(uid);
+    expect(service.getUserDetails?.fullName).toBe(name);
+  });
+
+  it("clear forgets id, record and role", async () => {
+    const { service } = await profile();
+    await service.putUserDetails(token({ UserId: "7", [roleClaimType]: "Admin" }));
+    await service.clear();
+    expect([service.getUserId, service.getUserDetails, service.getAppRole]).toEqual([null, null, "invalid"]);
   });
 
   it.each([

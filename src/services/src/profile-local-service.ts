@@ -54,7 +54,11 @@ export class ProfileLocalService {
     return this.boxStore.openBox(encryptedBoxName, { encryptionKey: await this.key.retrieve() });
   }
 
-  /** Stores the user the token names and the token's role claim; never fails, and a failed fetch keeps the old profile. */
+  /**
+   * Stores the user the token names and the token's role claim; never fails. The role comes from the
+   * new token before anything else, and a stored record of another user is dropped before the fetch, so
+   * a failed fetch never leaves the previous user's identity in place.
+   */
   async putUserDetails(accessToken: string): Promise<void> {
     try {
       const payload = jwtPayload(accessToken);
@@ -66,18 +70,27 @@ export class ProfileLocalService {
       if (typeof userIdText !== "string") throw new TypeError("The UserId claim is not text");
       const userId = Number.parseInt(userIdText, 10);
       if (!Number.isSafeInteger(userId) || String(userId) !== userIdText.trim()) return;
-      const user = await this.fetchUser(userId);
-      if (!user) return;
+      this.profileBox ??= await this.boxStore.openBox(plainBoxName);
+      await this.profileBox.put("uar", claims[roleClaimType] ?? null);
       const encrypted = await this.encryptedBox();
       this.profileBoxEncrypted = encrypted;
+      if (encrypted.get("uid") !== userId) await encrypted.deleteAll(["uid", "pdkn"]);
+      const user = await this.fetchUser(userId);
+      if (!user) return;
       await encrypted.put("uid", user.id ?? null);
       await encrypted.put("pdkn", storedProfile.write(user));
-      const role = claims[roleClaimType];
-      this.profileBox ??= await this.boxStore.openBox(plainBoxName);
-      await this.profileBox.put("uar", role ?? null);
     } catch (error) {
       printError("putUserDetails", error);
     }
+  }
+
+  /** Forgets the user id, record and role: at sign-out and when the device moves to another server. */
+  async clear(): Promise<void> {
+    this.profileBox ??= await this.boxStore.openBox(plainBoxName);
+    await this.profileBox.delete("uar");
+    const encrypted = await this.encryptedBox();
+    this.profileBoxEncrypted = encrypted;
+    await encrypted.deleteAll(["uid", "pdkn"]);
   }
 
   async refreshUserDetails(): Promise<void> {

@@ -1,0 +1,73 @@
+import { expect, test } from "@playwright/test";
+import { E2E_PORTS } from "../tools/e2e-ports";
+
+const double = `http://127.0.0.1:${E2E_PORTS.api}`;
+
+interface RecordedRequest {
+  readonly seq: number;
+  readonly method: string;
+  readonly path: string;
+  readonly headers: Readonly<Record<string, string>>;
+}
+
+// The brands' runs share one double: each signs in as its own user, so expiring one's tokens leaves the other's.
+const users = {
+  bromel: { userName: "jbrennan", password: "Full#2025", id: 4 },
+  sorvi: { userName: "mhale", password: "Admin#2025", id: 2 },
+} as const;
+
+test("an expired access token is renewed once and the call then succeeds", async ({
+  page,
+  request,
+  baseURL,
+}, info) => {
+  const appOrigin = new URL(baseURL ?? "").origin;
+  const user = users[info.project.name as keyof typeof users];
+  const recorded = async (): Promise<RecordedRequest[]> =>
+    (await request.get(`${double}/__control/requests`)).json();
+
+  await page.goto("/");
+  await page.waitForFunction(() => window.__apiTestHook?.signIn !== undefined);
+  // Start-up registers the double without waiting for it; until then no request names a server.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        window.__apiTestHook?.send("apiV2HealthCheckGet").then(
+          (outcome) => outcome.statusCode,
+          (error: unknown) => String(error),
+        ),
+      ),
+    )
+    .toBe(200);
+
+  const signIn = await page.evaluate(
+    ({ userName, password }) => window.__apiTestHook?.signIn?.(userName, password),
+    user,
+  );
+  expect(signIn).toBe(200);
+  expect(await page.evaluate(() => window.__apiTestHook?.isAuthenticated?.())).toBe(true);
+
+  const expired = await request.post(`${double}/__control/expire-tokens`, {
+    data: { userName: user.userName },
+  });
+  expect(((await expired.json()) as { expired: number }).expired).toBeGreaterThan(0);
+  const before = Math.max(0, ...(await recorded()).map((entry) => entry.seq));
+
+  const outcome = await page.evaluate((id) => window.__apiTestHook?.send("apiV2UserIdGet", { id }), user.id);
+  expect(outcome?.statusCode).toBe(200);
+  expect(JSON.parse(outcome?.bodyText ?? "{}").data.userName).toBe(user.userName);
+
+  const after = (await recorded()).filter(
+    (entry) => entry.seq > before && entry.method !== "OPTIONS" && entry.headers.origin === appOrigin,
+  );
+  const userCalls = after.filter((entry) => entry.path === `/demo/api/v2/User/${user.id}`);
+  const renewals = after.filter((entry) => entry.path === "/demo/api/v2/Authentication/RefreshToken");
+  expect(renewals).toHaveLength(1);
+  // The first call with the expired token, the profile fetch of the renewal, and the resent call.
+  expect(userCalls.length).toBe(3);
+  const first = userCalls[0]?.headers.authorization;
+  const resent = userCalls.at(-1)?.headers.authorization;
+  expect(resent).toMatch(/^Bearer \S+$/);
+  expect(resent).not.toBe(first);
+  expect(await page.evaluate(() => window.__apiTestHook?.isAuthenticated?.())).toBe(true);
+});

@@ -1,0 +1,160 @@
+import { TokenType } from "../enums/token-type";
+import { gate, sessionFixture } from "../services/src/session-fixture";
+import { FcmClientTokenRequest } from "./swagger-generated/models/fcm-client-token-request";
+
+let lines: string[];
+beforeEach(() => {
+  lines = [];
+  vi.spyOn(console, "debug").mockImplementation((line: unknown) => {
+    lines.push(String(line));
+  });
+});
+
+async function signedIn(options?: { maxLoginRetry?: number }) {
+  const fixture = await sessionFixture(options);
+  const answer = await fixture.authentication.authenticate("jbrennan", "Full#2025");
+  expect(answer?.statusCode).toBe(200);
+  fixture.notified.mockClear();
+  return fixture;
+}
+
+describe("renewing an expired access token", () => {
+  it("renews once for 50 requests refused at the same time and resends every one with the new token", async () => {
+    const fixture = await signedIn();
+    const { server } = fixture;
+    server.expireAll();
+    const held = gate();
+    server.resourceGate = held.wait;
+    const calls = Array.from({ length: 50 }, () => fixture.api.apiV2HealthCheckGet());
+    await vi.waitFor(() => expect(fixture.resourceRequests()).toHaveLength(50));
+    held.open();
+    const answers = await Promise.all(calls);
+
+    expect(answers.map((answer) => answer.statusCode)).toEqual(Array(50).fill(200));
+    expect(server.refreshCalls).toBe(1);
+    const renewed = await fixture.storedAccessToken();
+    const resent = fixture.resourceRequests().slice(50);
+    expect(resent).toHaveLength(50);
+    expect(new Set(resent.map((request) => request.headers.Authorization))).toEqual(
+      new Set([`Bearer ${renewed}`]),
+    );
+    expect(lines.filter((line) => line.includes("Reusing detected updated JWT"))).toHaveLength(49);
+    expect(fixture.showSessionExpired).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["the renewal is answered 401", "401" as const, 3, 1],
+    ["the renewal meets no connection", "network" as const, 3, 3],
+    ["the renewal meets no connection, limit 1", "network" as const, 1, 1],
+    ["the attempt limit is 0", "ok" as const, 0, 0],
+  ])(
+    "when %s (renewal %s, limit %i): %i renewal calls, then one forced sign-out with one message",
+    async (_case, mode, maxLoginRetry, calls) => {
+      const fixture = await signedIn({ maxLoginRetry });
+      fixture.server.expireAll();
+      fixture.server.refreshMode = mode;
+      const answers = await Promise.all(Array.from({ length: 5 }, () => fixture.api.apiV2HealthCheckGet()));
+
+      expect(answers.map((answer) => answer.statusCode)).toEqual(Array(5).fill(401));
+      expect(fixture.server.refreshCalls).toBe(calls);
+      expect(fixture.showSessionExpired).toHaveBeenCalledTimes(1);
+      expect(await fixture.authentication.isAuthenticated()).toBe(false);
+      expect(await fixture.tokens.getStoredToken(TokenType.refresh)).toBeNull();
+      expect(fixture.profile.shouldDisplayBiometricLogin).toBe(true);
+      expect(lines.filter((line) => line.includes("Forcing logout"))).toHaveLength(1);
+    },
+  );
+
+  it("does not renew a second time when the resent request is refused again: it signs out", async () => {
+    const fixture = await signedIn();
+    fixture.server.expireAll();
+    fixture.server.refuseAll = true;
+    const answer = await fixture.api.apiV2HealthCheckGet();
+
+    expect(answer.statusCode).toBe(401);
+    expect(fixture.server.refreshCalls).toBe(1);
+    expect(fixture.resourceRequests()).toHaveLength(2);
+    expect(fixture.showSessionExpired).toHaveBeenCalledTimes(1);
+    expect(await fixture.authentication.isAuthenticated()).toBe(false);
+  });
+
+  it("signs out without renewing when the request carried no token", async () => {
+    const fixture = await signedIn();
+    await fixture.tokens.deleteToken(TokenType.jwt);
+    const answer = await fixture.api.apiV2HealthCheckGet();
+
+    expect(fixture.resourceRequests()[0]?.headers.Authorization).toBe("Bearer ");
+    expect(answer.statusCode).toBe(401);
+    expect(fixture.server.refreshCalls).toBe(0);
+    expect(await fixture.authentication.isAuthenticated()).toBe(false);
+  });
+
+  it("resends the same JSON body, encoded once", async () => {
+    const fixture = await signedIn();
+    fixture.server.expireAll();
+    const body = new FcmClientTokenRequest({ token: "device-push-token" } as never);
+    await fixture.api.apiV2FcmClientTokenPut({ body });
+    const puts = fixture.sent.filter((request) => request.method === "PUT");
+    expect(puts).toHaveLength(2);
+    expect(puts[1]?.body).toBe(puts[0]?.body);
+    expect(JSON.parse(puts[1]?.body ?? "")).toEqual(body.toJson());
+  });
+
+  it("logs the request's path only, never a token", async () => {
+    const fixture = await signedIn();
+    fixture.server.expireAll();
+    await fixture.api.apiV2HealthCheckGet();
+    const renewal = lines.filter((line) => line.startsWith("RETRY AUTHENTICATOR: "));
+    expect(renewal).toEqual([
+      "RETRY AUTHENTICATOR: Handling 401 error. Attempt #1 to resolve. Request: /api/v2/HealthCheck",
+      "RETRY AUTHENTICATOR: Success after 1 attempts. Request: /api/v2/HealthCheck",
+    ]);
+    const stored = (await fixture.storedAccessToken()) ?? "";
+    expect(lines.some((line) => line.includes(stored) || line.includes("refresh-"))).toBe(false);
+  });
+});
+
+describe("renewals across a change of session", () => {
+  it("a sign-out while a renewal is in flight stays signed out and stores nothing", async () => {
+    const fixture = await signedIn();
+    fixture.server.expireAll();
+    const held = gate();
+    fixture.server.refreshGate = held.wait;
+    const call = fixture.api.apiV2HealthCheckGet();
+    await vi.waitFor(() => expect(fixture.server.refreshCalls).toBe(1));
+    await fixture.authentication.logout();
+    held.open();
+
+    expect((await call).statusCode).toBe(401);
+    expect(await fixture.authentication.isAuthenticated()).toBe(false);
+    expect(await fixture.storedAccessToken()).toBeNull();
+    expect(await fixture.tokens.getStoredToken(TokenType.refresh)).toBeNull();
+    expect(fixture.resourceRequests()).toHaveLength(1);
+    expect(fixture.showSessionExpired).not.toHaveBeenCalled();
+  });
+
+  it("a request of user A refused after user B signed in is not resent with B's token", async () => {
+    const fixture = await signedIn();
+    const held = gate();
+    fixture.server.resourceGate = held.wait;
+    fixture.server.expireAll();
+    const call = fixture.api.apiV2HealthCheckGet();
+    await vi.waitFor(() => expect(fixture.resourceRequests()).toHaveLength(1));
+    await fixture.authentication.logout();
+    await fixture.authentication.authenticate("mhale", "Full#2025");
+    const tokenOfB = await fixture.storedAccessToken();
+    held.open();
+
+    expect((await call).statusCode).toBe(401);
+    expect(fixture.resourceRequests()).toHaveLength(1);
+    expect(
+      fixture.sent.some(
+        (request) =>
+          request.headers.Authorization === `Bearer ${tokenOfB}` && request.url.endsWith("HealthCheck"),
+      ),
+    ).toBe(false);
+    expect(fixture.server.refreshCalls).toBe(0);
+    expect(await fixture.authentication.isAuthenticated()).toBe(true);
+    expect(fixture.profile.getUserId).toBe(2);
+  });
+});

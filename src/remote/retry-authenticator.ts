@@ -1,0 +1,137 @@
+import type { MutexInterface } from "async-mutex";
+import { TokenType } from "../enums/token-type";
+import type { ITokenStorageLocalService } from "../services/i-token-storage-local-service";
+import type { RefreshTokenResult } from "../services/src/authentication-local-service";
+import { debugPrint } from "../utils/debug-print";
+import type { ApiRequest } from "./swagger-generated/api-request";
+import type { HttpAnswer } from "./swagger-generated/http-answer";
+import type { IAuthenticator } from "./swagger-generated/i-authenticator";
+
+/** What the renewal needs of the authentication service. */
+export interface RenewingSession {
+  isAuthenticated(): Promise<boolean>;
+  belongsToCurrentSession(accessToken: string): boolean;
+  refreshToken(expiredJwt: string): Promise<RefreshTokenResult>;
+  logout(options?: { forced?: boolean }): Promise<void>;
+}
+
+export interface RetryAuthenticatorOptions {
+  /** One lock for the whole application: renewals never overlap. */
+  readonly lock: MutexInterface;
+  readonly authentication: () => RenewingSession;
+  readonly profile: () => { shouldDisplayBiometricLogin: boolean };
+  readonly tokens: () => Pick<ITokenStorageLocalService, "getStoredToken">;
+  /** Attempts of one renewal; none at all with 0 or less. */
+  readonly maxLoginRetry: () => number;
+}
+
+const prefix = "RETRY AUTHENTICATOR: ";
+
+function once<T>(lookup: () => T): () => T {
+  let found: { value: T } | undefined;
+  return () => {
+    found ??= { value: lookup() };
+    return found.value;
+  };
+}
+
+/** The token the request carried; null when it carried none. */
+function carriedToken(request: ApiRequest): string | null {
+  const entry = Object.entries(request.headers).find(([name]) => name.toLowerCase() === "authorization");
+  const token = (entry?.[1] ?? "").replaceAll("Bearer ", "");
+  return token === "" || token === "null" ? null : token;
+}
+
+function usable(token: string | null | undefined): token is string {
+  return token != null && token !== "" && token !== "null";
+}
+
+// The path alone: queries may hold tokens.
+function urlOf(request: ApiRequest): string {
+  const query = request.path.indexOf("?");
+  return query < 0 ? request.path : request.path.slice(0, query);
+}
+
+/**
+ * The client's answer to a 401: renews the access token, one renewal at a time, and has the request
+ * resent, or signs the user out by force. A resent request refused again is not renewed a second time.
+ */
+export class RetryAuthenticator implements IAuthenticator {
+  private readonly authentication: () => RenewingSession;
+  private readonly profile: () => { shouldDisplayBiometricLogin: boolean };
+  private readonly tokens: () => Pick<ITokenStorageLocalService, "getStoredToken">;
+
+  constructor(private readonly options: RetryAuthenticatorOptions) {
+    this.authentication = once(options.authentication);
+    this.profile = once(options.profile);
+    this.tokens = once(options.tokens);
+  }
+
+  async authenticate(request: ApiRequest, answer: HttpAnswer): Promise<ApiRequest | null> {
+    if (answer.statusCode !== 401) return null;
+    return this.options.lock.runExclusive(() =>
+      request.isResend ? this.refusedAgain(request) : this.renew(request),
+    );
+  }
+
+  private async renew(request: ApiRequest): Promise<ApiRequest | null> {
+    const url = urlOf(request);
+    const auth = this.authentication();
+    const carried = carriedToken(request);
+    if (carried !== null && !auth.belongsToCurrentSession(carried)) return this.ended(url);
+    const limit = this.options.maxLoginRetry();
+    let attempts = 0;
+    for (let n = 1; n <= limit; n++) {
+      attempts = n;
+      if (!(await auth.isAuthenticated())) {
+        debugPrint(`${prefix}Stopping retry early as user is already unauthenticated. Request: ${url}`);
+        break;
+      }
+      debugPrint(`${prefix}Handling 401 error. Attempt #${n} to resolve. Request: ${url}`);
+      if (carried === null) break;
+      const stored = await this.tokens().getStoredToken(TokenType.jwt);
+      if (usable(stored) && stored !== carried) {
+        if (!auth.belongsToCurrentSession(stored)) return this.ended(url);
+        debugPrint(`${prefix}Reusing detected updated JWT. Request: ${url}`);
+        return request;
+      }
+      const result = await auth.refreshToken(carried);
+      if (usable(result.token)) {
+        debugPrint(`${prefix}Success after ${n} attempts. Request: ${url}`);
+        return request;
+      }
+      if (!auth.belongsToCurrentSession(carried)) return this.ended(url);
+      if (!result.canRetry) {
+        debugPrint(`${prefix}Stopping retry early due to invalid/expired refresh token. Request: ${url}`);
+        break;
+      }
+      if (n < limit) debugPrint(`${prefix}Attempt ${n + 1} to resolve 401 error. Request: ${url}`);
+    }
+    debugPrint(`${prefix}Failed to resolve 401 error after ${attempts} attempts. Request: ${url}`);
+    return this.forceLogout(url);
+  }
+
+  /** The token was just renewed (or found renewed) and the server still refuses it: renewing again would loop. */
+  private async refusedAgain(request: ApiRequest): Promise<null> {
+    const url = urlOf(request);
+    const auth = this.authentication();
+    const carried = carriedToken(request);
+    if (carried === null || !auth.belongsToCurrentSession(carried)) return this.ended(url);
+    if (!(await auth.isAuthenticated())) return null;
+    debugPrint(`${prefix}The resent request was refused again. Request: ${url}`);
+    return this.forceLogout(url);
+  }
+
+  private async forceLogout(url: string): Promise<null> {
+    debugPrint(`${prefix}Forcing logout. Request: ${url}`);
+    this.profile().shouldDisplayBiometricLogin = true;
+    await this.authentication().logout({ forced: true });
+    return null;
+  }
+
+  /** The request belongs to a session that has ended: it is not resent, and the current one is left alone. */
+  private ended(url: string): null {
+    debugPrint(`${prefix}Not resending a request of an ended session. Request: ${url}`);
+    return null;
+  }
+}

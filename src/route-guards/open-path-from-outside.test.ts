@@ -1,0 +1,50 @@
+import { createMemoryHistory } from "history";
+import { AppRouter } from "../app-router";
+import { NotNavigated } from "../app-router/not-navigated";
+import { openPathFromOutside } from "./open-path-from-outside";
+import { RedirectingGuard } from "./redirecting-guard";
+import type { NavigationResolver } from "./route-guard";
+
+class RecordingGuard extends RedirectingGuard {
+  readonly seen: string[] = [];
+  onNavigation(resolver: NavigationResolver): void {
+    this.seen.push(resolver.route.name);
+    resolver.next(resolver.route.name !== "UserCreateRoute");
+  }
+  async canNavigate(): Promise<boolean> {
+    return true;
+  }
+}
+
+async function started() {
+  const guard = new RecordingGuard();
+  const router = new AppRouter(guard, { history: createMemoryHistory({ initialEntries: ["/"] }) });
+  router.start();
+  await router.settled();
+  guard.seen.length = 0;
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+  return { router, guard };
+}
+
+describe("a path from a push message or a link", () => {
+  it.each([
+    ["the developer settings page", "/demosettings"],
+    ["the scanner", "/scanner/registration"],
+  ])("never opens %s and asks no guard", async (_name, path) => {
+    const { router, guard } = await started();
+    expect(await openPathFromOutside(router, path)).toBe(NotNavigated);
+    expect(router.stack.map((page) => page.name)).toEqual(["MainAppRoute"]);
+    expect(guard.seen).toEqual([]);
+  });
+
+  it.each([
+    ["a guarded page", "/assets/5", true, ["MainAppRoute", "AssetDetailsRoute"]],
+    ["a page the guard refuses", "/users/create", false, ["MainAppRoute"]],
+  ])("opens %s only through the guard", async (_name, path, opened, stack) => {
+    const { router, guard } = await started();
+    const result = await openPathFromOutside(router, path);
+    expect(result === NotNavigated).toBe(!opened);
+    expect(guard.seen.length).toBeGreaterThan(0);
+    expect(router.stack.map((page) => page.name)).toEqual(stack);
+  });
+});

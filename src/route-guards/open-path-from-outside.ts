@@ -1,0 +1,20 @@
+import type { AppRouter } from "../app-router";
+import { NotNavigated } from "../app-router/not-navigated";
+import { debugPrint } from "../utils/debug-print";
+
+/**
+ * Opens a path that came with a push message or an incoming link. It goes through the route table and
+ * the route guard like a typed address; a path that lands on a route without a guard (the developer
+ * settings page, the scanner) is never opened from outside.
+ */
+export async function openPathFromOutside(
+  router: AppRouter,
+  path: string,
+): Promise<undefined | NotNavigated> {
+  const match = router.routeCollection.match(path);
+  if (!match || match.guards.length === 0) {
+    debugPrint(`FLOWGUARD: ${path} prevented as it may not be opened from outside`);
+    return NotNavigated;
+  }
+  return router.navigatePath(path, { fromOutside: true });
+}
