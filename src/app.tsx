@@ -1,4 +1,4 @@
-import { CssBaseline } from "@mui/material";
+import { CssBaseline, GlobalStyles } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
 import { useEffect, useState } from "react";
 import { Snackbar } from "./app/notifications/snackbar";
@@ -18,6 +18,9 @@ import { buildDarkVariant2, buildLightVariant2 } from "./theme/theme-variants";
 import { debugPrint } from "./utils/debug-print";
 import { ModalBottomSheetHost } from "./utils/modal-bottom-sheet-host";
 import { ValueNotifier } from "./utils/value-notifier";
+
+/** A change of brightness fades over 200 ms, linearly. */
+const themeChangeAnimation = { body: { transition: "background-color 200ms linear, color 200ms linear" } };
 
 interface MyAppState {
   appRouter: AppRouter;
@@ -67,6 +70,7 @@ export function MyApp() {
         builder={(theme) => (
           <ThemeProvider theme={buildMaterialTheme(theme, { locale })}>
             <CssBaseline />
+            <GlobalStyles styles={themeChangeAnimation} />
             <RouterView router={state.appRouter} />
             <SnackbarHost />
             <ModalBottomSheetHost />
