@@ -1,6 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
-
-const shown = (page: Page) => page.getByTestId("routed-page");
+import { expect, test } from "@playwright/test";
+import { shownPage as shown, signIn } from "./support";
 
 test("a signed-out deep link lands on the login page, and signing in opens it over the main page", async ({
   page,
@@ -15,9 +14,7 @@ test("a signed-out deep link lands on the login page, and signing in opens it ov
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByTestId("covered-page")).toHaveCount(0);
 
-  await page.waitForFunction(() => window.__apiTestHook?.signIn !== undefined);
-  const status = await page.evaluate(() => window.__apiTestHook?.signIn?.("jbrennan", "Full#2025"));
-  expect(status).toBe(200);
+  await signIn(page, "jbrennan", "Full#2025");
 
   await expect(shown(page)).toHaveAttribute("data-route", "AssetDetailsRoute");
   await expect(page).toHaveURL(/\/assets\/5\/overview$/);

@@ -1,14 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { E2E_PORTS } from "../tools/e2e-ports";
-
-const double = `http://127.0.0.1:${E2E_PORTS.api}`;
-
-interface RecordedRequest {
-  readonly seq: number;
-  readonly method: string;
-  readonly path: string;
-  readonly headers: Readonly<Record<string, string>>;
-}
+import { apiDouble as double, type RecordedRequest, sendWhenRegistered } from "./support";
 
 // A device in Newfoundland: UTC-3:30, and UTC-2:30 in summer.
 test.use({ timezoneId: "America/St_Johns", locale: "en-US" });
@@ -35,18 +26,7 @@ test("a request of the app reaches the server with the device's offset east of U
 
   await page.goto("/");
   await expect(page.getByTestId("routed-page")).toBeVisible();
-  await page.waitForFunction(() => window.__apiTestHook !== undefined);
-  // Start-up registers the double without waiting for it; a call before that names no server.
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        window.__apiTestHook?.send("apiV2SettingsGet").then(
-          (outcome) => outcome.statusCode,
-          (error: unknown) => String(error),
-        ),
-      ),
-    )
-    .toBe(200);
+  await sendWhenRegistered(page, "apiV2SettingsGet");
 
   const sent = (await recorded()).filter(
     (entry) =>

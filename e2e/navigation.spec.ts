@@ -1,6 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-
-const shown = (page: Page) => page.getByTestId("routed-page");
+import { shownPage as shown, signIn } from "./support";
 
 async function pushPath(page: Page, path: string) {
   await shown(page).getByTestId("placeholder-path").fill(path);
@@ -17,8 +16,7 @@ test.beforeEach(async ({ page }) => {
   // role that may open every page they visit.
   await page.goto("/");
   await expect(shown(page)).toHaveAttribute("data-route", "LoginRoute");
-  await page.waitForFunction(() => window.__apiTestHook?.signIn !== undefined);
-  expect(await page.evaluate(() => window.__apiTestHook?.signIn?.("dwhitlock", "Super#2025"))).toBe(200);
+  await signIn(page, "dwhitlock", "Super#2025");
   await expect(shown(page)).toHaveAttribute("data-route", "MainAppRoute");
 });
 

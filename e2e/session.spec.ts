@@ -1,14 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { E2E_PORTS } from "../tools/e2e-ports";
-
-const double = `http://127.0.0.1:${E2E_PORTS.api}`;
-
-interface RecordedRequest {
-  readonly seq: number;
-  readonly method: string;
-  readonly path: string;
-  readonly headers: Readonly<Record<string, string>>;
-}
+import { apiDouble as double, type RecordedRequest, sendWhenRegistered, signIn } from "./support";
 
 // The brands' runs share one double: each signs in as its own user, so expiring one's tokens leaves the other's.
 const users = {
@@ -27,24 +18,8 @@ test("an expired access token is renewed once and the call then succeeds", async
     (await request.get(`${double}/__control/requests`)).json();
 
   await page.goto("/");
-  await page.waitForFunction(() => window.__apiTestHook?.signIn !== undefined);
-  // Start-up registers the double without waiting for it; until then no request names a server.
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        window.__apiTestHook?.send("apiV2HealthCheckGet").then(
-          (outcome) => outcome.statusCode,
-          (error: unknown) => String(error),
-        ),
-      ),
-    )
-    .toBe(200);
-
-  const signIn = await page.evaluate(
-    ({ userName, password }) => window.__apiTestHook?.signIn?.(userName, password),
-    user,
-  );
-  expect(signIn).toBe(200);
+  await sendWhenRegistered(page, "apiV2HealthCheckGet");
+  await signIn(page, user.userName, user.password);
   expect(await page.evaluate(() => window.__apiTestHook?.isAuthenticated?.())).toBe(true);
 
   const expired = await request.post(`${double}/__control/expire-tokens`, {
