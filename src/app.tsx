@@ -7,6 +7,7 @@ import { RouterView } from "./app/router-view";
 import { AppRouter } from "./app-router";
 import { DemoSettings, DemoSettingsProvider } from "./demo-settings";
 import { ThemeBrightness } from "./enums/theme-brightness";
+import { DatePickersLocaleProvider } from "./i18n/date-pickers-locale-provider";
 import { useCurrentLocale } from "./i18n/use-current-locale";
 import { FlowGuard } from "./route-guards/flow-guard";
 import { OutputToLogObserver } from "./route-guards/output-to-log-observer";
@@ -71,9 +72,11 @@ export function MyApp() {
           <ThemeProvider theme={buildMaterialTheme(theme, { locale })}>
             <CssBaseline />
             <GlobalStyles styles={themeChangeAnimation} />
-            <RouterView router={state.appRouter} />
-            <SnackbarHost />
-            <ModalBottomSheetHost />
+            <DatePickersLocaleProvider>
+              <RouterView router={state.appRouter} />
+              <SnackbarHost />
+              <ModalBottomSheetHost />
+            </DatePickersLocaleProvider>
           </ThemeProvider>
         )}
       />
