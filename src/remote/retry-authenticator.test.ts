@@ -10,6 +10,10 @@ beforeEach(() => {
   });
 });
 
+function renewalLine(line: string): boolean {
+  return line.startsWith("RETRY AUTHENTICATOR: ") || line === "REFRESHTOKEN invalid/expired";
+}
+
 async function signedIn(options?: { maxLoginRetry?: number }) {
   const fixture = await sessionFixture(options);
   const answer = await fixture.authentication.authenticate("jbrennan", "Full#2025");
@@ -98,6 +102,82 @@ describe("renewing an expired access token", () => {
     expect(puts).toHaveLength(2);
     expect(puts[1]?.body).toBe(puts[0]?.body);
     expect(JSON.parse(puts[1]?.body ?? "")).toEqual(body.toJson());
+  });
+
+  const health = "Request: /api/v2/HealthCheck";
+  it.each([
+    {
+      case: "the renewal is answered 401",
+      mode: "401" as const,
+      limit: 3,
+      lines: [
+        `RETRY AUTHENTICATOR: Handling 401 error. Attempt #1 to resolve. ${health}`,
+        "REFRESHTOKEN invalid/expired",
+        `RETRY AUTHENTICATOR: Stopping retry early due to invalid/expired refresh token. ${health}`,
+        `RETRY AUTHENTICATOR: Failed to resolve 401 error after 1 attempts. ${health}`,
+        `RETRY AUTHENTICATOR: Forcing logout. ${health}`,
+      ],
+    },
+    {
+      case: "the renewal meets no connection twice",
+      mode: "network" as const,
+      limit: 2,
+      lines: [
+        `RETRY AUTHENTICATOR: Handling 401 error. Attempt #1 to resolve. ${health}`,
+        `RETRY AUTHENTICATOR: Attempt 2 to resolve 401 error. ${health}`,
+        `RETRY AUTHENTICATOR: Handling 401 error. Attempt #2 to resolve. ${health}`,
+        `RETRY AUTHENTICATOR: Failed to resolve 401 error after 2 attempts. ${health}`,
+        `RETRY AUTHENTICATOR: Forcing logout. ${health}`,
+      ],
+    },
+    {
+      case: "no attempt is allowed",
+      mode: "ok" as const,
+      limit: 0,
+      lines: [
+        `RETRY AUTHENTICATOR: Failed to resolve 401 error after 0 attempts. ${health}`,
+        `RETRY AUTHENTICATOR: Forcing logout. ${health}`,
+      ],
+    },
+  ])("when $case the renewal logs its steps in order", async ({ mode, limit, lines: expected }) => {
+    const fixture = await signedIn({ maxLoginRetry: limit });
+    fixture.server.expireAll();
+    fixture.server.refreshMode = mode;
+    lines.length = 0;
+    await fixture.api.apiV2HealthCheckGet();
+    expect(lines.filter(renewalLine)).toEqual(expected);
+  });
+
+  it.each([
+    {
+      case: "a wrong password, nobody signed in",
+      act: async (fixture: Awaited<ReturnType<typeof sessionFixture>>) => {
+        await fixture.authentication.authenticate("jbrennan", "wrong");
+      },
+      lines: [
+        "RETRY AUTHENTICATOR: Stopping retry early as user is already unauthenticated. Request: /api/v2/Authentication",
+        "RETRY AUTHENTICATOR: Failed to resolve 401 error after 1 attempts. Request: /api/v2/Authentication",
+        "RETRY AUTHENTICATOR: Forcing logout. Request: /api/v2/Authentication",
+      ],
+    },
+    {
+      case: "a signed-in request that carried no token",
+      act: async (fixture: Awaited<ReturnType<typeof sessionFixture>>) => {
+        await fixture.authentication.authenticate("jbrennan", "Full#2025");
+        await fixture.tokens.deleteToken(TokenType.jwt);
+        await fixture.api.apiV2HealthCheckGet();
+      },
+      lines: [
+        `RETRY AUTHENTICATOR: Handling 401 error. Attempt #1 to resolve. ${health}`,
+        `RETRY AUTHENTICATOR: Failed to resolve 401 error after 1 attempts. ${health}`,
+        `RETRY AUTHENTICATOR: Forcing logout. ${health}`,
+      ],
+    },
+  ])("for $case the sign-out follows without a renewal call", async ({ act, lines: expected }) => {
+    const fixture = await sessionFixture();
+    await act(fixture);
+    expect(lines.filter(renewalLine)).toEqual(expected);
+    expect(fixture.server.refreshCalls).toBe(0);
   });
 
   it("logs the request's path only, never a token", async () => {

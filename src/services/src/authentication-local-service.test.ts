@@ -107,3 +107,46 @@ describe("logout", () => {
     expect(fixture.notified).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("refreshToken", () => {
+  it.each([
+    { answer: "ok" as const, renewed: true, canRetry: true },
+    { answer: "401" as const, renewed: false, canRetry: false },
+    { answer: "network" as const, renewed: false, canRetry: true },
+  ])(
+    "with the renewal answered $answer: renewed $renewed, canRetry $canRetry",
+    async ({ answer, renewed, canRetry }) => {
+      const fixture = await sessionFixture();
+      await fixture.authentication.authenticate("jbrennan", "Full#2025");
+      const expired = (await fixture.storedAccessToken()) ?? "";
+      const refresh = await fixture.tokens.getStoredToken(TokenType.refresh);
+      fixture.server.refreshMode = answer;
+      fixture.settings.refresh.mockClear();
+      fixture.notified.mockClear();
+
+      const result = await fixture.authentication.refreshToken(expired);
+
+      const renewal = new URL(fixture.sent.at(-1)?.url ?? "");
+      expect(renewal.pathname).toBe("/demo/api/v2/Authentication/RefreshToken");
+      expect([...renewal.searchParams]).toEqual([
+        ["expiredJwtToken", expired],
+        ["refreshTokenValue", refresh],
+      ]);
+      expect(result.canRetry).toBe(canRetry);
+      const stored = await fixture.storedAccessToken();
+      if (renewed) {
+        expect(result.token).toBe(stored);
+        expect(stored).not.toBe(expired);
+        expect(await fixture.tokens.getStoredToken(TokenType.refresh)).not.toBe(refresh);
+        expect(fixture.settings.refresh.mock.calls).toEqual([[{ notify: true }]]);
+        expect(fixture.notified).toHaveBeenCalledTimes(1);
+      } else {
+        expect(result.token).toBeNull();
+        expect([stored, await fixture.tokens.getStoredToken(TokenType.refresh)]).toEqual([expired, refresh]);
+        expect(fixture.settings.refresh).not.toHaveBeenCalled();
+        expect(fixture.notified).not.toHaveBeenCalled();
+      }
+      expect(await fixture.authentication.isAuthenticated()).toBe(true);
+    },
+  );
+});
