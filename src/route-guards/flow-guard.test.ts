@@ -205,6 +205,20 @@ const scenarios: Record<string, Scenario> = {
     stack: ["MainAppRoute"],
     path: "/home/personal",
   },
+  "the main page pushed while the first page already is the main page goes on and is accepted": {
+    given: { at: "/assets/keys" },
+    act: async (w) => {
+      await push(w, new ProfileRoute());
+      expect(await push(w, new MainAppRoute())).toBe("pending");
+    },
+    stack: ["MainAppRoute", "ProfileRoute", "MainAppRoute"],
+    path: "/home/personal",
+    check: ({ lines, prompts }) => {
+      expect(lines.filter((line) => line.includes("replac"))).toEqual([]);
+      expect(lines.at(-1)).toBe("FLOWGUARD: MainAppRoute accept navigation");
+      expect(prompts).toHaveLength(6);
+    },
+  },
   "a cabinet page recorded after the last main page suppresses the restore": {
     given: { at: "/assets/keys" },
     act: async (w) => {
@@ -356,10 +370,14 @@ describe("construction", () => {
 });
 
 describe("the debug lines", () => {
-  it.each([
+  const openSession = async (w: World) => {
+    await push(w, new CabinetMainRoute({ cabinetId: 7 }));
+  };
+  const table: [string, Given, ((w: World) => Promise<void>) | undefined, () => PageRouteInfo, string[]][] = [
     [
       "an accept",
-      "/",
+      {},
+      undefined,
       () => new ProfileRoute(),
       [
         "FLOWGUARD: onNavigation current: MainAppRoute new: /profile ProfileRoute(null)",
@@ -368,7 +386,8 @@ describe("the debug lines", () => {
     ],
     [
       "a redirect",
-      "/",
+      {},
+      undefined,
       () => new LoginRoute(),
       [
         "FLOWGUARD: onNavigation current: MainAppRoute new: /login LoginRoute(null)",
@@ -381,18 +400,75 @@ describe("the debug lines", () => {
     ],
     [
       "a refusal",
-      "/",
+      {},
+      openSession,
       () => new CabinetReactiveUnlockRoute({ deviceUuid: "ab-12" }),
       [
         "FLOWGUARD: onNavigation current: CabinetMainRoute new: /unlock/:deviceUuid CabinetReactiveUnlockRoute(CabinetReactiveUnlockRouteArgs{key: null, deviceUuid: ab-12, onUnlock: null})",
         "FLOWGUARD: /unlock/ab-12 prevented when within CabinetMainRoute",
       ],
     ],
-  ])("for %s", async (name, at, target, expected) => {
-    const w = await world({ at });
+    [
+      "a role redirect, which forgets the tab the main page had",
+      { role: "UserLimited", at: "/assets/plates" },
+      undefined,
+      () => new AssetEditRoute({ assetId: 4 }),
+      [
+        "FLOWGUARD: onNavigation current: MainAppRoute new: /assets/:id/edit AssetEditRoute(AssetEditRouteArgs{key: null, assetId: 4})",
+        "ROUTEROLE: user does NOT have userfull required for route AssetEditRoute",
+        "FLOWGUARD: replacing stack with mainapproute as user does not have required role for AssetEditRoute",
+        "FLOWGUARD: AssetEditRoute replace all with route",
+        "FLOWGUARD: onNavigation current: Root new: / MainAppRoute(MainAppRouteArgs{key: null})",
+        "FLOWGUARD: AssetEditRoute done replace all with route",
+        "FLOWGUARD: MainAppRoute accept navigation",
+      ],
+    ],
+    [
+      "the main page over a lone login page",
+      { signedIn: false },
+      async (w) => {
+        w.authentication.authenticated = true;
+      },
+      () => new MainAppRoute(),
+      [
+        "FLOWGUARD: onNavigation current: LoginRoute new: / MainAppRoute(MainAppRouteArgs{key: null})",
+        "FLOWGUARD: replacing stack with mainapproute (first in stack=LoginRoute)",
+        "FLOWGUARD: MainAppRoute replace all with route",
+        "FLOWGUARD: onNavigation current: Root new: / MainAppRoute(MainAppRouteArgs{key: null})",
+        "FLOWGUARD: MainAppRoute done replace all with route",
+        "FLOWGUARD: MainAppRoute accept navigation",
+      ],
+    ],
+    [
+      "an unlock over an unlock page",
+      {},
+      async (w) => {
+        await push(w, new CabinetReactiveUnlockRoute({ deviceUuid: "first" }));
+      },
+      () => new CabinetReactiveUnlockRoute({ deviceUuid: "second" }),
+      [
+        "FLOWGUARD: onNavigation current: CabinetReactiveUnlockRoute new: /unlock/:deviceUuid CabinetReactiveUnlockRoute(CabinetReactiveUnlockRouteArgs{key: null, deviceUuid: second, onUnlock: null})",
+        "FLOWGUARD: popped current before navigating to /unlock/second as already there",
+        "FLOWGUARD: CabinetReactiveUnlockRoute accept navigation",
+      ],
+    ],
+    [
+      "a fob link during a cabinet session",
+      {},
+      openSession,
+      () => new FobScanRedirectRoute({ number: "12345" }),
+      [
+        "FLOWGUARD: onNavigation current: CabinetMainRoute new: /nf/:number FobScanRedirectRoute(FobScanRedirectRouteArgs{key: null, number: 12345})",
+        "FLOWGUARD: /nf/12345 prevented when within CabinetMainRoute",
+      ],
+    ],
+  ];
+
+  it.each(table)("for %s", async (_name, given, before, target, expected) => {
+    const w = await world(given);
     vi.spyOn(Snackbar, "showMessage").mockImplementation(() => {});
-    if (name === "a refusal") {
-      await push(w, new CabinetMainRoute({ cabinetId: 7 }));
+    if (before) {
+      await before(w);
       w.lines.length = 0;
     }
     await push(w, target());

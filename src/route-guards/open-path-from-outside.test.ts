@@ -22,19 +22,24 @@ async function started() {
   router.start();
   await router.settled();
   guard.seen.length = 0;
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-  return { router, guard };
+  const lines: string[] = [];
+  vi.spyOn(console, "debug").mockImplementation((line: unknown) => {
+    lines.push(String(line));
+  });
+  return { router, guard, lines };
 }
 
 describe("a path from a push message or a link", () => {
   it.each([
-    ["the developer settings page", "/demosettings"],
-    ["the scanner", "/scanner/registration"],
-  ])("never opens %s and asks no guard", async (_name, path) => {
-    const { router, guard } = await started();
+    ["the developer settings page", "/demosettings", "/demosettings"],
+    ["the scanner", "/scanner/registration", "/scanner/registration"],
+    ["a page whose query carries a code", "/demosettings?code=482913&x=1", "/demosettings?code=***&x=1"],
+  ])("never opens %s and asks no guard", async (_name, path, logged) => {
+    const { router, guard, lines } = await started();
     expect(await openPathFromOutside(router, path)).toBe(NotNavigated);
     expect(router.stack.map((page) => page.name)).toEqual(["MainAppRoute"]);
     expect(guard.seen).toEqual([]);
+    expect(lines).toEqual([`FLOWGUARD: ${logged} prevented as it may not be opened from outside`]);
   });
 
   it.each([

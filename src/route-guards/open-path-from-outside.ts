@@ -1,6 +1,7 @@
 import type { AppRouter } from "../app-router";
 import { NotNavigated } from "../app-router/not-navigated";
 import { debugPrint } from "../utils/debug-print";
+import { redactSecrets } from "../utils/redact-secrets";
 
 /**
  * Opens a path that came with a push message or an incoming link. It goes through the route table and
@@ -13,7 +14,8 @@ export async function openPathFromOutside(
 ): Promise<undefined | NotNavigated> {
   const match = router.routeCollection.match(path);
   if (!match || match.guards.length === 0) {
-    debugPrint(`FLOWGUARD: ${path} prevented as it may not be opened from outside`);
+    // The path comes from outside and may carry a code or token in its query.
+    debugPrint(`FLOWGUARD: ${redactSecrets(path)} prevented as it may not be opened from outside`);
     return NotNavigated;
   }
   return router.navigatePath(path, { fromOutside: true });
