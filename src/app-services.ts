@@ -16,6 +16,8 @@ import { type ServiceRegistry, type ServiceToken, services } from "./service-reg
 import { ServiceTokens } from "./service-tokens";
 import { AuthenticationLocalService } from "./services/src/authentication-local-service";
 import { BookmarkLocalService } from "./services/src/bookmark-local-service";
+import { CacheManagerLocalService } from "./services/src/cache-manager-local-service";
+import { ChartLocalService } from "./services/src/chart-local-service";
 import { DeviceInfoLocalService } from "./services/src/device-info-local-service";
 import { FobScanLocalService } from "./services/src/fob-scan-local-service";
 import { InertDynamicLinkingLocalService } from "./services/src/inert-dynamic-linking-local-service";
@@ -54,6 +56,9 @@ export const serviceSteps: readonly ServiceStep[] = [
       ServiceTokens.DeviceInfoLocalService,
       await new DeviceInfoLocalService(p.secureStorage).init(),
     );
+  },
+  (r) => {
+    r.registerSingleton(ServiceTokens.CacheManagerLocalService, new CacheManagerLocalService());
   },
   (r, p) => {
     r.registerSingleton(
@@ -134,6 +139,9 @@ export const serviceSteps: readonly ServiceStep[] = [
       ServiceTokens.IUserPreferencesLocalService,
       new UserPreferencesLocalService(p.preferences, p.systemBars, "density-type", "brightness-type"),
     );
+  },
+  (r) => {
+    r.registerSingleton(ServiceTokens.IChartLocalService, new ChartLocalService());
   },
   (r, p) => {
     r.registerSingleton(

@@ -8,6 +8,7 @@ import type { BromelWebApi } from "./remote/swagger-generated/bromel-web-api";
 import { serviceToken } from "./service-registry";
 import type { IAuthenticationLocalService } from "./services/i-authentication-local-service";
 import type { IBookmarkLocalService } from "./services/i-bookmark-local-service";
+import type { IChartLocalService } from "./services/i-chart-local-service";
 import type { IDynamicLinkingLocalService } from "./services/i-dynamic-linking-local-service";
 import type { IFobScanLocalService } from "./services/i-fob-scan-local-service";
 import type { INotificationLocalService } from "./services/i-notification-local-service";
@@ -16,6 +17,7 @@ import type { IRegistrationLocalService } from "./services/i-registration-local-
 import type { ITokenStorageLocalService } from "./services/i-token-storage-local-service";
 import type { IUserAgreementLocalService } from "./services/i-user-agreement-local-service";
 import type { IUserPreferencesLocalService } from "./services/i-user-preferences-local-service";
+import type { CacheManagerLocalService } from "./services/src/cache-manager-local-service";
 import type { DeviceInfoLocalService } from "./services/src/device-info-local-service";
 import type { ProfileLocalService } from "./services/src/profile-local-service";
 import type { SettingsLocalService } from "./services/src/settings-local-service";
@@ -26,6 +28,8 @@ export const ServiceTokens = {
   IAssetBundle: serviceToken<IAssetBundle>("IAssetBundle"),
   Init: serviceToken<Init>("Init"),
   DeviceInfoLocalService: serviceToken<DeviceInfoLocalService>("DeviceInfoLocalService"),
+  /** Registered under its own class. */
+  CacheManagerLocalService: serviceToken<CacheManagerLocalService>("CacheManagerLocalService"),
   ITokenStorageLocalService: serviceToken<ITokenStorageLocalService>("ITokenStorageLocalService"),
   IRegistrationLocalService: serviceToken<IRegistrationLocalService>("IRegistrationLocalService"),
   IUserPreferencesLocalService: serviceToken<IUserPreferencesLocalService>("IUserPreferencesLocalService"),
@@ -43,4 +47,5 @@ export const ServiceTokens = {
   ProfileLocalService: serviceToken<ProfileLocalService>("ProfileLocalService"),
   IUserAgreementLocalService: serviceToken<IUserAgreementLocalService>("IUserAgreementLocalService"),
   IFobScanLocalService: serviceToken<IFobScanLocalService>("IFobScanLocalService"),
+  IChartLocalService: serviceToken<IChartLocalService>("IChartLocalService"),
 } as const;

@@ -10,7 +10,9 @@ import { MemoryAssetBundle } from "./platform/memory-asset-bundle";
 import { createMemoryPlatform, type MemoryPlatform } from "./platform/memory-platform";
 import { services } from "./service-registry";
 import { ServiceTokens } from "./service-tokens";
+import { CacheManagerLocalService } from "./services/src/cache-manager-local-service";
 import { startApp } from "./start-app";
+import { ScanPreferencesManager } from "./utils/scan-preferences-manager";
 
 const baseConfig = { ...configFixture, connection_timeout: 0, request_timeout: -5, receive_timeout: 60 };
 
@@ -168,6 +170,19 @@ describe("start-up", () => {
 });
 
 describe("the registry after start-up", () => {
+  it("holds the change notifiers right after the device information, and the chart service before the agreements", async () => {
+    await run();
+    const keys = services.registeredKeys();
+    expect(keys[keys.indexOf("DeviceInfoLocalService") + 1]).toBe("CacheManagerLocalService");
+    const chart = keys.indexOf("IChartLocalService");
+    expect(chart).toBeGreaterThan(keys.indexOf("IUserPreferencesLocalService"));
+    expect(chart).toBeLessThan(keys.indexOf("IUserAgreementLocalService"));
+    const cache = services.get(ServiceTokens.CacheManagerLocalService);
+    expect(cache).toBeInstanceOf(CacheManagerLocalService);
+    expect(cache.scanPreferences).toBeInstanceOf(ScanPreferencesManager);
+    expect(services.get(ServiceTokens.CacheManagerLocalService).scanPreferences).toBe(cache.scanPreferences);
+  });
+
   it("answers every entry it registered, the bookmark stores included", async () => {
     await run();
     const keys = services.registeredKeys();

@@ -1,8 +1,4 @@
-import { ChangeNotifier } from "./change-notifier";
+import { SignalNotifier } from "./signal-notifier";
 
 /** Tells the scan views that the preferred scan mode was changed; it carries no data. */
-export class ScanPreferencesManager extends ChangeNotifier {
-  override notifyListeners(): void {
-    super.notifyListeners();
-  }
-}
+export class ScanPreferencesManager extends SignalNotifier {}

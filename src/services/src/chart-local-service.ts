@@ -1,0 +1,3 @@
+import type { IChartLocalService } from "../i-chart-local-service";
+
+export class ChartLocalService implements IChartLocalService {}
