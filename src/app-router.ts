@@ -193,6 +193,12 @@ export class AppRouter extends ChangeNotifier {
     return this.pushing<T>(() => this.resolve(path));
   }
 
+  /** Pushes the page of a path and resolves once the guards have decided, not when the page closes. */
+  async pushPathDecided(path: string): Promise<undefined | NotNavigated> {
+    const outcome = await this.run((tx) => this.guardedPush(tx, this.resolve(path), 0));
+    return outcome.decision === "accepted" ? undefined : NotNavigated;
+  }
+
   /** Replaces the top page by the route's page. */
   replace<T = unknown>(route: PageRouteInfo): Promise<T | undefined | NotNavigated> {
     return this.replacingTop<T>(route, undefined);

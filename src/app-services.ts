@@ -19,9 +19,10 @@ import { BookmarkLocalService } from "./services/src/bookmark-local-service";
 import { CacheManagerLocalService } from "./services/src/cache-manager-local-service";
 import { ChartLocalService } from "./services/src/chart-local-service";
 import { DeviceInfoLocalService } from "./services/src/device-info-local-service";
+import { DynamicLinkingLocalService } from "./services/src/dynamic-linking-local-service";
+import { FcmLocalService } from "./services/src/fcm-local-service";
 import { FobScanLocalService } from "./services/src/fob-scan-local-service";
-import { InertDynamicLinkingLocalService } from "./services/src/inert-dynamic-linking-local-service";
-import { InertNotificationLocalService } from "./services/src/inert-notification-local-service";
+import { NotificationLocalService } from "./services/src/notification-local-service";
 import { PermissionLocalService } from "./services/src/permission-local-service";
 import { ProfileLocalService } from "./services/src/profile-local-service";
 import { RegistrationLocalService } from "./services/src/registration-local-service";
@@ -29,6 +30,11 @@ import { SettingsLocalService } from "./services/src/settings-local-service";
 import { TokenStorageLocalService } from "./services/src/token-storage-local-service";
 import { UserAgreementLocalService } from "./services/src/user-agreement-local-service";
 import { UserPreferencesLocalService } from "./services/src/user-preferences-local-service";
+import { AssetViewModel } from "./viewmodels/asset-view-model";
+import { FobViewModel } from "./viewmodels/fob-view-model";
+import { InventoryViewModel } from "./viewmodels/inventory-view-model";
+import { KeySystemViewModel } from "./viewmodels/key-system-view-model";
+import { UserViewModel } from "./viewmodels/user-view-model";
 
 /** The device facilities of the platform the app runs on: plugins on phones, browser APIs on the web. */
 export function selectPlatformServices(): PlatformServices {
@@ -59,6 +65,13 @@ export const serviceSteps: readonly ServiceStep[] = [
   },
   (r) => {
     r.registerSingleton(ServiceTokens.CacheManagerLocalService, new CacheManagerLocalService());
+  },
+  (r) => {
+    r.registerSingleton(ServiceTokens.AssetViewModel, new AssetViewModel());
+    r.registerSingleton(ServiceTokens.FobViewModel, new FobViewModel());
+    r.registerSingleton(ServiceTokens.InventoryViewModel, new InventoryViewModel());
+    r.registerSingleton(ServiceTokens.KeySystemViewModel, new KeySystemViewModel());
+    r.registerSingleton(ServiceTokens.UserViewModel, new UserViewModel());
   },
   (r, p) => {
     r.registerSingleton(
@@ -128,6 +141,10 @@ export const serviceSteps: readonly ServiceStep[] = [
           ? r.get(ServiceTokens.IUserAgreementLocalService)
           : null,
       resetDataViews: () => r.get(ServiceTokens.DataViewControllers).reset(),
+      notifications: () =>
+        r.isRegistered(ServiceTokens.INotificationLocalService)
+          ? r.get(ServiceTokens.INotificationLocalService)
+          : null,
     });
     r.registerSingleton(ServiceTokens.AuthenticationLocalService, authentication);
     // Only the builds that talk to the local API double let end-to-end tests drive the client.
@@ -153,11 +170,35 @@ export const serviceSteps: readonly ServiceStep[] = [
       }),
     );
   },
-  (r) => {
-    r.registerSingleton(ServiceTokens.IDynamicLinkingLocalService, new InertDynamicLinkingLocalService());
+  (r, p) => {
+    r.registerSingleton(
+      ServiceTokens.IDynamicLinkingLocalService,
+      new DynamicLinkingLocalService({ api: r.get(ServiceTokens.BromelWebApi), appLinks: p.appLinks }),
+    );
   },
-  (r) => {
-    r.registerSingleton(ServiceTokens.INotificationLocalService, new InertNotificationLocalService());
+  (r, p) => {
+    r.registerSingleton(
+      ServiceTokens.INotificationLocalService,
+      new NotificationLocalService({
+        authentication: r.get(ServiceTokens.AuthenticationLocalService),
+        push: p.push,
+        localNotifications: p.localNotifications,
+        platform: p.device.name,
+        fcm: () => r.get(ServiceTokens.IFcmLocalService),
+      }),
+    );
+  },
+  (r, p) => {
+    r.registerSingleton(
+      ServiceTokens.IFcmLocalService,
+      new FcmLocalService({
+        api: r.get(ServiceTokens.BromelWebApi),
+        registration: r.get(ServiceTokens.IRegistrationLocalService),
+        authentication: r.get(ServiceTokens.AuthenticationLocalService),
+        push: p.push,
+      }),
+      { dispose: (service) => service.dispose() },
+    );
   },
   (r) => {
     r.registerSingleton(

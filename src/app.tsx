@@ -5,6 +5,7 @@ import { Snackbar } from "./app/notifications/snackbar";
 import { SnackbarHost } from "./app/notifications/snackbar-host";
 import { RouterView } from "./app/router-view";
 import { AppRouter } from "./app-router";
+import { navigatorKey } from "./app-router/navigator-key";
 import { DemoSettings, DemoSettingsProvider } from "./demo-settings";
 import { ThemeBrightness } from "./enums/theme-brightness";
 import { DatePickersLocaleProvider } from "./i18n/date-pickers-locale-provider";
@@ -42,6 +43,9 @@ export function MyApp() {
     appRouter.addObserver(new OutputToLogObserver());
     return { appRouter, demoSettings: new ValueNotifier(new DemoSettings()), started: false };
   });
+
+  // After the first frame, as services that open pages from outside wait for it.
+  useEffect(() => navigatorKey.attach(state.appRouter), [state]);
 
   useEffect(() => {
     // Once per process, even when React mounts effects twice.

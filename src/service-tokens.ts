@@ -10,6 +10,7 @@ import type { IAuthenticationLocalService } from "./services/i-authentication-lo
 import type { IBookmarkLocalService } from "./services/i-bookmark-local-service";
 import type { IChartLocalService } from "./services/i-chart-local-service";
 import type { IDynamicLinkingLocalService } from "./services/i-dynamic-linking-local-service";
+import type { IFcmLocalService } from "./services/i-fcm-local-service";
 import type { IFobScanLocalService } from "./services/i-fob-scan-local-service";
 import type { INotificationLocalService } from "./services/i-notification-local-service";
 import type { IPermissionLocalService } from "./services/i-permission-local-service";
@@ -21,6 +22,11 @@ import type { CacheManagerLocalService } from "./services/src/cache-manager-loca
 import type { DeviceInfoLocalService } from "./services/src/device-info-local-service";
 import type { ProfileLocalService } from "./services/src/profile-local-service";
 import type { SettingsLocalService } from "./services/src/settings-local-service";
+import type { AssetViewModel } from "./viewmodels/asset-view-model";
+import type { FobViewModel } from "./viewmodels/fob-view-model";
+import type { InventoryViewModel } from "./viewmodels/inventory-view-model";
+import type { KeySystemViewModel } from "./viewmodels/key-system-view-model";
+import type { UserViewModel } from "./viewmodels/user-view-model";
 
 /** The registry's keys, one per registered interface or class. */
 export const ServiceTokens = {
@@ -35,6 +41,12 @@ export const ServiceTokens = {
   IUserPreferencesLocalService: serviceToken<IUserPreferencesLocalService>("IUserPreferencesLocalService"),
   IDynamicLinkingLocalService: serviceToken<IDynamicLinkingLocalService>("IDynamicLinkingLocalService"),
   INotificationLocalService: serviceToken<INotificationLocalService>("INotificationLocalService"),
+  IFcmLocalService: serviceToken<IFcmLocalService>("IFcmLocalService"),
+  AssetViewModel: serviceToken<AssetViewModel>("AssetViewModel"),
+  FobViewModel: serviceToken<FobViewModel>("FobViewModel"),
+  InventoryViewModel: serviceToken<InventoryViewModel>("InventoryViewModel"),
+  KeySystemViewModel: serviceToken<KeySystemViewModel>("KeySystemViewModel"),
+  UserViewModel: serviceToken<UserViewModel>("UserViewModel"),
   IPermissionLocalService: serviceToken<IPermissionLocalService>("IPermissionLocalService"),
   Connectivity: serviceToken<IConnectivity>("Connectivity"),
   IBookmarkLocalService: serviceToken<IBookmarkLocalService>("IBookmarkLocalService"),

@@ -16,6 +16,7 @@ export interface AppLinkSource {
  * launch link as the first "appUrlOpen"; that repeat is dropped so the launch link is handled once.
  */
 export class CapacitorAppLinks implements IAppLinks {
+  readonly launchLinkIsPageAddress = false;
   private launch: Promise<string | null> | null = null;
   private firstEventSeen = false;
   private subscribed = false;

@@ -3,6 +3,7 @@ import { CapacitorAppLinks } from "./capacitor-app-links";
 import { CapacitorConnectivity } from "./capacitor-connectivity";
 import { CapacitorCrashReporter } from "./capacitor-crash-reporter";
 import { CapacitorDevicePlatform } from "./capacitor-device-platform";
+import { CapacitorLocalNotifications } from "./capacitor-local-notifications";
 import { CapacitorPackageInfo } from "./capacitor-package-info";
 import { CapacitorPermissions } from "./capacitor-permissions";
 import { CapacitorPreferences } from "./capacitor-preferences";
@@ -30,6 +31,7 @@ export function createCapacitorPlatform(): PlatformServices {
     nfc: new WebNfcAvailability(),
     crashReporter: new CapacitorCrashReporter(),
     push: new CapacitorPushMessaging(),
+    localNotifications: new CapacitorLocalNotifications(),
     appLinks: new CapacitorAppLinks(),
     share: new CapacitorShare(),
     permissions: new CapacitorPermissions(),

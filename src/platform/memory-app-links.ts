@@ -5,7 +5,10 @@ import { ListenerSet } from "./listener-set";
 export class MemoryAppLinks implements IAppLinks {
   private readonly listeners = new ListenerSet<string>();
 
-  constructor(public initialLink: string | null = null) {}
+  constructor(
+    public initialLink: string | null = null,
+    public launchLinkIsPageAddress = false,
+  ) {}
 
   get listenerCount(): number {
     return this.listeners.size;

@@ -5,6 +5,7 @@ import { MemoryBoxStore } from "./memory-box-store";
 import { MemoryConnectivity } from "./memory-connectivity";
 import { MemoryCrashReporter } from "./memory-crash-reporter";
 import { MemoryDevicePlatform } from "./memory-device-platform";
+import { MemoryLocalNotifications } from "./memory-local-notifications";
 import { MemoryNfcAvailability } from "./memory-nfc-availability";
 import { MemoryPackageInfo } from "./memory-package-info";
 import { MemoryPermissions } from "./memory-permissions";
@@ -27,6 +28,7 @@ export interface MemoryPlatform extends PlatformServices {
   nfc: MemoryNfcAvailability;
   crashReporter: MemoryCrashReporter;
   push: MemoryPushMessaging;
+  localNotifications: MemoryLocalNotifications;
   appLinks: MemoryAppLinks;
   share: MemoryShare;
   permissions: MemoryPermissions;
@@ -49,6 +51,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     nfc: new MemoryNfcAvailability(),
     crashReporter: new MemoryCrashReporter(),
     push: new MemoryPushMessaging(),
+    localNotifications: new MemoryLocalNotifications(),
     appLinks: new MemoryAppLinks(),
     share: new MemoryShare(),
     permissions: new MemoryPermissions(),

@@ -8,6 +8,9 @@ export class MemoryPushMessaging implements IPushMessaging {
   permission: PushPermission = "granted";
   permissionRequests = 0;
   token: string | null = "memory-push-token";
+  /** The tokens deleted so far, oldest first. */
+  readonly deletedTokens: (string | null)[] = [];
+  private issueAfterDelete = false;
   private initialMessage: PushMessage | null = null;
   private readonly tokenListeners = new ListenerSet<string>();
   private readonly messageListeners = new ListenerSet<PushMessage>();
@@ -50,12 +53,18 @@ export class MemoryPushMessaging implements IPushMessaging {
     return this.permission;
   }
 
+  /** After a deletion the next question issues a new token, as the messaging service does. */
   async getToken(): Promise<string | null> {
+    if (this.token === null && this.issueAfterDelete)
+      this.token = `memory-push-token-${this.deletedTokens.length + 1}`;
+    this.issueAfterDelete = false;
     return this.token;
   }
 
   async deleteToken(): Promise<void> {
+    this.deletedTokens.push(this.token);
     this.token = null;
+    this.issueAfterDelete = true;
   }
 
   async getInitialMessage(): Promise<PushMessage | null> {

@@ -5,6 +5,7 @@ import type { IBoxStore } from "./box-store";
 import type { IConnectivity } from "./connectivity";
 import type { ICrashReporter } from "./crash-reporter";
 import type { IDevicePlatform } from "./device-platform";
+import type { ILocalNotifications } from "./local-notifications";
 import type { INfcAvailability } from "./nfc-availability";
 import type { IPackageInfoSource } from "./package-info";
 import type { IPermissions } from "./permissions";
@@ -26,6 +27,7 @@ export interface PlatformServices {
   nfc: INfcAvailability;
   crashReporter: ICrashReporter;
   push: IPushMessaging;
+  localNotifications: ILocalNotifications;
   appLinks: IAppLinks;
   share: IShare;
   permissions: IPermissions;

@@ -2,6 +2,7 @@ import type { IAppLinks } from "./app-links";
 
 /** On the web the only link that opens the app is the page address it was started at. */
 export class WebAppLinks implements IAppLinks {
+  readonly launchLinkIsPageAddress = true;
   private readonly initialLink: string;
 
   constructor(location: Pick<Location, "href"> = window.location) {

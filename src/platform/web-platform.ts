@@ -7,6 +7,7 @@ import { WebAudioPlayer } from "./web-audio-player";
 import { WebConnectivity } from "./web-connectivity";
 import { WebCrashReporter } from "./web-crash-reporter";
 import { WebDevicePlatform } from "./web-device-platform";
+import { WebLocalNotifications } from "./web-local-notifications";
 import { WebNfcAvailability } from "./web-nfc-availability";
 import { WebPackageInfo } from "./web-package-info";
 import { WebPermissions } from "./web-permissions";
@@ -28,6 +29,7 @@ export function createWebPlatform(): PlatformServices {
     nfc: new WebNfcAvailability(),
     crashReporter: new WebCrashReporter(),
     push: new WebPushMessaging(),
+    localNotifications: new WebLocalNotifications(),
     appLinks: new WebAppLinks(),
     share: new WebShare(),
     permissions: new WebPermissions(),

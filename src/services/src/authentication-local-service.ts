@@ -12,6 +12,7 @@ import { ChangeNotifier } from "../../utils/change-notifier";
 import { debugPrint } from "../../utils/debug-print";
 import { redactSecrets } from "../../utils/redact-secrets";
 import type { IAuthenticationLocalService } from "../i-authentication-local-service";
+import type { INotificationLocalService } from "../i-notification-local-service";
 import type { ITokenStorageLocalService } from "../i-token-storage-local-service";
 import type { IUserAgreementLocalService } from "../i-user-agreement-local-service";
 
@@ -39,6 +40,8 @@ export interface AuthenticationLocalServiceOptions {
   /** Registered after this service, so looked up when needed. */
   readonly agreements?: () => Pick<IUserAgreementLocalService, "clearAllAcknowledgments"> | null;
   readonly resetDataViews?: () => void;
+  /** Registered after this service, so looked up when a sign-in has succeeded. */
+  readonly notifications?: () => Pick<INotificationLocalService, "sendUpdatedFcmToken"> | null;
   /** Closes open dialogs; pages stay. */
   readonly closeDialogs?: () => void;
   readonly showSessionExpired?: () => void;
@@ -196,6 +199,19 @@ export class AuthenticationLocalService extends ChangeNotifier implements IAuthe
       this.beginSession(accessToken);
       await this.storeSession(accessToken, refreshToken, false);
     });
+    this.startTokenUpload();
+  }
+
+  /** The device's push token goes up after every sign-in; the sign-in does not wait for it, nor fail with it. */
+  private startTokenUpload(): void {
+    try {
+      this.options
+        .notifications?.()
+        ?.sendUpdatedFcmToken()
+        .catch((error: unknown) => printError("sendUpdatedFcmToken", error));
+    } catch (error) {
+      printError("sendUpdatedFcmToken", error);
+    }
   }
 
   private async storeSession(accessToken: string, refreshToken: string, notifySettings: boolean) {

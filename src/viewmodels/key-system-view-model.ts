@@ -1,0 +1,2 @@
+/** Registered with the other view models; it has no operations yet. */
+export class KeySystemViewModel {}
