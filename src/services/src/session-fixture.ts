@@ -9,7 +9,10 @@ import {
   type RecordedRequest,
   recordingTransport,
 } from "../../remote/swagger-generated/recording-transport";
-import { AuthenticationLocalService } from "./authentication-local-service";
+import {
+  AuthenticationLocalService,
+  type AuthenticationLocalServiceOptions,
+} from "./authentication-local-service";
 import { ProfileLocalService, roleClaimType } from "./profile-local-service";
 import { TokenStorageLocalService } from "./token-storage-local-service";
 
@@ -117,7 +120,13 @@ export class FakeSessionServer {
  * The authentication service with the real token storage, profile, renewal hook and one lock, over
  * in-memory stores and a recording transport answered by a `FakeSessionServer`.
  */
-export async function sessionFixture({ maxLoginRetry = 3 }: { maxLoginRetry?: number } = {}) {
+export async function sessionFixture({
+  maxLoginRetry = 3,
+  notifications,
+}: {
+  maxLoginRetry?: number;
+  notifications?: AuthenticationLocalServiceOptions["notifications"];
+} = {}) {
   const platform = createMemoryPlatform();
   await platform.boxStore.init();
   const server = new FakeSessionServer();
@@ -162,6 +171,7 @@ export async function sessionFixture({ maxLoginRetry = 3 }: { maxLoginRetry?: nu
     resetDataViews,
     closeDialogs,
     showSessionExpired,
+    ...(notifications ? { notifications } : {}),
   });
   const notified = vi.fn();
   authentication.addListener(notified);
