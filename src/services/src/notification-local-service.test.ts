@@ -8,15 +8,14 @@ import type { PushMessage } from "../../platform/push-messaging";
 import { NotificationLocalService } from "./notification-local-service";
 
 let lines: string[];
-let handled: ReturnType<typeof vi.fn>;
+let handled: ReturnType<typeof vi.spyOn<typeof Snackbar, "handleError">>;
 
 beforeEach(() => {
   lines = [];
   vi.spyOn(console, "debug").mockImplementation((line: unknown) => {
     lines.push(String(line));
   });
-  handled = vi.fn();
-  vi.spyOn(Snackbar, "handleError").mockImplementation(handled);
+  handled = vi.spyOn(Snackbar, "handleError").mockImplementation(() => {});
 });
 
 afterEach(() => {
