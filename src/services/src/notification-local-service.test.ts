@@ -1,3 +1,4 @@
+import type { MockInstance } from "vitest";
 import { Snackbar } from "../../app/notifications/snackbar";
 import { NavigatorKey } from "../../app-router/navigator-key";
 import { startedRouter } from "../../app-router/started-router-fixture";
@@ -8,7 +9,7 @@ import type { PushMessage } from "../../platform/push-messaging";
 import { NotificationLocalService } from "./notification-local-service";
 
 let lines: string[];
-let handled: ReturnType<typeof vi.spyOn<typeof Snackbar, "handleError">>;
+let handled: MockInstance<typeof Snackbar.handleError>;
 
 beforeEach(() => {
   lines = [];
