@@ -1,5 +1,6 @@
 import { passwordsMatch } from "./passwords-match";
 import { loadPublicSettings, type PublicSettings } from "./public-settings";
+import { PushTokenStore } from "./push-token-store";
 import type { SeedData, UserRecord } from "./seed-schema";
 import { SignInStore, type SignInStoreOptions } from "./sign-in-store";
 import { UserAgreementStore } from "./user-agreement-store";
@@ -20,6 +21,8 @@ export class ApiDoubleState {
   readonly signIns: SignInStore;
   /** The agreements users have accepted since start-up (or the last reset). */
   readonly agreements: UserAgreementStore;
+  /** The push tokens devices have registered since start-up (or the last reset). */
+  readonly pushTokens: PushTokenStore;
 
   constructor(seed: SeedData, options: ApiDoubleStateOptions = {}) {
     this.#seed = structuredClone(seed);
@@ -28,6 +31,7 @@ export class ApiDoubleState {
     this.#settings = structuredClone(this.#seedSettings);
     this.signIns = new SignInStore(options.signIns);
     this.agreements = new UserAgreementStore(options.signIns?.now);
+    this.pushTokens = new PushTokenStore(options.signIns?.now);
   }
 
   /** The public settings in their wire form. */
@@ -45,6 +49,7 @@ export class ApiDoubleState {
     this.#settings = structuredClone(this.#seedSettings);
     this.signIns.clear();
     this.agreements.clear();
+    this.pushTokens.clear();
   }
 
   /**

@@ -1,5 +1,7 @@
 import { RouteTable } from "./route-table";
 import { authenticationRoutes } from "./routes/authentication-routes";
+import { dynamicLinkRoutes } from "./routes/dynamic-link-routes";
+import { fcmClientTokenRoutes } from "./routes/fcm-client-token-routes";
 import { healthCheckRoutes } from "./routes/health-check-routes";
 import { settingsRoutes } from "./routes/settings-routes";
 import { userAgreementRoutes } from "./routes/user-agreement-routes";
@@ -12,5 +14,7 @@ export function apiRoutes(): RouteTable {
     .addAll(settingsRoutes)
     .addAll(authenticationRoutes)
     .addAll(userRoutes)
-    .addAll(userAgreementRoutes);
+    .addAll(userAgreementRoutes)
+    .addAll(fcmClientTokenRoutes)
+    .addAll(dynamicLinkRoutes);
 }
