@@ -149,7 +149,7 @@ export const serviceSteps: readonly ServiceStep[] = [
     r.registerSingleton(ServiceTokens.AuthenticationLocalService, authentication);
     // Only the builds that talk to the local API double let end-to-end tests drive the client.
     if (typeof __CONFIG_ENV__ === "string" && __CONFIG_ENV__ === "dev")
-      installApiTestHook(api, window, authentication);
+      installApiTestHook(api, window, authentication, r.get(ServiceTokens.AssetViewModel));
   },
   (r, p) => {
     r.registerSingleton(

@@ -17,6 +17,13 @@ export interface ApiTestHook {
   /** The status of the password sign-in's answer; null when none came. Absent without a session target. */
   signIn?(username: string, password: string): Promise<number | null>;
   isAuthenticated?(): Promise<boolean>;
+  /** Shares a link to the asset's details, as the asset page will. Absent without a share target. */
+  shareAsset?(assetId: number): Promise<void>;
+}
+
+/** What shares a link to a details page, until the pages do so themselves. */
+export interface ShareTestTarget {
+  share(id: number): Promise<void>;
 }
 
 declare global {
@@ -35,6 +42,7 @@ export function installApiTestHook(
   api: BromelWebApi,
   target: Window = window,
   session?: SessionTestTarget,
+  assets?: ShareTestTarget,
 ): void {
   target.__apiTestHook = {
     async send(operation, args) {
@@ -51,5 +59,6 @@ export function installApiTestHook(
           isAuthenticated: () => session.isAuthenticated(),
         }
       : {}),
+    ...(assets ? { shareAsset: (assetId: number) => assets.share(assetId) } : {}),
   };
 }
