@@ -93,6 +93,9 @@ export class CapacitorPushMessaging implements IPushMessaging {
     return remove;
   }
 
+  // The system shows background messages itself; the web view runs no app code for them.
+  setBackgroundMessageHandler(_handler: (message: PushMessage) => Promise<void>): void {}
+
   private async listen(): Promise<void> {
     await Promise.all([
       this.plugin.addListener("tokenReceived", (event) => this.tokens.emit(event.token)),

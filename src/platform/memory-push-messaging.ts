@@ -15,6 +15,7 @@ export class MemoryPushMessaging implements IPushMessaging {
   private readonly tokenListeners = new ListenerSet<string>();
   private readonly messageListeners = new ListenerSet<PushMessage>();
   private readonly openedListeners = new ListenerSet<PushMessage>();
+  backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
 
   get listenerCounts(): { token: number; message: number; opened: number } {
     return {
@@ -83,5 +84,14 @@ export class MemoryPushMessaging implements IPushMessaging {
 
   onMessageOpened(listener: (message: PushMessage) => void): () => void {
     return this.openedListeners.add(listener);
+  }
+
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
+    this.backgroundHandler = handler;
+  }
+
+  /** A message arriving while the app is in the background. */
+  async deliverInBackground(message: PushMessage): Promise<void> {
+    await this.backgroundHandler?.(message);
   }
 }

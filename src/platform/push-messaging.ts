@@ -22,4 +22,6 @@ export interface IPushMessaging {
   onMessage(listener: (message: PushMessage) => void): () => void;
   /** Messages tapped while the app was in the background. */
   onMessageOpened(listener: (message: PushMessage) => void): () => void;
+  /** The handler of messages that arrive while the app is not in the foreground, where app code runs for them. */
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
 }

@@ -47,4 +47,7 @@ export class WebPushMessaging implements IPushMessaging {
   onMessageOpened(_listener: (message: PushMessage) => void): () => void {
     return noSubscription;
   }
+
+  // No message ever arrives, in the background or otherwise.
+  setBackgroundMessageHandler(_handler: (message: PushMessage) => Promise<void>): void {}
 }

@@ -117,6 +117,18 @@ describe("init", () => {
     await service.init();
     expect(handled).toHaveBeenCalledWith(refused, refused.stack);
     expect(push.listenerCounts).toEqual({ token: 1, message: 1, opened: 1 });
+    expect(push.backgroundHandler).not.toBeNull();
+  });
+
+  it("only prints a message that arrives in the background", async () => {
+    const { router, navigator, names } = await startedRouter();
+    const { service, push, localNotifications } = fixture({ navigator });
+    await service.init();
+    lines.length = 0;
+    await push.deliverInBackground({ ...overdue, messageId: "m-7" });
+    await router.settled();
+    expect(lines).toEqual(["Handling a background message: m-7"]);
+    expect([names(), localNotifications.shown]).toEqual([["MainAppRoute"], []]);
   });
 });
 

@@ -141,6 +141,7 @@ export class NotificationLocalService implements INotificationLocalService {
 
   private async _initNotificationBackgroundListener(): Promise<void> {
     this.options.push.onMessageOpened((message) => this._handleClickedBackgroundNotification(message));
+    this.options.push.setBackgroundMessageHandler((message) => this.handleMessageBackground(message));
   }
 
   private async _initNotificationForegroundListener(): Promise<void> {
