@@ -66,3 +66,42 @@ describe("the session services in the registry", () => {
     expect(registry.get(ServiceTokens.IPermissionLocalService).hasMinimumRole("usernone")).toBe(false);
   });
 });
+
+describe("the push, link and view-model entries", () => {
+  it("sit in their places, and the push-token service is disposed with its entry", async () => {
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    const platform = createMemoryPlatform();
+    await platform.boxStore.init();
+    const registry = new ServiceRegistry();
+    await configureServices(platform, new MemoryAssetBundle(), undefined, registry);
+    const keys = registry.registeredKeys();
+    const viewModels = [
+      "AssetViewModel",
+      "FobViewModel",
+      "InventoryViewModel",
+      "KeySystemViewModel",
+      "UserViewModel",
+    ];
+    const first = keys.indexOf("AssetViewModel");
+    expect(keys.slice(first, first + 5)).toEqual(viewModels);
+    expect(first).toBeGreaterThan(keys.indexOf("DeviceInfoLocalService"));
+    expect(first).toBeLessThan(keys.indexOf("ITokenStorageLocalService"));
+    const links = keys.indexOf("IDynamicLinkingLocalService");
+    expect(links).toBeGreaterThan(keys.indexOf("IUserAgreementLocalService"));
+    expect(keys.slice(links, links + 3)).toEqual([
+      "IDynamicLinkingLocalService",
+      "INotificationLocalService",
+      "IFcmLocalService",
+    ]);
+
+    const authentication = registry.get(ServiceTokens.AuthenticationLocalService);
+    await platform.preferences.set("authenticated", "true");
+    await authentication.logout();
+    await vi.waitFor(() => expect(platform.push.deletedTokens).toEqual(["memory-push-token"]));
+    registry.unregister(ServiceTokens.IFcmLocalService);
+    await platform.preferences.set("authenticated", "true");
+    await authentication.logout();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(platform.push.deletedTokens).toHaveLength(1);
+  });
+});
