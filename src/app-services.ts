@@ -14,6 +14,8 @@ import { installApiTestHook } from "./remote/api-test-hook";
 import { RetryAuthenticator } from "./remote/retry-authenticator";
 import { type ServiceRegistry, type ServiceToken, services } from "./service-registry";
 import { ServiceTokens } from "./service-tokens";
+import { AccessGroupLocalService } from "./services/src/access-group-local-service";
+import { AssetLocalService } from "./services/src/asset-local-service";
 import { AuthenticationLocalService } from "./services/src/authentication-local-service";
 import { BookmarkLocalService } from "./services/src/bookmark-local-service";
 import { CacheManagerLocalService } from "./services/src/cache-manager-local-service";
@@ -22,6 +24,7 @@ import { DeviceInfoLocalService } from "./services/src/device-info-local-service
 import { DynamicLinkingLocalService } from "./services/src/dynamic-linking-local-service";
 import { FcmLocalService } from "./services/src/fcm-local-service";
 import { FobScanLocalService } from "./services/src/fob-scan-local-service";
+import { IdentifyAssetLocalService } from "./services/src/identify-asset-local-service";
 import { NotificationLocalService } from "./services/src/notification-local-service";
 import { PermissionLocalService } from "./services/src/permission-local-service";
 import { ProfileLocalService } from "./services/src/profile-local-service";
@@ -29,6 +32,7 @@ import { RegistrationLocalService } from "./services/src/registration-local-serv
 import { SettingsLocalService } from "./services/src/settings-local-service";
 import { TokenStorageLocalService } from "./services/src/token-storage-local-service";
 import { UserAgreementLocalService } from "./services/src/user-agreement-local-service";
+import { UserLocalService } from "./services/src/user-local-service";
 import { UserPreferencesLocalService } from "./services/src/user-preferences-local-service";
 import { AssetViewModel } from "./viewmodels/asset-view-model";
 import { FobViewModel } from "./viewmodels/fob-view-model";
@@ -155,6 +159,27 @@ export const serviceSteps: readonly ServiceStep[] = [
     r.registerSingleton(
       ServiceTokens.IUserPreferencesLocalService,
       new UserPreferencesLocalService(p.preferences, p.systemBars, "density-type", "brightness-type"),
+    );
+  },
+  (r) => {
+    r.registerSingleton(ServiceTokens.IIdentifyAssetLocalService, new IdentifyAssetLocalService());
+  },
+  (r) => {
+    r.registerSingleton(
+      ServiceTokens.IAssetLocalService,
+      new AssetLocalService(r.get(ServiceTokens.BromelWebApi)),
+    );
+  },
+  (r) => {
+    r.registerSingleton(
+      ServiceTokens.IUserLocalService,
+      new UserLocalService(r.get(ServiceTokens.BromelWebApi)),
+    );
+  },
+  (r) => {
+    r.registerSingleton(
+      ServiceTokens.IAccessGroupLocalService,
+      new AccessGroupLocalService(r.get(ServiceTokens.BromelWebApi)),
     );
   },
   (r) => {

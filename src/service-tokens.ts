@@ -6,17 +6,21 @@ import type { PlatformServices } from "./platform/platform-services";
 import type { ApiFactory } from "./remote/api-factory";
 import type { BromelWebApi } from "./remote/swagger-generated/bromel-web-api";
 import { serviceToken } from "./service-registry";
+import type { IAccessGroupLocalService } from "./services/i-access-group-local-service";
+import type { IAssetLocalService } from "./services/i-asset-local-service";
 import type { IAuthenticationLocalService } from "./services/i-authentication-local-service";
 import type { IBookmarkLocalService } from "./services/i-bookmark-local-service";
 import type { IChartLocalService } from "./services/i-chart-local-service";
 import type { IDynamicLinkingLocalService } from "./services/i-dynamic-linking-local-service";
 import type { IFcmLocalService } from "./services/i-fcm-local-service";
 import type { IFobScanLocalService } from "./services/i-fob-scan-local-service";
+import type { IIdentifyAssetLocalService } from "./services/i-identify-asset-local-service";
 import type { INotificationLocalService } from "./services/i-notification-local-service";
 import type { IPermissionLocalService } from "./services/i-permission-local-service";
 import type { IRegistrationLocalService } from "./services/i-registration-local-service";
 import type { ITokenStorageLocalService } from "./services/i-token-storage-local-service";
 import type { IUserAgreementLocalService } from "./services/i-user-agreement-local-service";
+import type { IUserLocalService } from "./services/i-user-local-service";
 import type { IUserPreferencesLocalService } from "./services/i-user-preferences-local-service";
 import type { CacheManagerLocalService } from "./services/src/cache-manager-local-service";
 import type { DeviceInfoLocalService } from "./services/src/device-info-local-service";
@@ -60,4 +64,8 @@ export const ServiceTokens = {
   IUserAgreementLocalService: serviceToken<IUserAgreementLocalService>("IUserAgreementLocalService"),
   IFobScanLocalService: serviceToken<IFobScanLocalService>("IFobScanLocalService"),
   IChartLocalService: serviceToken<IChartLocalService>("IChartLocalService"),
+  IIdentifyAssetLocalService: serviceToken<IIdentifyAssetLocalService>("IIdentifyAssetLocalService"),
+  IAssetLocalService: serviceToken<IAssetLocalService>("IAssetLocalService"),
+  IUserLocalService: serviceToken<IUserLocalService>("IUserLocalService"),
+  IAccessGroupLocalService: serviceToken<IAccessGroupLocalService>("IAccessGroupLocalService"),
 } as const;

@@ -10,7 +10,10 @@ import { MemoryAssetBundle } from "./platform/memory-asset-bundle";
 import { createMemoryPlatform, type MemoryPlatform } from "./platform/memory-platform";
 import { services } from "./service-registry";
 import { ServiceTokens } from "./service-tokens";
+import { AccessGroupLocalService } from "./services/src/access-group-local-service";
+import { AssetLocalService } from "./services/src/asset-local-service";
 import { CacheManagerLocalService } from "./services/src/cache-manager-local-service";
+import { UserLocalService } from "./services/src/user-local-service";
 import { startApp } from "./start-app";
 import { ScanPreferencesManager } from "./utils/scan-preferences-manager";
 
@@ -169,7 +172,84 @@ describe("start-up", () => {
   });
 });
 
+// The typed entries in their registration order; entries other issues have not built yet are skipped.
+const registryOrder = [
+  "Init",
+  "DeviceInfoLocalService",
+  "CacheManagerLocalService",
+  "AssetViewModel",
+  "FobViewModel",
+  "InventoryViewModel",
+  "KeySystemViewModel",
+  "UserViewModel",
+  "ITokenStorageLocalService",
+  "IRegistrationLocalService",
+  "DataViewControllers",
+  "BromelWebApi",
+  "SettingsLocalService",
+  "ProfileLocalService",
+  "AuthenticationLocalService",
+  "IUserPreferencesLocalService",
+  "ITransferContactsLocalService",
+  "IIdentifyAssetLocalService",
+  "IAssetLocalService",
+  "IAssetTransactionLocalService",
+  "IAssetLogLocalService",
+  "IUserTransactionLocalService",
+  "IUserLogLocalService",
+  "IActivityLocalService",
+  "IFobLocalService",
+  "ISystemLocalService",
+  "ICabinetLocalService",
+  "ICabinetManagerLocalService",
+  "ICabinetIssueLocalService",
+  "ISocketMapLocalService",
+  "IUserLocalService",
+  "IAccessGroupLocalService",
+  "IInventoryLocalService",
+  "IInventoryScanLocalService",
+  "IIssueReasonLocalService",
+  "IChartLocalService",
+  "IOmnisearchLocalService",
+  "IReservationAssetLocalService",
+  "IReservationLocalService",
+  "ILotLocationLocalService",
+  "ILotLocationGroupLocalService",
+  "IParkingSpaceLocalService",
+  "IFilesLocalService",
+  "IUserAgreementLocalService",
+  "IProcessStepLocalService",
+  "IDynamicLinkingLocalService",
+  "INotificationLocalService",
+  "IFcmLocalService",
+  "IPermissionLocalService",
+  "ITransferLocalService",
+  "IReportingLocalService",
+  "Connectivity",
+  "IFobScanLocalService",
+  "IBluetoothScannerLocalService",
+  "IBluetoothCabinetLocalService",
+];
+
 describe("the registry after start-up", () => {
+  it("registers the typed entries in their fixed order, the data services among them", async () => {
+    await run();
+    const keys = services.registeredKeys();
+    expect(keys).toEqual(
+      expect.arrayContaining([
+        "IIdentifyAssetLocalService",
+        "IAssetLocalService",
+        "IUserLocalService",
+        "IAccessGroupLocalService",
+      ]),
+    );
+    const registered = keys.filter((key) => registryOrder.includes(key));
+    expect(registered).toEqual(registryOrder.filter((key) => registered.includes(key)));
+    expect(services.get(ServiceTokens.IAssetLocalService)).toBeInstanceOf(AssetLocalService);
+    expect(services.get(ServiceTokens.IUserLocalService)).toBeInstanceOf(UserLocalService);
+    expect(services.get(ServiceTokens.IAccessGroupLocalService)).toBeInstanceOf(AccessGroupLocalService);
+  });
+
   it("holds the change notifiers right after the device information, and the chart service before the agreements", async () => {
     await run();
     const keys = services.registeredKeys();

@@ -1,0 +1,3 @@
+import type { IIdentifyAssetLocalService } from "../i-identify-asset-local-service";
+
+export class IdentifyAssetLocalService implements IIdentifyAssetLocalService {}
