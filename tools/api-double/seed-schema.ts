@@ -113,8 +113,9 @@ const assetFields = {
   id: "int!",
   name: "text!",
   description: "text",
-  systemId: "int!",
-  cabinetId: "int!",
+  // Empty for an asset that is not yet placed in a cabinet.
+  systemId: "int",
+  cabinetId: "int",
   type: wire("AssetType", true),
   statusType: wire("AssetStatusType", true),
   registrationType: wire("AssetRegisteredType", true),

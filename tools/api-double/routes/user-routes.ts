@@ -1,49 +1,207 @@
-import { HttpError } from "../http-error";
+import { bodyFields } from "../body-fields";
+import { listReply, pagedReply } from "../paged-listing";
+import { passwordsMatch } from "../passwords-match";
+import { QueryReader } from "../query-reader";
+import { idParam, invalidField, jsonBody, liveRecord, liveRecords, nextId } from "../record-lookup";
 import { reply } from "../reply";
 import type { RouteContext, RouteDefinition } from "../route-table";
-import { type AssetRecord, SEED_SCHEMA, type SeedData, type UserRecord } from "../seed-schema";
+import type { SeedData, UserRecord } from "../seed-schema";
 import { signedInUser } from "../signed-in-user";
+import { WIRE_ENUMS } from "../wire-enums";
+import { wireRecords } from "../wire-records";
 
-// The fixture keeps the asset fields in the service's order.
-const ASSET_KEYS = Object.keys(SEED_SCHEMA.assets);
-
-function assetResponse(asset: AssetRecord | undefined): Record<string, unknown> | null {
-  if (!asset) return null;
-  const fields = asset as unknown as Record<string, unknown>;
-  return Object.fromEntries(ASSET_KEYS.map((key) => [key, fields[key] ?? null]));
+function liveUsers(data: SeedData): UserRecord[] {
+  return data.users.filter((user) => user.deleted !== true);
 }
 
-/** The full user record: the stored fields with the joined dealer plate, favourite asset and held assets. */
-export function userAppResponse(data: SeedData, user: UserRecord): Record<string, unknown> {
-  const fields = user as unknown as Record<string, unknown>;
-  const assetOf = (links: SeedData["dealerPlateAssignments"]) =>
-    assetResponse(
-      data.assets.find((asset) => asset.id === links.find((link) => link.userId === user.id)?.assetId),
-    );
-  const held = data.assets.filter((asset) => {
-    const { userId, statusType } = asset as unknown as { userId?: number; statusType: string };
-    return userId === user.id && statusType !== "In";
+const searchable = (user: UserRecord) => [user.userName, user.fullName, user.email, user.description];
+
+function withRoles(context: RouteContext, users: readonly UserRecord[]): UserRecord[] {
+  const roles = new QueryReader(context.query).members("userRoleTypes", WIRE_ENUMS.UserRoleType);
+  return roles.length === 0 ? [...users] : users.filter((user) => roles.includes(user.userRoleType));
+}
+
+function userList(context: RouteContext) {
+  signedInUser(context);
+  const { data } = context.state;
+  return pagedReply(context, withRoles(context, liveUsers(data)), (user) => wireRecords.userApp(data, user), {
+    searchIn: searchable,
   });
-  const answer: Record<string, unknown> = {};
-  for (const key of Object.keys(SEED_SCHEMA.users)) {
-    answer[key] = fields[key] ?? null;
-    if (key === "samlId") {
-      answer.dealerPlate = assetOf(data.dealerPlateAssignments);
-      answer.favoriteAsset = assetOf(data.favoriteAssets);
-      answer.assetsCheckedOut = held.map(assetResponse);
-    }
-  }
-  return answer;
 }
 
 function userById(context: RouteContext) {
   signedInUser(context);
-  const id = Number(context.params.id);
-  const user = context.state.data.users.find((u) => u.id === id && u.deleted !== true);
-  if (!user) throw new HttpError(404, `No user ${id}`);
-  return reply.data(userAppResponse(context.state.data, user));
+  const { data } = context.state;
+  return reply.data(wireRecords.userApp(data, liveRecord(data.users, idParam(context), "user")));
+}
+
+function byList(context: RouteContext, key: string, toJson: (user: UserRecord) => unknown) {
+  signedInUser(context);
+  const ids = new QueryReader(context.query).ints(key);
+  return listReply(
+    liveUsers(context.state.data).filter((user) => ids.includes(user.id)),
+    toJson,
+  );
+}
+
+function byAccessGroup(context: RouteContext) {
+  signedInUser(context);
+  const { data } = context.state;
+  const group = liveRecord(data.accessGroups, idParam(context), "access group");
+  const ids = data.accessGroupUsers.filter((l) => l.userAccessGroupId === group.id).map((l) => l.userId);
+  const members = liveUsers(data).filter((user) => ids.includes(user.id));
+  return pagedReply(context, withRoles(context, members), (user) => wireRecords.user(user), {
+    searchIn: searchable,
+  });
+}
+
+function search(context: RouteContext, toJson: (user: UserRecord) => Record<string, unknown>) {
+  signedInUser(context);
+  return pagedReply(context, liveUsers(context.state.data), toJson, { searchIn: searchable });
+}
+
+/** The fields a user request sets; several of its keys differ from the answers'. */
+function userFields(body: Record<string, unknown>): Partial<UserRecord> {
+  const read = bodyFields;
+  const firstName = read.required(body, "firstName", "First Name");
+  const lastName = read.required(body, "lastName", "Last Name");
+  const fields: Record<string, unknown> = {
+    firstName,
+    lastName,
+    fullName: `${firstName} ${lastName}`,
+    userRoleType: read.member(body, "role", WIRE_ENUMS.UserRoleType) ?? "User",
+    phone: read.text(body, "phoneNumber"),
+    email: read.text(body, "email"),
+    allowEmail: read.boolean(body, "allowEmail"),
+    allowSms: read.boolean(body, "allowSMS"),
+    allowReportsAccess: read.boolean(body, "allowReportAccess"),
+    dualAuthRequired: read.boolean(body, "dualAuthRequired"),
+    dualAuthAuthorizer: read.boolean(body, "dualAuthAuthorizer"),
+    issueLimit: read.integer(body, "issueLimit"),
+    localeId: Number(read.text(body, "preferredLocale") ?? read.integer(body, "localeId") ?? 1) || 1,
+    timeZone: read.text(body, "timeZone"),
+    description: read.text(body, "description"),
+    allowAssetsAccess: read.boolean(body, "allowAssetsAccess"),
+    requiresTransferApproval: read.boolean(body, "requiresTransferApproval"),
+    allowOnBehalfOf: read.boolean(body, "allowOnBehalfOf"),
+    expireDate: read.dateTime(body, "expireDate"),
+    workOrderRequired: read.boolean(body, "workOrderRequired"),
+    isLockedOut: read.boolean(body, "isLockedOut") ?? false,
+    proxID: read.text(body, "proximityCardId"),
+    fobLoginId: read.text(body, "fobLoginId"),
+    samlId: read.text(body, "samlId"),
+  };
+  if (read.text(body, "pin") !== null) fields.hasPin = true;
+  return fields as Partial<UserRecord>;
+}
+
+/** The dealer plate and favourite asset a request names, by asset id. */
+function linkAssets(data: SeedData, user: UserRecord, body: Record<string, unknown>): void {
+  for (const [key, links] of [
+    ["dealerPlate", data.dealerPlateAssignments],
+    ["favoriteAsset", data.favoriteAssets],
+  ] as const) {
+    const assetId = bodyFields.integer(body, key);
+    if (assetId === null) continue;
+    liveRecord(data.assets, assetId, "asset");
+    const kept = links.filter((link) => link.userId !== user.id);
+    links.splice(0, links.length, ...kept, { userId: user.id, assetId });
+  }
+}
+
+function setPassword(data: SeedData, user: UserRecord, password: string | null): void {
+  if (password === null) return;
+  data.credentials = data.credentials.filter((credential) => credential.userId !== user.id);
+  data.credentials.push({ userId: user.id, password });
+}
+
+/** A sign-in name from the e-mail address, or the initial and last name, made unique. */
+function newUserName(data: SeedData, fields: Partial<UserRecord>): string {
+  const base = (fields.email?.split("@")[0] ?? `${fields.firstName?.[0] ?? ""}${fields.lastName ?? ""}`)
+    .toLowerCase()
+    .replace(/[^a-z0-9._-]/g, "");
+  const taken = new Set(data.users.map((user) => user.userName.toLowerCase()));
+  let name = base || "user";
+  for (let n = 2; taken.has(name); n++) name = `${base}${n}`;
+  return name;
+}
+
+function createUser(context: RouteContext) {
+  signedInUser(context);
+  const { data } = context.state;
+  const body = jsonBody(context);
+  const fields = userFields(body);
+  const now = new Date().toISOString();
+  const user = {
+    ...Object.fromEntries(Object.keys(data.users[0] ?? {}).map((key) => [key, null])),
+    ...fields,
+    id: nextId(data.users),
+    userName: newUserName(data, fields),
+    createdDate: now,
+    updatedDate: now,
+    active: true,
+    deleted: false,
+    hasPin: fields.hasPin ?? false,
+  } as unknown as UserRecord;
+  data.users.push(user);
+  setPassword(data, user, bodyFields.text(body, "newPassword"));
+  linkAssets(data, user, body);
+  return reply.data(wireRecords.user(user));
+}
+
+function updateUser(context: RouteContext) {
+  signedInUser(context);
+  const { data } = context.state;
+  const user = liveRecord(data.users, idParam(context), "user");
+  const body = jsonBody(context);
+  Object.assign(user, userFields(body), { updatedDate: new Date().toISOString() });
+  setPassword(data, user, bodyFields.text(body, "newPassword"));
+  linkAssets(data, user, body);
+  return reply.data(wireRecords.user(user));
+}
+
+function deleteUser(context: RouteContext) {
+  const me = signedInUser(context);
+  const user = liveRecord(context.state.data.users, idParam(context), "user");
+  if (user.id === me.id) throw invalidField("id", "Users cannot delete themselves");
+  user.deleted = true;
+  return reply.data(wireRecords.user(user));
+}
+
+function deleteByList(context: RouteContext) {
+  const me = signedInUser(context);
+  const users = liveRecords(context.state.data.users, new QueryReader(context.query).ints("id"), "user");
+  if (users.some((user) => user.id === me.id)) throw invalidField("id", "Users cannot delete themselves");
+  for (const user of users) user.deleted = true;
+  return listReply(users, (user) => wireRecords.user(user));
+}
+
+function changePassword(context: RouteContext) {
+  const me = signedInUser(context);
+  const { data } = context.state;
+  const body = jsonBody(context);
+  const credential = data.credentials.find((c) => c.userId === me.id);
+  if (!credential || !passwordsMatch(credential.password, bodyFields.text(body, "oldPassword") ?? ""))
+    throw invalidField("oldPassword", "The current password is not correct");
+  setPassword(data, me, bodyFields.required(body, "newPassword", "New Password"));
+  return reply.data(wireRecords.user(me));
 }
 
 export const userRoutes: readonly RouteDefinition[] = [
+  { method: "GET", pattern: "/api/v2/User", handler: userList },
+  { method: "POST", pattern: "/api/v2/User", handler: createUser },
+  { method: "POST", pattern: "/api/v2/User/ChangePassword", handler: changePassword },
+  { method: "DELETE", pattern: "/api/v2/User/DeleteByList", handler: deleteByList },
+  { method: "GET", pattern: "/api/v2/User/GetByList", handler: (c) => byList(c, "id", wireRecords.user) },
+  {
+    method: "GET",
+    pattern: "/api/v2/User/GetByListLite",
+    handler: (c) => byList(c, "ids", wireRecords.userLite),
+  },
+  { method: "GET", pattern: "/api/v2/User/GetByUserAccessGroupId/{id:int}", handler: byAccessGroup },
+  { method: "GET", pattern: "/api/v2/User/OmniSearch", handler: (c) => search(c, wireRecords.user) },
+  { method: "GET", pattern: "/api/v2/User/SearchLite", handler: (c) => search(c, wireRecords.userLite) },
   { method: "GET", pattern: "/api/v2/User/{id:int}", handler: userById },
+  { method: "PUT", pattern: "/api/v2/User/{id:int}", handler: updateUser },
+  { method: "DELETE", pattern: "/api/v2/User/{id:int}", handler: deleteUser },
 ];
