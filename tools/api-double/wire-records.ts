@@ -5,6 +5,7 @@ import {
   type LocationRecord,
   SEED_SCHEMA,
   type SeedData,
+  type SystemRecord,
   type UserRecord,
 } from "./seed-schema";
 
@@ -51,7 +52,10 @@ export const wireRecords = {
       entrataPropertyUnitId: null,
       cabinetRow: socket?.rowNumber ?? null,
       cabinetColumn: socket?.columnNumber ?? null,
-      system: data.systems.find((s) => s.id === asset.systemId) ?? null,
+      system: wireRecords.system(
+        data,
+        data.systems.find((s) => s.id === asset.systemId),
+      ),
       cabinet: data.cabinets.find((c) => c.id === asset.cabinetId) ?? null,
       lotLocation: null,
       parkingSpace: null,
@@ -64,6 +68,13 @@ export const wireRecords = {
       activeUserReservations: [],
       ...pick(asset, ASSET_KEYS),
     };
+  },
+
+  /** A key system with its cabinets; the controller and bus are not part of the answer. */
+  system(data: SeedData, system: SystemRecord | undefined): Json | null {
+    if (!system) return null;
+    const { controllerType: _controller, busType: _bus, ...fields } = system;
+    return { ...fields, cabinets: data.cabinets.filter((cabinet) => cabinet.systemId === system.id) };
   },
 
   user(user: UserRecord): Json {
@@ -135,10 +146,7 @@ export const wireRecords = {
       ...location,
       systems: data.systems
         .filter((system) => systemIds.includes(system.id))
-        .map(({ controllerType: _controller, busType: _bus, ...system }) => ({
-          ...system,
-          cabinets: data.cabinets.filter((cabinet) => cabinet.systemId === system.id),
-        })),
+        .map((system) => wireRecords.system(data, system)),
     };
   },
 } as const;
