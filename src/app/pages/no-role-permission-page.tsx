@@ -1,12 +1,12 @@
 import BlockIcon from "@mui/icons-material/Block";
-import { Box, Button, Typography } from "@mui/material";
-import { useRef, useState } from "react";
+import { Box, Typography } from "@mui/material";
 import { PageRouteInfo } from "../../app-router/page-route-info";
 import { HomeRoute, MainAppRouteArgs } from "../../app-router/routes";
 import { useAppRouter } from "../../app-router/use-app-router";
 import { useTranslations } from "../../i18n/use-translations";
 import { useCustomTheme } from "../../theme/custom-theme";
 import { AutoScaffold } from "../scaffold/auto-scaffold";
+import { ElevatedButtonSingleTap } from "../widgets/elevated-button-single-tap";
 
 /** The same in every language. */
 const refusalText = "You do not have permission to access this area.";
@@ -24,20 +24,8 @@ export function NoRolePermissionPage() {
   const router = useAppRouter();
   const theme = useCustomTheme();
   const texts = useTranslations();
-  const busy = useRef(false);
-  const [pressed, setPressed] = useState(false);
-
   const goHome = async () => {
-    // Further taps are ignored while the navigation runs.
-    if (busy.current) return;
-    busy.current = true;
-    setPressed(true);
-    try {
-      await router.navigate(homeMainAppRoute());
-    } finally {
-      busy.current = false;
-      setPressed(false);
-    }
+    await router.navigate(homeMainAppRoute());
   };
 
   return (
@@ -59,21 +47,18 @@ export function NoRolePermissionPage() {
           <Box sx={{ height: 40 }} />
           <Typography>{refusalText}</Typography>
           <Box sx={{ height: 40 }} />
-          <Button
-            variant="contained"
-            disableElevation
-            aria-busy={pressed}
-            onClick={() => void goHome()}
-            sx={{
+          <ElevatedButtonSingleTap
+            onPressed={goHome}
+            style={{
               bgcolor: theme.primaryColor.css,
+              boxShadow: "none",
               px: "40px",
               py: "20px",
               borderRadius: 9999,
               fontSize: 16,
             }}
-          >
-            {texts.navigation.home}
-          </Button>
+            child={texts.navigation.home}
+          />
         </Box>
       }
     />

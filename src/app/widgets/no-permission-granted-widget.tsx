@@ -1,11 +1,12 @@
 import WarningAmber from "@mui/icons-material/WarningAmber";
 import { Box, Button, Typography } from "@mui/material";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import type { IPermissions } from "../../platform/permissions";
 import { services } from "../../service-registry";
 import { ServiceTokens } from "../../service-tokens";
 import { useCustomTheme } from "../../theme/custom-theme";
 import { Snackbar } from "../notifications/snackbar";
+import { ElevatedButtonSingleTap } from "./elevated-button-single-tap";
 
 export interface NoPermissionGrantedWidgetProps {
   /** Called once either button has done its work; the scanner restarts its camera. */
@@ -18,22 +19,12 @@ export interface NoPermissionGrantedWidgetProps {
 export function NoPermissionGrantedWidget({ onRetry, permissions }: NoPermissionGrantedWidgetProps) {
   const [facility] = useState(() => permissions ?? services.get(ServiceTokens.PlatformServices).permissions);
   const theme = useCustomTheme();
-  const requesting = useRef(false);
-  const [busy, setBusy] = useState(false);
-
   const request = async () => {
-    // Further taps are ignored until the answer is in.
-    if (requesting.current) return;
-    requesting.current = true;
-    setBusy(true);
     try {
       await facility.request(["camera"]);
       onRetry();
     } catch (error) {
       Snackbar.handleError(error);
-    } finally {
-      requesting.current = false;
-      setBusy(false);
     }
   };
 
@@ -62,14 +53,11 @@ export function NoPermissionGrantedWidget({ onRetry, permissions }: NoPermission
     >
       <WarningAmber aria-hidden sx={{ fontSize: 32 }} />
       <Typography sx={{ fontSize: 20 }}>Please grant camera permission</Typography>
-      <Button
-        variant="contained"
-        aria-busy={busy}
-        onClick={() => void request()}
-        sx={{ ...button, bgcolor: theme.primaryColor.css }}
-      >
-        Request Permission
-      </Button>
+      <ElevatedButtonSingleTap
+        onPressed={request}
+        style={{ ...button, bgcolor: theme.primaryColor.css }}
+        child="Request Permission"
+      />
       <Button variant="outlined" onClick={() => void openSettings()} sx={button}>
         Permission Settings
       </Button>

@@ -1,5 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { ShrinkToFitText } from "./shrink-to-fit-text";
+import { ShrinkToFitTextGroup } from "./shrink-to-fit-text-group";
 
 // A stand-in for layout: each character is 0.5 em wide and a line is 1.2 em high, in a box 100 wide and 60 high.
 function fakeLayout() {
@@ -44,5 +45,20 @@ describe("ShrinkToFitText", () => {
     const { rerender } = render(<ShrinkToFitText text={"x".repeat(80)} maxFontSize={20} minFontSize={8} />);
     rerender(<ShrinkToFitText text="short" maxFontSize={20} minFontSize={8} />);
     expect(screen.getByText("short").style.fontSize).toBe("20px");
+  });
+
+  it("shows every text of a group at the smallest size one of them needs, and lets go when it leaves", () => {
+    const group = new ShrinkToFitTextGroup();
+    const texts = ["abcd", "abcdefghijklmnop", "abcdefgh"];
+    const { rerender } = render(
+      <>
+        {texts.map((text) => (
+          <ShrinkToFitText key={text} text={text} maxFontSize={20} minFontSize={8} group={group} />
+        ))}
+      </>,
+    );
+    for (const text of texts) expect(screen.getByText(text).style.fontSize).toBe("12px");
+    rerender(<ShrinkToFitText key="abcd" text="abcd" maxFontSize={20} minFontSize={8} group={group} />);
+    expect(screen.getByText("abcd").style.fontSize).toBe("20px");
   });
 });

@@ -1,5 +1,6 @@
 import { Box, type SxProps, type Theme } from "@mui/material";
-import { type ElementType, useLayoutEffect, useRef, useState } from "react";
+import { type ElementType, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import type { ShrinkToFitTextGroup } from "./shrink-to-fit-text-group";
 
 export interface ShrinkToFitTextProps {
   readonly text: string;
@@ -9,7 +10,11 @@ export interface ShrinkToFitTextProps {
   readonly maxLines?: number;
   readonly component?: ElementType;
   readonly sx?: SxProps<Theme>;
+  /** Texts of one group all show the smallest size any of them needs. */
+  readonly group?: ShrinkToFitTextGroup;
 }
+
+const noGroup = { subscribe: () => () => {}, getSnapshot: () => undefined };
 
 function overflows(element: HTMLElement, maxLines: number): boolean {
   return maxLines === 1
@@ -25,9 +30,20 @@ export function ShrinkToFitText({
   maxLines = 1,
   component = "span",
   sx,
+  group,
 }: ShrinkToFitTextProps) {
   const ref = useRef<HTMLElement>(null);
   const [fontSize, setFontSize] = useState(maxFontSize);
+  const source = group ?? noGroup;
+  const groupSize = useSyncExternalStore(source.subscribe, source.getSnapshot);
+  const [member, setMember] = useState<ReturnType<ShrinkToFitTextGroup["join"]> | undefined>();
+  useEffect(() => {
+    if (!group) return;
+    const joined = group.join();
+    setMember(joined);
+    return () => joined.leave();
+  }, [group]);
+  const shown = Math.min(fontSize, groupSize ?? fontSize);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new text has to be fitted again.
   useLayoutEffect(() => {
@@ -41,6 +57,9 @@ export function ShrinkToFitText({
         element.style.fontSize = `${size}px`;
       }
       setFontSize(size);
+      member?.report(size);
+      // Measuring wrote its own size; the group's may be smaller.
+      element.style.fontSize = `${Math.min(size, group?.getSnapshot() ?? size)}px`;
     };
     shrinkUntilItFits();
     const container = element.parentElement;
@@ -53,7 +72,7 @@ export function ShrinkToFitText({
     });
     observer.observe(container);
     return () => observer.disconnect();
-  }, [text, maxFontSize, minFontSize, maxLines]);
+  }, [text, maxFontSize, minFontSize, maxLines, member]);
 
   const cut =
     maxLines === 1
@@ -68,7 +87,7 @@ export function ShrinkToFitText({
     <Box
       ref={ref}
       component={component}
-      style={{ fontSize: `${fontSize}px` }}
+      style={{ fontSize: `${shown}px` }}
       sx={[{ overflow: "hidden", minWidth: 0, ...cut }, ...(Array.isArray(sx) ? sx : [sx])]}
     >
       {text}
