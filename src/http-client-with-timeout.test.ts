@@ -1,5 +1,6 @@
 import type { FetchFunction } from "./http-client-with-timeout";
 import { HttpClientWithTimeout } from "./http-client-with-timeout";
+import { HttpConnectionError } from "./http-connection-error";
 
 const url = "https://keys.example/demo/api/v2/Asset?page=1";
 
@@ -154,14 +155,32 @@ describe("time-outs", () => {
 });
 
 describe("failures of the platform", () => {
-  test("pass through unchanged, without a line for a phase that did not complete", async () => {
+  test("a network failure becomes a connection error, without a line for the phase that did not complete", async () => {
     const lines = debugLines();
     const refused = new TypeError("Failed to fetch");
     const { fetch } = inner(() => Promise.reject(refused));
     const pending = failure(client(fetch).fetch(url));
     await vi.advanceTimersByTimeAsync(0);
-    expect(await pending).toBe(refused);
+    const error = await pending;
+    expect(error).toBeInstanceOf(HttpConnectionError);
+    expect(error).toMatchObject({ message: "Failed to fetch", cause: refused });
     expect(lines()).toEqual(["HTTPCLIENT: Request waiting up to 0:01:30.000000"]);
+  });
+
+  test("a body cut off by the network is a connection error too", async () => {
+    const cut = new ReadableStream({ pull: (c) => c.error(new TypeError("network error")) });
+    const { fetch } = inner(() => new Response(cut));
+    const pending = failure(client(fetch).fetch(url));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await pending).toBeInstanceOf(HttpConnectionError);
+  });
+
+  test("any other failure passes through unchanged", async () => {
+    const odd = new RangeError("odd");
+    const { fetch } = inner(() => Promise.reject(odd));
+    const pending = failure(client(fetch).fetch(url));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await pending).toBe(odd);
   });
 
   test("a caller that aborts its own signal aborts the platform request", async () => {

@@ -1,3 +1,4 @@
+import { asConnectionError } from "./http-connection-error";
 import { debugPrint } from "./utils/debug-print";
 import { formatDuration } from "./utils/format-duration";
 import { redactSecrets } from "./utils/redact-secrets";
@@ -22,7 +23,8 @@ export class HttpClientWithTimeout {
 
   /**
    * Sends the request and resolves with the answer once its whole body has arrived; the answer is the
-   * one the platform gave, its body still readable. A time-out fails with a "TimeoutError".
+   * one the platform gave, its body still readable. A time-out fails with a "TimeoutError", a failure of
+   * the network with an `HttpConnectionError`.
    */
   async fetch(url: string, init: RequestInit = {}): Promise<Response> {
     const controller = new AbortController();
@@ -42,7 +44,7 @@ export class HttpClientWithTimeout {
     const started = this.now();
     const sending = new Promise<Response>((resolve) =>
       resolve(this.inner(url, { ...init, signal: controller.signal })),
-    );
+    ).catch((error: unknown) => Promise.reject(asConnectionError(error)));
     const head = await within(sending, this.requestTimeoutMs);
     if (head === timedOut) throw timeOut(`Request timed out after ${limit}`, controller);
     debugPrint(`HTTPCLIENT: Request made in ${formatDuration(this.now() - started)}`);
@@ -55,7 +57,11 @@ export class HttpClientWithTimeout {
     debugPrint(`HTTPCLIENT: Response waiting up to ${limit} (${uri})`);
     const started = this.now();
     // The copy is read here; the answer handed back keeps the other branch, buffered as it arrives.
-    const body = await within(head.clone().arrayBuffer(), this.receiveTimeoutMs);
+    const reading = head
+      .clone()
+      .arrayBuffer()
+      .catch((error: unknown) => Promise.reject(asConnectionError(error)));
+    const body = await within(reading, this.receiveTimeoutMs);
     if (body === timedOut) throw timeOut(`Response timed out after ${limit} (${uri})`, controller);
     debugPrint(`HTTPCLIENT: Response completed in ${formatDuration(this.now() - started)} (${uri})`);
   }

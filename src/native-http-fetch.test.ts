@@ -1,4 +1,5 @@
 import type { HttpOptions, HttpResponse } from "@capacitor/core";
+import { HttpConnectionError } from "./http-connection-error";
 import { nativeHttpFetch } from "./native-http-fetch";
 
 const timeouts = { connectionMs: 30_000, requestMs: 90_000, receiveMs: 60_000 };
@@ -53,14 +54,14 @@ test.each([
   expect([response.status, await response.text()]).toEqual([status, text]);
 });
 
-test("a native failure is a TypeError whose text hides the query's secrets", async () => {
+test("a native failure is a connection error whose text hides the query's secrets", async () => {
   const http = nativeHttp(async () => {
     throw new Error(
       "Unable to resolve host for https://h/api/v2/Authentication/LoginOtp?tempJwt=T&otpCode=123456",
     );
   });
   const error = await nativeHttpFetch(timeouts, http)("https://h/", {}).catch((reason: unknown) => reason);
-  expect(error).toBeInstanceOf(TypeError);
+  expect(error).toBeInstanceOf(HttpConnectionError);
   expect((error as Error).message).toBe(
     "Unable to resolve host for https://h/api/v2/Authentication/LoginOtp?tempJwt=***&otpCode=***",
   );

@@ -1,6 +1,7 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from "@capacitor/core";
 import type { HttpTimeouts } from "./config";
 import type { FetchFunction } from "./http-client-with-timeout";
+import { HttpConnectionError } from "./http-connection-error";
 import { redactSecrets } from "./utils/redact-secrets";
 
 type NativeHttp = { request(options: HttpOptions): Promise<HttpResponse> };
@@ -35,7 +36,7 @@ export function nativeHttpFetch(timeouts: HttpTimeouts, http: NativeHttp = Capac
         .then(
           (answer) => resolve(responseOf(answer)),
           // Native messages may quote the URL, and with it a token of the query.
-          (error: unknown) => reject(new TypeError(redactSecrets(messageOf(error)))),
+          (error: unknown) => reject(new HttpConnectionError(redactSecrets(messageOf(error)))),
         )
         .finally(() => signal?.removeEventListener("abort", onAbort));
     });

@@ -663,6 +663,7 @@ const english = {
       clear: "Clear",
       close: "Close",
       confirm: "Confirm",
+      copy: "Copy",
       decline: "Decline",
       edit: "Edit",
       enterDetails: "Enter Details",

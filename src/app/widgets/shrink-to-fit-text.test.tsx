@@ -51,11 +51,11 @@ describe("ShrinkToFitText", () => {
     const group = new ShrinkToFitTextGroup();
     const texts = ["abcd", "abcdefghijklmnop", "abcdefgh"];
     const { rerender } = render(
-      <>
+      <div>
         {texts.map((text) => (
           <ShrinkToFitText key={text} text={text} maxFontSize={20} minFontSize={8} group={group} />
         ))}
-      </>,
+      </div>,
     );
     for (const text of texts) expect(screen.getByText(text).style.fontSize).toBe("12px");
     rerender(<ShrinkToFitText key="abcd" text="abcd" maxFontSize={20} minFontSize={8} group={group} />);
