@@ -1,5 +1,6 @@
 import { Capacitor } from "@capacitor/core";
 import { Mutex } from "async-mutex";
+import { dialogStack } from "./app/dialogs/dialog-stack";
 import { DetectedBarcodeBeepListener } from "./app/pages/scanner/detected-barcode-beep-listener";
 import { Config } from "./config";
 import { DataViewControllers } from "./dataview/data-view-controllers";
@@ -149,6 +150,7 @@ export const serviceSteps: readonly ServiceStep[] = [
         r.isRegistered(ServiceTokens.INotificationLocalService)
           ? r.get(ServiceTokens.INotificationLocalService)
           : null,
+      closeDialogs: () => dialogStack.closeAll(),
     });
     r.registerSingleton(ServiceTokens.AuthenticationLocalService, authentication);
     // Only the builds that talk to the local API double let end-to-end tests drive the client.

@@ -1,6 +1,7 @@
 import { CssBaseline, GlobalStyles } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
 import { useEffect, useState } from "react";
+import { DialogHost } from "./app/dialogs/dialog-host";
 import { Snackbar } from "./app/notifications/snackbar";
 import { SnackbarHost } from "./app/notifications/snackbar-host";
 import { RouterView } from "./app/router-view";
@@ -80,6 +81,7 @@ export function MyApp() {
               <RouterView router={state.appRouter} />
               <SnackbarHost />
               <ModalBottomSheetHost />
+              <DialogHost />
             </DatePickersLocaleProvider>
           </ThemeProvider>
         )}

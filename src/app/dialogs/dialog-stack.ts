@@ -1,0 +1,92 @@
+import { createContext, type ReactNode, useContext } from "react";
+import { debugPrint } from "../../utils/debug-print";
+import { ValueNotifier } from "../../utils/value-notifier";
+
+export interface DialogOptions {
+  /** Whether a tap outside, Escape or the browser's Back closes the dialog with no value; true by default. */
+  readonly barrierDismissible?: boolean;
+}
+
+export interface OpenDialog {
+  readonly id: number;
+  readonly child: ReactNode;
+  readonly barrierDismissible: boolean;
+  /** Set once closed; the host lets it fade out before removing it. */
+  readonly closing: boolean;
+}
+
+/** The open dialogs over every page, newest last, shown by the one host at the root. */
+export class DialogStack {
+  readonly dialogs = new ValueNotifier<readonly OpenDialog[]>([]);
+  private readonly pending = new Map<number, (value: unknown) => void>();
+  private hosts = 0;
+  private nextId = 1;
+
+  attach(): () => void {
+    this.hosts++;
+    let attached = true;
+    return () => {
+      if (!attached) return;
+      attached = false;
+      this.hosts--;
+      if (this.hosts === 0) this.closeAll();
+    };
+  }
+
+  show<T>(child: ReactNode, options: DialogOptions = {}): Promise<T | null> {
+    if (this.hosts === 0) {
+      debugPrint("dialog not shown, no dialog host");
+      return Promise.resolve(null);
+    }
+    const id = this.nextId++;
+    return new Promise<T | null>((resolve) => {
+      this.pending.set(id, resolve as (value: unknown) => void);
+      const dialog = { id, child, barrierDismissible: options.barrierDismissible ?? true, closing: false };
+      this.dialogs.value = [...this.dialogs.value, dialog];
+    });
+  }
+
+  /** Completes the dialog's promise with the value; a second close of the same dialog does nothing. */
+  close(id: number, value: unknown): void {
+    const resolve = this.pending.get(id);
+    if (!resolve) return;
+    this.pending.delete(id);
+    this.dialogs.value = this.dialogs.value.map((dialog) =>
+      dialog.id === id ? { ...dialog, closing: true } : dialog,
+    );
+    resolve(value ?? null);
+  }
+
+  /** Closes every open dialog with no value, newest first. */
+  closeAll(): void {
+    for (const dialog of [...this.dialogs.value].reverse()) this.close(dialog.id, null);
+  }
+
+  /** Drops a closed dialog once it has faded out. */
+  remove(id: number): void {
+    this.dialogs.value = this.dialogs.value.filter((dialog) => dialog.id !== id);
+  }
+}
+
+export const dialogStack = new DialogStack();
+
+export interface DialogHandle {
+  /** Closes the dialog this view is in; its `show` completes with the value (null for none). */
+  close(value?: unknown): void;
+}
+
+export const DialogContext = createContext<DialogHandle | null>(null);
+
+/** The dialog the calling view is shown in; an error outside one. */
+export function useDialog(): DialogHandle {
+  const handle = useContext(DialogContext);
+  if (!handle) throw new Error("useDialog called outside a dialog");
+  return handle;
+}
+
+/** The app's dialogs: over any page, completing with the value they are closed with. */
+export const AppDialog = {
+  show<T = unknown>(child: ReactNode, options: DialogOptions = {}, stack: DialogStack = dialogStack) {
+    return stack.show<T>(child, options);
+  },
+};
