@@ -30,6 +30,13 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       assetsDir: "static",
       chunkSizeWarningLimit: 4000,
+      // The views gallery is a page of dev builds only; production builds hold the app alone.
+      rolldownOptions: {
+        input: {
+          main: "index.html",
+          ...(configEnv === "dev" ? { gallery: "gallery.html" } : {}),
+        } as Record<string, string>,
+      },
     },
     test: {
       globals: true,

@@ -9,8 +9,11 @@ import { AppRouterContext } from "../app-router/use-app-router";
  * Shows the router's page stack: the top page, with every page below it kept mounted but hidden, so a
  * covered page keeps what was typed into it.
  */
-export function RouterView({ router }: { router: AppRouter }) {
-  useEffect(() => router.start(), [router]);
+export function RouterView({ router, start = true }: { router: AppRouter; start?: boolean }) {
+  // A router that is not started shows only the pages pushed onto it, without following the address.
+  useEffect(() => {
+    if (start) router.start();
+  }, [router, start]);
   const pages = useSyncExternalStore(router.subscribe, router.getStackSnapshot);
   return (
     <AppRouterContext.Provider value={router}>

@@ -110,7 +110,7 @@ describe("getErrorDetails", () => {
     [
       "a time-out",
       timeout,
-      "    Type:\n    DOMException\n\n    Error:\n    TimeoutError: Request timed out after 0:01:30.000000\n    ",
+      "    Type:\n    TimeoutError\n\n    Error:\n    TimeoutError: Request timed out after 0:01:30.000000\n    ",
     ],
     ["a thrown text", "boom", "    Type:\n    string\n\n    Error:\n    boom\n    "],
     [

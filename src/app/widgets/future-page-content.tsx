@@ -40,7 +40,7 @@ interface Decision {
 }
 
 function errorLine(error: unknown): string {
-  const name = error instanceof Error ? error.constructor.name : typeof error;
+  const name = error instanceof Error || error instanceof DOMException ? error.name : typeof error;
   return `FuturePageContent load failed: ${name}: ${error instanceof Error ? error.message : String(error)}`;
 }
 

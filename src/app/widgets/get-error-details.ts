@@ -1,7 +1,8 @@
 import { redactSecrets } from "../../utils/redact-secrets";
 
+// By the error's own name: class names do not survive minifying.
 function typeName(error: unknown): string {
-  if (error === null) return "Null";
+  if (error instanceof Error || error instanceof DOMException) return error.name;
   if (typeof error === "object" || typeof error === "function") {
     return (error as object).constructor?.name ?? "Object";
   }

@@ -1,0 +1,16 @@
+import type { GallerySection } from "./gallery-section";
+import { actionButtonCardsSection } from "./sections/action-button-cards-section";
+import { buttonsSection } from "./sections/buttons-section";
+import { errorPageBareSection, errorPageSection } from "./sections/error-page-section";
+import { errorViewsSection } from "./sections/error-views-section";
+import { futurePageContentSection } from "./sections/future-page-content-section";
+
+/** Every section of the gallery, in the order of its index. Add a section here. */
+export const gallerySections: readonly GallerySection[] = [
+  buttonsSection,
+  actionButtonCardsSection,
+  futurePageContentSection,
+  errorViewsSection,
+  errorPageSection,
+  errorPageBareSection,
+];
