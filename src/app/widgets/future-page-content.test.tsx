@@ -76,6 +76,18 @@ describe("FuturePageContent", () => {
     },
   );
 
+  it("keeps the cached page on screen for a reload that follows a cached render", async () => {
+    let reload = false;
+    const body = setUp({ shouldReload: () => reload });
+    await body.settle(0, "one");
+    body.rebuild();
+    reload = true;
+    body.rebuild();
+    expect(body.loader).toHaveBeenCalledTimes(2);
+    expect(screen.getByText("page one")).toBeInTheDocument();
+    expect(placeholder()).toBeNull();
+  });
+
   it("with keepCached, refresh loads again behind the placeholder", async () => {
     const body = setUp({ keepCached: true });
     await body.settle(0, "one");
