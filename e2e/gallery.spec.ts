@@ -52,7 +52,7 @@ test.describe("the page body against the API double", () => {
     await expect(page.getByRole("heading", { name: "Network problem" })).toBeVisible();
     const details = page.getByTestId("error-details");
     await expect(details).toContainText("Type:\n    HttpConnectionError");
-    await page.getByRole("button", { name: "Copy" }).click();
+    await page.getByTestId("copy-error-details").click();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toBe(await details.textContent());
     await page.getByRole("button", { name: "Close" }).click();

@@ -663,7 +663,6 @@ const english = {
       clear: "Clear",
       close: "Close",
       confirm: "Confirm",
-      copy: "Copy",
       decline: "Decline",
       edit: "Edit",
       enterDetails: "Enter Details",

@@ -678,7 +678,6 @@ export const spanishTexts: SpanishTexts = {
       clear: "Limpiar",
       close: "Cerrar",
       confirm: "Confirmar",
-      copy: "Copiar",
       decline: "Rechazar",
       edit: "Editar",
       enterDetails: "Introducir detalles",

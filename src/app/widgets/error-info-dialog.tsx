@@ -42,7 +42,7 @@ export function ErrorInfoDialog({ title, details = "", clipboard = systemClipboa
             </Typography>
             <IconButton
               color="inherit"
-              aria-label={texts.terms.actions.copy}
+              data-testid="copy-error-details"
               onClick={() => void clipboard.setText(details).catch(reportTapError)}
             >
               <ContentCopy />

@@ -88,7 +88,7 @@ describe("ErrorInfoDialog", () => {
       </TestProviders>,
     );
     expect(screen.getByRole("heading", { name: "Something went wrong" })).toBeInTheDocument();
-    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Copy" })));
+    await act(async () => fireEvent.click(screen.getByTestId("copy-error-details")));
     expect(clipboard.text).toBe(details);
     fireEvent.click(screen.getByRole("button", { name: "Close" }));
     expect(router.pop).toHaveBeenCalledTimes(1);
