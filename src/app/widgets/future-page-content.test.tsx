@@ -88,6 +88,17 @@ describe("FuturePageContent", () => {
     expect(placeholder()).toBeNull();
   });
 
+  it("drops a load still under way when a rebuild shows the cached page instead", async () => {
+    let reload = true;
+    const body = setUp({ shouldReload: () => reload });
+    await body.settle(0, "one");
+    body.rebuild();
+    reload = false;
+    body.rebuild();
+    await body.settle(1, "late");
+    expect(screen.getByText("page one")).toBeInTheDocument();
+  });
+
   it("with keepCached, refresh loads again behind the placeholder", async () => {
     const body = setUp({ keepCached: true });
     await body.settle(0, "one");

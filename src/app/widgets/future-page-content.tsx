@@ -97,9 +97,15 @@ export function FuturePageContent<T>(props: FuturePageContentProps<T>) {
     const cached =
       cache.current !== undefined && (props.keepCached === true || props.shouldReload?.() === false);
     decision.current = { props, tick, load: !cached, started: false };
-    // A cached view takes the place of the asynchronous one, which starts afresh with the next load.
-    if (cached) outcome.current = undefined;
-    else loading.current = true;
+    if (cached) {
+      // A cached view takes the place of the asynchronous one: a load still under way is no longer
+      // listened to, and the next load starts without a previous outcome.
+      outcome.current = undefined;
+      loading.current = false;
+      newest.current++;
+    } else {
+      loading.current = true;
+    }
   }
   const { load } = decision.current;
 
