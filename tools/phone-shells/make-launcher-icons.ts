@@ -4,6 +4,7 @@
 import { execFileSync } from "node:child_process";
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
+import { crc32, deflateSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import { phoneShellBrands } from "./phone-shell-config";
 
@@ -32,8 +33,39 @@ function iconFiles(brand: string): IconFile[] {
   return files;
 }
 
+/** A PNG without alpha channel from RGBA pixels. */
+function opaquePng(size: number, rgba: Buffer): Buffer {
+  const rows = Buffer.alloc(size * (1 + size * 3));
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      rgba.copy(rows, y * (1 + size * 3) + 1 + x * 3, (y * size + x) * 4, (y * size + x) * 4 + 3);
+    }
+  }
+  const chunk = (type: string, data: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, "latin1"), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk("IHDR", header),
+    chunk("IDAT", deflateSync(rows)),
+    chunk("IEND", Buffer.alloc(0)),
+  ]);
+}
+
 function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execFileSync("sh", ["-c", "command -v chromium"], { encoding: "utf8" }).trim();
+  return (
+    process.env.CHROMIUM_PATH ??
+    execFileSync("sh", ["-c", "command -v chromium"], { encoding: "utf8" }).trim()
+  );
 }
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
@@ -52,10 +84,18 @@ try {
         const probeContext = probe.getContext("2d") as CanvasRenderingContext2D;
         probeContext.drawImage(image, 0, 0);
         // The logo's own fill, taken inside its edge, backs the icons that the system masks.
-        const [r, g, b] = probeContext.getImageData(Math.round(image.width * 0.12), Math.round(image.height / 2), 1, 1).data;
+        const [r = 0, g = 0, b = 0] = probeContext.getImageData(
+          Math.round(image.width * 0.12),
+          Math.round(image.height / 2),
+          1,
+          1,
+        ).data;
         const fill = `rgb(${r}, ${g}, ${b})`;
         return {
-          fill: `#${[r, g, b].map((v) => v.toString(16).padStart(2, "0")).join("").toUpperCase()}`,
+          fill: `#${[r, g, b]
+            .map((v) => v.toString(16).padStart(2, "0"))
+            .join("")
+            .toUpperCase()}`,
           images: files.map(({ size, shape }) => {
             const canvas = document.createElement("canvas");
             canvas.width = size;
@@ -81,7 +121,13 @@ try {
               const bleed = shape === "opaque" ? size * 0.08 : 0;
               context.drawImage(image, -bleed, -bleed, size + 2 * bleed, size + 2 * bleed);
             }
-            return canvas.toDataURL("image/png").split(",")[1] as string;
+            if (shape !== "opaque") return canvas.toDataURL("image/png").split(",")[1] as string;
+            // The store refuses app icons with an alpha channel, which the canvas always writes.
+            const pixels = context.getImageData(0, 0, size, size).data;
+            let binary = "";
+            for (let index = 0; index < pixels.length; index++)
+              binary += String.fromCharCode(pixels[index] as number);
+            return `rgba:${btoa(binary)}`;
           }),
         };
       },
@@ -89,7 +135,13 @@ try {
     );
     iconFiles(brand).forEach((file, index) => {
       mkdirSync(dirname(file.path), { recursive: true });
-      writeFileSync(file.path, Buffer.from(drawn.images[index] as string, "base64"));
+      const image = drawn.images[index] as string;
+      writeFileSync(
+        file.path,
+        image.startsWith("rgba:")
+          ? opaquePng(file.size, Buffer.from(image.slice("rgba:".length), "base64"))
+          : Buffer.from(image, "base64"),
+      );
     });
     const background = `android/app/src/${brand}/res/values/ic_launcher_background.xml`;
     mkdirSync(dirname(background), { recursive: true });
