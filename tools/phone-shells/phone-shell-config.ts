@@ -47,6 +47,17 @@ export function phoneShellConfig(brand: string | undefined): CapacitorConfig {
     // The pages are served from the app itself; nothing is loaded from a development server.
     server: { androidScheme: "https", iosScheme: "capacitor", cleartext: false, allowNavigation: [] },
     android: { allowMixedContent: false },
+    // The two Firebase plugins would otherwise clash as Swift packages of one identity.
+    experimental: {
+      ios: {
+        spm: {
+          packageOptions: {
+            "@capacitor-firebase/crashlytics": { symlink: true },
+            "@capacitor-firebase/messaging": { symlink: true },
+          },
+        },
+      },
+    },
     plugins: {
       CapacitorHttp: { enabled: true },
       BluetoothLe: {

@@ -340,18 +340,21 @@ describe("phone shells", () => {
     expect(declared.filter((key) => !expected.includes(key))).toEqual([]);
   });
 
-  it.each(["android", "ios"] as const)(
-    "includes every Capacitor plugin of the project in the %s project",
-    (platform) => {
-      const wiring =
-        platform === "android"
-          ? read("android/capacitor.settings.gradle")
-          : read("ios/App/CapApp-SPM/Package.swift");
-      const plugins = capacitorPlugins(platform).map(({ name }) => name);
-      expect(plugins.length).toBeGreaterThan(0);
-      expect(plugins.filter((name) => !wiring.includes(`node_modules/${name}`))).toEqual([]);
-    },
-  );
+  it("includes every Capacitor plugin of the project in the Android project", () => {
+    const settings = read("android/capacitor.settings.gradle");
+    const plugins = capacitorPlugins("android").map(({ name }) => name);
+    expect(plugins.length).toBeGreaterThan(0);
+    expect(plugins.filter((name) => !settings.includes(`node_modules/${name}/`))).toEqual([]);
+  });
+
+  it("includes every Capacitor plugin of the project in the iOS app's Swift package", () => {
+    const appPackage = read("ios/App/CapApp-SPM/Package.swift");
+    const packageNames = capacitorPlugins("ios").map(
+      ({ dir }) => /name:\s*"([^"]+)"/.exec(readFileSync(join(dir, "Package.swift"), "utf8"))?.[1],
+    );
+    expect(packageNames.length).toBeGreaterThan(0);
+    expect(packageNames.filter((name) => !appPackage.includes(`.package(name: "${name}"`))).toEqual([]);
+  });
 
   it.each([
     [undefined, "bromel"],
