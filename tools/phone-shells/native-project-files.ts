@@ -286,10 +286,14 @@ function asDict(value: PbxValue | undefined): { [key: string]: PbxValue } {
   return typeof value === "object" && !Array.isArray(value) ? value : {};
 }
 
-/** The build settings of each configuration of the project's target, by configuration name. */
+/**
+ * The build settings of each configuration of the project's target, by configuration name, over the
+ * settings of its base configuration file (read by `readSourceFile`, relative to the project's folder).
+ */
 export function targetBuildConfigurations(
   project: { [key: string]: PbxValue },
   targetName: string,
+  readSourceFile: (path: string) => string,
 ): Map<string, Record<string, string>> {
   const objects = asDict(project.objects);
   const target = Object.values(objects)
@@ -300,11 +304,24 @@ export function targetBuildConfigurations(
   return new Map(
     ids.map((id) => {
       const configuration = asDict(objects[String(id)]);
+      const baseFile = asDict(objects[String(configuration.baseConfigurationReference)]);
+      const base = typeof baseFile.path === "string" ? readXcconfig(readSourceFile(baseFile.path)) : {};
       const settings = Object.entries(asDict(configuration.buildSettings)).filter(
         (entry): entry is [string, string] => typeof entry[1] === "string",
       );
-      return [String(configuration.name), Object.fromEntries(settings)];
+      return [String(configuration.name), { ...base, ...Object.fromEntries(settings) }];
     }),
+  );
+}
+
+/** The `NAME = value` settings of an Xcode configuration file. */
+export function readXcconfig(text: string): Record<string, string> {
+  return Object.fromEntries(
+    text
+      .split("\n")
+      .map((line) => /^\s*(\w+)\s*=\s*(.*?)\s*;?\s*$/.exec(line.replace(/\/\/.*$/, "")))
+      .filter((match): match is RegExpExecArray => match !== null)
+      .map((match) => [match[1] as string, match[2] as string]),
   );
 }
 

@@ -135,6 +135,7 @@ function iosFacts(configuration: string): Map<string, unknown> {
   const settings = targetBuildConfigurations(
     readPbxproj(read("ios/App/App.xcodeproj/project.pbxproj")),
     "App",
+    (path) => read(join("ios/App", path)),
   ).get(configuration);
   const facts = new Map<string, unknown>();
   if (settings === undefined) return facts;
@@ -174,6 +175,11 @@ function iosFacts(configuration: string): Map<string, unknown> {
     }),
   );
   facts.set("push configuration folder", settings.APP_BRAND);
+  // The web view is open to the inspector where the shell's debug flag is on: debug builds only.
+  facts.set(
+    "web view debugging only in debug builds",
+    (info.CAPACITOR_DEBUG === "true") === configuration.startsWith("Debug-"),
+  );
   return facts;
 }
 
@@ -276,6 +282,7 @@ function expectedRows(brand: (typeof phoneShellBrands)[number]): Row[] {
     ["push entitlement", "development"],
     ["app icon", [{ width: 1024, height: 1024, alpha: false }]],
     ["push configuration folder", brand],
+    ["web view debugging only in debug builds", true],
   ];
   const english = translationsEn;
   const shell: [string, unknown][] = [
