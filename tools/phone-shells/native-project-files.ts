@@ -39,6 +39,8 @@ export interface ManifestIntentFilter {
 
 export interface AndroidManifest {
   readonly permissions: Map<string, ManifestPermission>;
+  /** The application's `<meta-data>`: a value, or a resource as "@type/name". */
+  readonly metaData: Map<string, string>;
   readonly features: Map<string, { readonly required: boolean }>;
   readonly application: Map<string, string>;
   readonly activityIntentFilters: ManifestIntentFilter[];
@@ -96,7 +98,13 @@ export function readAndroidManifest(
         ),
       })),
   );
-  return { permissions, features, application, activityIntentFilters };
+  const metaData = new Map(
+    (applicationElement ? elements(applicationElement, "meta-data") : []).map((element) => [
+      androidAttribute(element, "name") ?? "",
+      androidAttribute(element, "value") ?? androidAttribute(element, "resource") ?? "",
+    ]),
+  );
+  return { permissions, metaData, features, application, activityIntentFilters };
 }
 
 /** The string resources of a values file. */

@@ -60,6 +60,8 @@ export function phoneShellConfig(brand: string | undefined): CapacitorConfig {
     },
     plugins: {
       CapacitorHttp: { enabled: true },
+      // iOS shows push messages that arrive in the foreground itself.
+      FirebaseMessaging: { presentationOptions: ["alert", "badge", "sound"] },
       BluetoothLe: {
         displayStrings: {
           scanning: texts.terms.connectionStatus.scanning,

@@ -2,6 +2,10 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
+import {
+  appNotificationChannel,
+  appNotificationSettings,
+} from "../../src/app/notifications/app-notification-channel";
 import { translationsEn } from "../../src/i18n/translations-en";
 import viteConfig from "../../vite.config";
 import {
@@ -62,13 +66,16 @@ function mergedPermissions(
   manifest: AndroidManifest,
 ): Map<string, ManifestPermission | { conflict: string }> {
   const merged = new Map<string, ManifestPermission | { conflict: string }>();
-  for (const [name, { mergeRule: _, ...permission }] of manifest.permissions) merged.set(name, permission);
+  for (const [name, { mergeRule, ...permission }] of manifest.permissions) {
+    if (mergeRule !== "remove") merged.set(name, permission);
+  }
   for (const plugin of capacitorPlugins("android")) {
     const path = join(plugin.dir, plugin.src, "src/main/AndroidManifest.xml");
     if (!existsSync(path)) continue;
     for (const [name, { mergeRule: _, ...theirs }] of readAndroidManifest(readFileSync(path, "utf8"))
       .permissions) {
       const ours = manifest.permissions.get(name);
+      if (ours?.mergeRule === "remove") continue;
       if (ours === undefined) merged.set(name, theirs);
       else if (ours.mergeRule !== "replace" && JSON.stringify(theirs) !== JSON.stringify(merged.get(name))) {
         merged.set(name, { conflict: plugin.name });
@@ -111,6 +118,18 @@ function androidFacts(brand: string): Map<string, unknown> {
       Object.fromEntries(readDataExtractionRules(read(`android/app/src/main/res/xml/${rulesName}.xml`))),
   );
   facts.set("cleartext traffic", application.get("usesCleartextTraffic"));
+  facts.set(
+    "push channel",
+    manifest.metaData.get("com.google.firebase.messaging.default_notification_channel_id"),
+  );
+  const pushIcon = /^@drawable\/(\w+)$/.exec(
+    manifest.metaData.get("com.google.firebase.messaging.default_notification_icon") ?? "",
+  )?.[1];
+  facts.set("push icon", pushIcon);
+  facts.set(
+    "push icon drawable",
+    existsSync(join(root, `android/app/src/main/res/drawable/${pushIcon}.xml`)),
+  );
   facts.set("release build debuggable", gradleBuildTypeDebuggable(gradle, "release"));
   facts.set(
     "launcher icons",
@@ -209,6 +228,7 @@ function shellConfigFacts(brand: string): Map<string, unknown> {
       [config.android?.webContentsDebuggingEnabled, config.ios?.webContentsDebuggingEnabled],
     ],
     ["native HTTP", config.plugins?.CapacitorHttp],
+    ["foreground push on iOS", config.plugins?.FirebaseMessaging],
     ["Bluetooth display strings", config.plugins?.BluetoothLe],
   ]);
 }
@@ -230,6 +250,9 @@ function expectedRows(brand: (typeof phoneShellBrands)[number]): Row[] {
     ["permission android.permission.POST_NOTIFICATIONS", {}],
     ["permission android.permission.USE_BIOMETRIC", {}],
     ["permission android.permission.ACCESS_NETWORK_STATE", {}],
+    ["permission android.permission.WAKE_LOCK", {}],
+    ["permission android.permission.SCHEDULE_EXACT_ALARM", undefined],
+    ["permission android.permission.RECEIVE_BOOT_COMPLETED", undefined],
     ["feature android.hardware.bluetooth_le", { required: false }],
     ["feature android.hardware.camera", { required: false }],
     ["feature android.hardware.camera.autofocus", { required: false }],
@@ -254,6 +277,9 @@ function expectedRows(brand: (typeof phoneShellBrands)[number]): Row[] {
       },
     ],
     ["cleartext traffic", "false"],
+    ["push channel", appNotificationChannel.id],
+    ["push icon", appNotificationSettings.androidSmallIcon],
+    ["push icon drawable", true],
     ["release build debuggable", false],
     [
       "launcher icons",
@@ -296,6 +322,7 @@ function expectedRows(brand: (typeof phoneShellBrands)[number]): Row[] {
     ["navigation allowed outside the app", []],
     ["web view debugging", [undefined, undefined]],
     ["native HTTP", { enabled: true }],
+    ["foreground push on iOS", { presentationOptions: ["alert", "badge", "sound"] }],
     [
       "Bluetooth display strings",
       {
