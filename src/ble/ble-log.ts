@@ -1,0 +1,2 @@
+/** The log function every Bluetooth class takes: one line in, nothing out. */
+export type BleLog = (line: string) => void;
