@@ -1,0 +1,134 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { BleStatus } from "./ble-central";
+import { type BleClientPort, CapacitorBleCentral, CONNECT_TIMEOUT_MS } from "./capacitor-ble-central";
+
+function plugin(overrides: Partial<Record<keyof BleClientPort, unknown>> = {}) {
+  let enabledCallback: ((value: boolean) => void) | undefined;
+  const client = {
+    initialize: vi.fn(async () => {}),
+    isEnabled: vi.fn(async () => true),
+    startEnabledNotifications: vi.fn(async (callback: (value: boolean) => void) => {
+      enabledCallback = callback;
+    }),
+    isLocationEnabled: vi.fn(async () => true),
+    requestLEScan: vi.fn(async () => {}),
+    stopLEScan: vi.fn(async () => {}),
+    connect: vi.fn(async () => {}),
+    disconnect: vi.fn(async () => {}),
+    read: vi.fn(async () => new DataView(Uint8Array.of(3).buffer)),
+    write: vi.fn(async () => {}),
+    startNotifications: vi.fn(async () => {}),
+    stopNotifications: vi.fn(async () => {}),
+    getMtu: vi.fn(async () => 517),
+    ...overrides,
+  };
+  return { client, toggle: (value: boolean) => enabledCallback?.(value) };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("CapacitorBleCentral", () => {
+  it.each<[string, Partial<Record<keyof BleClientPort, unknown>>, number | null, BleStatus]>([
+    [
+      "a refused permission at start-up",
+      { initialize: async () => Promise.reject(new Error("Permission denied.")) },
+      31,
+      "unauthorized",
+    ],
+    [
+      "no Bluetooth at all",
+      { initialize: async () => Promise.reject(new Error("BLE unsupported.")) },
+      31,
+      "unsupported",
+    ],
+    ["a switched-off adapter", { isEnabled: async () => false }, 31, "poweredOff"],
+    ["an enabled adapter", {}, 31, "ready"],
+    ["location off at SDK 30", { isLocationEnabled: async () => false }, 30, "locationServicesDisabled"],
+    ["location off at SDK 31", { isLocationEnabled: async () => false }, 31, "ready"],
+    ["location off on iOS", { isLocationEnabled: async () => false }, null, "ready"],
+  ])("reports %s", async (_, overrides, sdk, expected) => {
+    const { client } = plugin(overrides);
+    const statuses: BleStatus[] = [];
+    new CapacitorBleCentral(client as BleClientPort, async () => sdk)
+      .statusStream()
+      .listen({ next: (status) => statuses.push(status) });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(statuses).toEqual([expected]);
+  });
+
+  it("follows the adapter switch", async () => {
+    let enabled = true;
+    const { client, toggle } = plugin({ isEnabled: async () => enabled });
+    const statuses: BleStatus[] = [];
+    new CapacitorBleCentral(client as BleClientPort).statusStream().listen({ next: (s) => statuses.push(s) });
+    await vi.advanceTimersByTimeAsync(0);
+    enabled = false;
+    toggle(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(statuses).toEqual(["ready", "poweredOff"]);
+  });
+
+  it("connects with a time-out above the unlock page's 30 s and reports the plugin's disconnect", async () => {
+    let onDisconnect: ((id: string) => void) | undefined;
+    const { client } = plugin({
+      connect: vi.fn(async (_id: string, callback: (id: string) => void) => {
+        onDisconnect = callback;
+      }),
+    });
+    const updates: string[] = [];
+    const link = new CapacitorBleCentral(client as BleClientPort)
+      .connectToDevice("AA")
+      .listen({ next: (update) => updates.push(update.connectionState) });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(client.connect).toHaveBeenCalledWith("AA", expect.any(Function), { timeout: CONNECT_TIMEOUT_MS });
+    expect(CONNECT_TIMEOUT_MS).toBeGreaterThan(30_000);
+    onDisconnect?.("AA");
+    await link.cancel();
+    expect(updates).toEqual(["connecting", "connected", "disconnected"]);
+    expect(client.disconnect).toHaveBeenCalledWith("AA");
+  });
+
+  it("turns a failed connect into a disconnected update with the failure", async () => {
+    const { client } = plugin({ connect: async () => Promise.reject(new Error("Connection timeout")) });
+    const updates: unknown[] = [];
+    new CapacitorBleCentral(client as BleClientPort)
+      .connectToDevice("AA")
+      .listen({ next: (u) => updates.push(u) });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(updates.at(-1)).toEqual({
+      deviceId: "AA",
+      connectionState: "disconnected",
+      failure: { code: "failedToConnect", message: "Error: Connection timeout" },
+    });
+  });
+
+  it.each([
+    [185, 185],
+    [517, 247],
+  ])("answers an MTU request with %i reported by %i granted", async (reported, granted) => {
+    const { client } = plugin({ getMtu: async () => reported });
+    expect(await new CapacitorBleCentral(client as BleClientPort).requestMtu("AA", 247)).toBe(granted);
+  });
+
+  it("puts the company identifier before the maker's bytes and filters by full service UUIDs", async () => {
+    const { client } = plugin();
+    const central = new CapacitorBleCentral(client as BleClientPort);
+    const found: number[][] = [];
+    central
+      .scanForDevices({ withServices: ["FEEA"] })
+      .listen({ next: (d) => found.push([...d.manufacturerData]) });
+    const [options, callback] = (client.requestLEScan as ReturnType<typeof vi.fn>).mock
+      .calls[0] as unknown as [unknown, (result: unknown) => void];
+    expect(options).toEqual({ services: ["0000feea-0000-1000-8000-00805f9b34fb"] });
+    callback({
+      device: { deviceId: "AA" },
+      manufacturerData: { "65535": new DataView(Uint8Array.of(0x0a, 0xff).buffer) },
+    });
+    expect(found).toEqual([[0xff, 0xff, 0x0a, 0xff]]);
+  });
+});
