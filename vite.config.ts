@@ -14,12 +14,15 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
 export default defineConfig(({ mode }) => {
   const brand = (process.env.BRAND ?? "bromel").toLowerCase();
   const configEnv = process.env.CONFIG_ENV ?? (mode === "dev" ? "dev" : "prod");
+  // Only the demo and end-to-end builds set it; `npm run build` never does.
+  const bleCentral = process.env.BLE_CENTRAL ?? (mode === "dev" ? "simulated" : "");
   return {
     plugins: [react()],
     base: "/",
     define: {
       __BRAND__: JSON.stringify(brand),
       __CONFIG_ENV__: JSON.stringify(configEnv),
+      __BLE_CENTRAL__: JSON.stringify(bleCentral),
       __APP_NAME__: JSON.stringify(brand === "sorvi" ? "Sorvi" : "Bromel"),
       __APP_ID__: JSON.stringify(`app.${brand}.keys`),
       __APP_VERSION__: JSON.stringify(pkg.version),

@@ -41,9 +41,18 @@ import { InventoryViewModel } from "./viewmodels/inventory-view-model";
 import { KeySystemViewModel } from "./viewmodels/key-system-view-model";
 import { UserViewModel } from "./viewmodels/user-view-model";
 
-/** The device facilities of the platform the app runs on: plugins on phones, browser APIs on the web. */
-export function selectPlatformServices(): PlatformServices {
-  return Capacitor.isNativePlatform() ? createCapacitorPlatform() : createWebPlatform();
+/**
+ * The device facilities of the platform the app runs on: plugins on phones, browser APIs on the web.
+ * The demo and end-to-end builds swap in the simulated cabinets and handhelds; the import sits behind
+ * the build-time setting so no other build holds them.
+ */
+export async function selectPlatformServices(): Promise<PlatformServices> {
+  const platform = Capacitor.isNativePlatform() ? createCapacitorPlatform() : createWebPlatform();
+  if (typeof __BLE_CENTRAL__ === "string" && __BLE_CENTRAL__ === "simulated") {
+    const { createDemoBleCentral } = await import("./platform/simulated-ble/demo-ble-central");
+    return { ...platform, bleCentral: createDemoBleCentral(window) };
+  }
+  return platform;
 }
 
 export const bookmarkBoxNames = [

@@ -14,10 +14,12 @@ function runApp(): void {
   }).render(<RootView />);
 }
 
-void startApp({
-  flavor: flavorConfig,
-  platform: selectPlatformServices(),
-  bundle: new FetchAssetBundle(),
-  configEnvironment: __CONFIG_ENV__ === "dev" ? "dev" : "prod",
-  runApp,
-});
+void selectPlatformServices().then((platform) =>
+  startApp({
+    flavor: flavorConfig,
+    platform,
+    bundle: new FetchAssetBundle(),
+    configEnvironment: __CONFIG_ENV__ === "dev" ? "dev" : "prod",
+    runApp,
+  }),
+);

@@ -11,6 +11,8 @@ export async function buildBrands(
   for (const brand of brands) {
     process.env.BRAND = brand;
     process.env.CONFIG_ENV = configEnv;
+    // The builds that read the dev configuration (demo, end-to-end) talk to the simulated cabinets.
+    process.env.BLE_CENTRAL = configEnv === "dev" ? "simulated" : "";
     process.env.OUT_DIR = `${out}/${brand}`;
     await build({ logLevel: "warn" });
   }

@@ -122,6 +122,7 @@ describe("CapacitorBleCentral", () => {
     central
       .scanForDevices({ withServices: ["FEEA"] })
       .listen({ next: (d) => found.push([...d.manufacturerData]) });
+    await vi.advanceTimersByTimeAsync(0);
     const [options, callback] = (client.requestLEScan as ReturnType<typeof vi.fn>).mock
       .calls[0] as unknown as [unknown, (result: unknown) => void];
     expect(options).toEqual({ services: ["0000feea-0000-1000-8000-00805f9b34fb"] });

@@ -47,22 +47,27 @@ export class CapacitorBleCentral implements IBleCentral {
   private watchingEnabled = false;
 
   constructor(
-    private readonly client: BleClientPort = BleClient,
+    private readonly port: BleClientPort = BleClient,
     private readonly androidSdk: () => Promise<number | null> = async () => null,
   ) {}
+
+  private async client(): Promise<BleClientPort> {
+    return this.port;
+  }
 
   /** The adapter as it is now: plugin start-up errors first, then the switch, then location where scans need it. */
   async currentStatus(): Promise<BleStatus> {
     try {
-      this.initialized ??= this.client.initialize();
+      this.initialized ??= this.client().then((client) => client.initialize());
       await this.initialized;
     } catch (error) {
       this.initialized = undefined;
       return /permission|denied|unauthori/i.test(String(error)) ? "unauthorized" : "unsupported";
     }
-    if (!(await this.client.isEnabled())) return "poweredOff";
+    const client = await this.client();
+    if (!(await client.isEnabled())) return "poweredOff";
     const sdk = await this.androidSdk();
-    if (sdk !== null && sdk <= LAST_SDK_NEEDING_LOCATION && !(await this.client.isLocationEnabled()))
+    if (sdk !== null && sdk <= LAST_SDK_NEEDING_LOCATION && !(await client.isLocationEnabled()))
       return "locationServicesDisabled";
     return "ready";
   }
@@ -88,7 +93,7 @@ export class CapacitorBleCentral implements IBleCentral {
     this.watchingEnabled = true;
     try {
       await this.initialized;
-      await this.client.startEnabledNotifications(() => {
+      await (await this.client()).startEnabledNotifications(() => {
         void this.currentStatus().then((status) => this.statusListeners.emit(status));
       });
     } catch {
@@ -100,13 +105,15 @@ export class CapacitorBleCentral implements IBleCentral {
   scanForDevices({ withServices }: ScanOptions): Stream<DiscoveredDevice> {
     const controller = new StreamController<DiscoveredDevice>({
       onListen: () => {
-        this.client
-          .requestLEScan({ services: withServices.map(normalizeBleUuid) }, (result) =>
-            controller.add(CapacitorBleCentral.deviceOf(result)),
+        this.client()
+          .then((client) =>
+            client.requestLEScan({ services: withServices.map(normalizeBleUuid) }, (result) =>
+              controller.add(CapacitorBleCentral.deviceOf(result)),
+            ),
           )
           .catch((error: unknown) => controller.addError(error));
       },
-      onCancel: () => this.client.stopLEScan(),
+      onCancel: async () => (await this.client()).stopLEScan(),
     });
     return controller.stream;
   }
@@ -135,10 +142,12 @@ export class CapacitorBleCentral implements IBleCentral {
     const controller = new StreamController<ConnectionStateUpdate>({
       onListen: () => {
         controller.add({ deviceId, connectionState: "connecting" });
-        this.client
-          .connect(deviceId, () => controller.add({ deviceId, connectionState: "disconnected" }), {
-            timeout: CONNECT_TIMEOUT_MS,
-          })
+        this.client()
+          .then((client) =>
+            client.connect(deviceId, () => controller.add({ deviceId, connectionState: "disconnected" }), {
+              timeout: CONNECT_TIMEOUT_MS,
+            }),
+          )
           .then(
             () => controller.add({ deviceId, connectionState: "connected" }),
             (error: unknown) =>
@@ -149,7 +158,7 @@ export class CapacitorBleCentral implements IBleCentral {
               }),
           );
       },
-      onCancel: () => this.client.disconnect(deviceId),
+      onCancel: async () => (await this.client()).disconnect(deviceId),
     });
     return controller.stream;
   }
@@ -160,7 +169,11 @@ export class CapacitorBleCentral implements IBleCentral {
     characteristicId,
   }: QualifiedCharacteristic): Promise<Uint8Array> {
     return bytesOf(
-      await this.client.read(deviceId, normalizeBleUuid(serviceId), normalizeBleUuid(characteristicId)),
+      await (await this.client()).read(
+        deviceId,
+        normalizeBleUuid(serviceId),
+        normalizeBleUuid(characteristicId),
+      ),
     );
   }
 
@@ -169,7 +182,7 @@ export class CapacitorBleCentral implements IBleCentral {
     value: Uint8Array,
   ): Promise<void> {
     const copy = Uint8Array.from(value);
-    await this.client.write(
+    await (await this.client()).write(
       deviceId,
       normalizeBleUuid(serviceId),
       normalizeBleUuid(characteristicId),
@@ -186,18 +199,25 @@ export class CapacitorBleCentral implements IBleCentral {
     const characteristic = normalizeBleUuid(characteristicId);
     const controller = new StreamController<Uint8Array>({
       onListen: () => {
-        this.client
-          .startNotifications(deviceId, service, characteristic, (value) => controller.add(bytesOf(value)))
+        this.client()
+          .then((client) =>
+            client.startNotifications(deviceId, service, characteristic, (value) =>
+              controller.add(bytesOf(value)),
+            ),
+          )
           .catch((error: unknown) => controller.addError(error));
       },
       // Stopping fails when the link is already gone, which ends the notifications just the same.
-      onCancel: () => this.client.stopNotifications(deviceId, service, characteristic).catch(() => {}),
+      onCancel: () =>
+        this.client()
+          .then((client) => client.stopNotifications(deviceId, service, characteristic))
+          .catch(() => {}),
     });
     return controller.stream;
   }
 
   /** The plugin negotiates the MTU when it connects; asking means reading what was granted. */
   async requestMtu(deviceId: string, mtu: number): Promise<number> {
-    return Math.min(mtu, await this.client.getMtu(deviceId));
+    return Math.min(mtu, await (await this.client()).getMtu(deviceId));
   }
 }

@@ -1,5 +1,6 @@
 import { CapacitorAppLifecycle } from "./capacitor-app-lifecycle";
 import { CapacitorAppLinks } from "./capacitor-app-links";
+import { CapacitorBleCentral } from "./capacitor-ble-central";
 import { CapacitorConnectivity } from "./capacitor-connectivity";
 import { CapacitorCrashReporter } from "./capacitor-crash-reporter";
 import { CapacitorDevicePlatform } from "./capacitor-device-platform";
@@ -18,8 +19,9 @@ import { WebNfcAvailability } from "./web-nfc-availability";
 
 /** The device facilities of the phone builds: Capacitor plugins, and the web view where no plugin is needed. */
 export function createCapacitorPlatform(): PlatformServices {
+  const device = new CapacitorDevicePlatform();
   return {
-    device: new CapacitorDevicePlatform(),
+    device,
     // Boxes live in the web view's IndexedDB, as in the browser build.
     boxStore: new IdbBoxStore(),
     secureStorage: new CapacitorSecureStorage(),
@@ -37,5 +39,6 @@ export function createCapacitorPlatform(): PlatformServices {
     permissions: new CapacitorPermissions(),
     createAudioPlayer: () => new WebAudioPlayer(),
     systemBars: new CapacitorSystemBars(),
+    bleCentral: new CapacitorBleCentral(undefined, () => device.androidSdkInt()),
   };
 }

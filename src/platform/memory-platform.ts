@@ -15,6 +15,7 @@ import { MemorySecureStorage } from "./memory-secure-storage";
 import { MemoryShare } from "./memory-share";
 import { MemorySystemBars } from "./memory-system-bars";
 import type { PlatformServices } from "./platform-services";
+import { SimulatedBleCentral } from "./simulated-ble/simulated-ble-central";
 
 /** Every device facility in memory, typed as the concrete doubles so tests can drive them. */
 export interface MemoryPlatform extends PlatformServices {
@@ -36,6 +37,8 @@ export interface MemoryPlatform extends PlatformServices {
   audioPlayers: MemoryAudioPlayer[];
   createAudioPlayer(): MemoryAudioPlayer;
   systemBars: MemorySystemBars;
+  /** No peripherals until a test adds them. */
+  bleCentral: SimulatedBleCentral;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -62,5 +65,6 @@ export function createMemoryPlatform(): MemoryPlatform {
       return player;
     },
     systemBars: new MemorySystemBars(),
+    bleCentral: new SimulatedBleCentral(),
   };
 }

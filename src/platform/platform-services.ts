@@ -1,6 +1,7 @@
 import type { IAppLifecycle } from "./app-lifecycle";
 import type { IAppLinks } from "./app-links";
 import type { IAudioPlayer } from "./audio-player";
+import type { IBleCentral } from "./ble-central";
 import type { IBoxStore } from "./box-store";
 import type { IConnectivity } from "./connectivity";
 import type { ICrashReporter } from "./crash-reporter";
@@ -34,4 +35,6 @@ export interface PlatformServices {
   /** A new player each call: every owner of sounds keeps its own. */
   createAudioPlayer(): IAudioPlayer;
   systemBars: ISystemBars;
+  /** The one Bluetooth LE central every Bluetooth service shares. */
+  bleCentral: IBleCentral;
 }

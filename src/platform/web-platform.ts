@@ -4,6 +4,7 @@ import type { PlatformServices } from "./platform-services";
 import { WebAppLifecycle } from "./web-app-lifecycle";
 import { WebAppLinks } from "./web-app-links";
 import { WebAudioPlayer } from "./web-audio-player";
+import { WebBleCentral } from "./web-ble-central";
 import { WebConnectivity } from "./web-connectivity";
 import { WebCrashReporter } from "./web-crash-reporter";
 import { WebDevicePlatform } from "./web-device-platform";
@@ -35,5 +36,6 @@ export function createWebPlatform(): PlatformServices {
     permissions: new WebPermissions(),
     createAudioPlayer: () => new WebAudioPlayer(),
     systemBars: new WebSystemBars(),
+    bleCentral: new WebBleCentral(),
   };
 }

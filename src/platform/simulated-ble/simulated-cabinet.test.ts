@@ -161,6 +161,7 @@ describe("SimulatedCabinet", () => {
     },
     {
       name: "opens the door 12 s after the last chunk",
+      options: { openDelayMs: 12_000 },
       run: async (h) => {
         await sendCode(h, "");
         await vi.advanceTimersByTimeAsync(11_999);

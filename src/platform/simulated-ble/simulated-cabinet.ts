@@ -105,7 +105,7 @@ export class SimulatedCabinet implements SimulatedPeripheral {
     this.clockLength = options.clockLength ?? 8;
     this.mtu = options.mtu ?? 247;
     this.checkCode = options.checkCode ?? false;
-    this.openDelayMs = options.openDelayMs === undefined ? 12_000 : options.openDelayMs;
+    this.openDelayMs = options.openDelayMs === undefined ? 3000 : options.openDelayMs;
     this.latencyMs = options.latencyMs ?? 0;
   }
 
