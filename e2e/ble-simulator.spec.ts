@@ -29,3 +29,14 @@ test("the end-to-end build carries the simulated cabinets and handhelds with the
   expect(site.record).toEqual([]);
   expect(uncaught).toEqual([]);
 });
+
+test("the demo panel sends a command to a simulated cabinet", async ({ page }) => {
+  await page.goto("/");
+  await page.waitForFunction(() => window.__bleSimulator !== undefined);
+  await page.getByRole("button", { name: "Bluetooth simulator" }).click();
+  const first = await page.evaluate(() => window.__bleSimulator!.cabinets()[0]!.id);
+  const card = page.getByTestId(`simulated-cabinet-${first}`);
+  await expect(card).toContainText("Showroom A");
+  await card.getByRole("button", { name: "Open door" }).click();
+  await expect(card).toContainText("Door: Open");
+});

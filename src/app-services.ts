@@ -50,7 +50,10 @@ export async function selectPlatformServices(): Promise<PlatformServices> {
   const platform = Capacitor.isNativePlatform() ? createCapacitorPlatform() : createWebPlatform();
   if (typeof __BLE_CENTRAL__ === "string" && __BLE_CENTRAL__ === "simulated") {
     const { createDemoBleCentral } = await import("./platform/simulated-ble/demo-ble-central");
-    return { ...platform, bleCentral: createDemoBleCentral(window) };
+    const { mountBleSimulatorPanel } = await import("./platform/simulated-ble/ble-simulator-panel");
+    const bleCentral = createDemoBleCentral(window);
+    if (window.__bleSimulator) mountBleSimulatorPanel(window.__bleSimulator);
+    return { ...platform, bleCentral };
   }
   return platform;
 }

@@ -39,6 +39,7 @@ describe("key counts per group", () => {
     ["accessGroups", 29, 29],
     ["accessTimes", 16, 16],
     ["asset", 61, 61],
+    ["bleSimulator", 34, 34],
     ["datatables", 63, 59],
     ["dataview", 25, 24],
     ["equipment", 1, 1],
@@ -72,9 +73,9 @@ describe("key counts per group", () => {
     expect(Object.keys(translationsEs)).toEqual(expected.map(([group]) => group));
   });
 
-  test("759 keys have English, 751 Spanish", () => {
-    expect([...english.keys()].filter((key) => groupOf(key) !== "system")).toHaveLength(759);
-    expect(spanishOwn.size + Object.keys(spanishOnlyTexts).length).toBe(751);
+  test("793 keys have English, 785 Spanish", () => {
+    expect([...english.keys()].filter((key) => groupOf(key) !== "system")).toHaveLength(793);
+    expect(spanishOwn.size + Object.keys(spanishOnlyTexts).length).toBe(785);
   });
 });
 
