@@ -122,7 +122,104 @@ describe("WebBleCentral", () => {
     expect({ found: result.found.length, errors: result.errors.length }).toEqual(expected);
   });
 
+  it("uses the LE scan where offered: filtered advertisements, and stop on cancel", async () => {
+    const stop = vi.fn();
+    const requestLEScan = vi.fn(async () => ({ stop }));
+    const bluetooth = stubBluetooth({ requestLEScan });
+    const found: string[] = [];
+    const subscription = new WebBleCentral(bluetooth)
+      .scanForDevices({ withServices: [CABINET_SERVICE] })
+      .listen({ next: (d) => found.push(`${d.id}:${[...d.manufacturerData].join(",")}`) });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(requestLEScan).toHaveBeenCalledWith({ filters: [{ services: [CABINET_SERVICE] }] });
+    const cabinet = new StubDevice("C");
+    bluetooth.dispatchEvent(Object.assign(advertisement(cabinet, 0xffff, [1]), { uuids: [CABINET_SERVICE] }));
+    bluetooth.dispatchEvent(
+      Object.assign(advertisement(new StubDevice("X"), 0xffff, [2]), { uuids: [OTHER_SERVICE] }),
+    );
+    await subscription.cancel();
+    bluetooth.dispatchEvent(Object.assign(advertisement(cabinet, 0xffff, [3]), { uuids: [CABINET_SERVICE] }));
+    expect([found, stop.mock.calls.length]).toEqual([["C:255,255,1"], 1]);
+  });
+
   it("answers MTU 23", async () => {
     expect(await new WebBleCentral(stubBluetooth()).requestMtu()).toBe(23);
+  });
+});
+
+describe("WebBleCentral links", () => {
+  function gattDevice() {
+    const characteristic = Object.assign(new EventTarget(), {
+      value: undefined as DataView | undefined,
+      readValue: vi.fn(async () => new DataView(Uint8Array.of(1, 2).buffer)),
+      writeValueWithResponse: vi.fn(async (_: BufferSource) => {}),
+      startNotifications: vi.fn(async () => characteristic),
+      stopNotifications: vi.fn(async () => characteristic),
+    });
+    const service = { getCharacteristic: vi.fn(async () => characteristic) };
+    const gatt = {
+      connected: false,
+      connect: vi.fn(async () => {
+        gatt.connected = true;
+        return gatt;
+      }),
+      disconnect: vi.fn(() => {
+        gatt.connected = false;
+      }),
+      getPrimaryService: vi.fn(async () => service),
+    };
+    const device = Object.assign(new StubDevice("D"), { gatt });
+    return { device, gatt, service, characteristic };
+  }
+
+  it("connects to a chosen device, reads, writes and follows notifications until the link drops", async () => {
+    const { device, gatt, service, characteristic } = gattDevice();
+    const central = new WebBleCentral(stubBluetooth({ requestDevice: async () => device }));
+    scan(central);
+    await vi.advanceTimersByTimeAsync(0);
+    const updates: unknown[] = [];
+    const link = central.connectToDevice("D").listen({ next: (u) => updates.push(u) });
+    await vi.advanceTimersByTimeAsync(0);
+    const ref = { deviceId: "D", serviceId: "FEEA", characteristicId: "2AA1" };
+
+    expect([...(await central.readCharacteristic(ref))]).toEqual([1, 2]);
+    expect(gatt.getPrimaryService).toHaveBeenCalledWith("0000feea-0000-1000-8000-00805f9b34fb");
+    expect(service.getCharacteristic).toHaveBeenCalledWith("00002aa1-0000-1000-8000-00805f9b34fb");
+    await central.writeCharacteristicWithResponse(ref, Uint8Array.of(0x50, 0, 0));
+    expect([...(characteristic.writeValueWithResponse.mock.calls[0]![0] as Uint8Array)]).toEqual([
+      0x50, 0, 0,
+    ]);
+
+    const values: number[][] = [];
+    const notifications = central.subscribeToCharacteristic(ref).listen({ next: (v) => values.push([...v]) });
+    await vi.advanceTimersByTimeAsync(0);
+    characteristic.value = new DataView(Uint8Array.of(0xaf).buffer);
+    characteristic.dispatchEvent(new Event("characteristicvaluechanged"));
+    await notifications.cancel();
+    characteristic.dispatchEvent(new Event("characteristicvaluechanged"));
+    expect(values).toEqual([[0xaf]]);
+    expect(characteristic.stopNotifications).toHaveBeenCalled();
+
+    device.dispatchEvent(new Event("gattserverdisconnected"));
+    await link.cancel();
+    expect(updates).toEqual([
+      { deviceId: "D", connectionState: "connecting" },
+      { deviceId: "D", connectionState: "connected" },
+      { deviceId: "D", connectionState: "disconnected" },
+    ]);
+    expect(gatt.disconnect).toHaveBeenCalled();
+  });
+
+  it("fails a connect to a device no scan found, and a read without a link", async () => {
+    const central = new WebBleCentral(stubBluetooth());
+    const updates: unknown[] = [];
+    central.connectToDevice("nobody").listen({ next: (u) => updates.push(u) });
+    expect(updates.at(-1)).toMatchObject({
+      connectionState: "disconnected",
+      failure: { code: "failedToConnect" },
+    });
+    await expect(
+      central.readCharacteristic({ deviceId: "nobody", serviceId: "FEEA", characteristicId: "2AA1" }),
+    ).rejects.toThrow(/not connected/);
   });
 });
