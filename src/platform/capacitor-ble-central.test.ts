@@ -132,4 +132,39 @@ describe("CapacitorBleCentral", () => {
     });
     expect(found).toEqual([[0xff, 0xff, 0x0a, 0xff]]);
   });
+  it("reads a view into a larger buffer as its own bytes, writes the value's bytes, and follows notifications", async () => {
+    const backing = Uint8Array.of(9, 9, 1, 2, 3, 9);
+    let notify: ((value: DataView) => void) | undefined;
+    const { client } = plugin({
+      read: async () => new DataView(backing.buffer, 2, 3),
+      startNotifications: vi.fn(
+        async (_d: string, _s: string, _c: string, callback: (value: DataView) => void) => {
+          notify = callback;
+        },
+      ),
+    });
+    const central = new CapacitorBleCentral(client as BleClientPort);
+    const ref = { deviceId: "AA", serviceId: "FEEA", characteristicId: "2AA1" };
+    expect([...(await central.readCharacteristic(ref))]).toEqual([1, 2, 3]);
+
+    await central.writeCharacteristicWithResponse(ref, Uint8Array.of(7, 8, 9).subarray(1));
+    const [, service, characteristic, written] = (client.write as ReturnType<typeof vi.fn>).mock.calls[0]!;
+    expect([service, characteristic]).toEqual([
+      "0000feea-0000-1000-8000-00805f9b34fb",
+      "00002aa1-0000-1000-8000-00805f9b34fb",
+    ]);
+    expect([...new Uint8Array((written as DataView).buffer)]).toEqual([8, 9]);
+
+    const values: number[][] = [];
+    const subscription = central.subscribeToCharacteristic(ref).listen({ next: (v) => values.push([...v]) });
+    await vi.advanceTimersByTimeAsync(0);
+    notify?.(new DataView(Uint8Array.of(0x9f, 1, 0).buffer));
+    await subscription.cancel();
+    expect(values).toEqual([[0x9f, 1, 0]]);
+    expect(client.stopNotifications).toHaveBeenCalledWith(
+      "AA",
+      "0000feea-0000-1000-8000-00805f9b34fb",
+      "00002aa1-0000-1000-8000-00805f9b34fb",
+    );
+  });
 });
