@@ -8,18 +8,20 @@ import { GalleryRoot } from "./gallery-root";
 import { gallerySections } from "./gallery-sections";
 
 // Dev builds only: the app's start-up, then the chosen section instead of the routed pages.
-void startApp({
-  flavor: flavorConfig,
-  platform: selectPlatformServices(),
-  bundle: new FetchAssetBundle(),
-  configEnvironment: "dev",
-  runApp: () => {
-    const container = document.getElementById("root");
-    if (!container) throw new Error("No #root element to mount the gallery in");
-    const id = new URLSearchParams(window.location.search).get("section");
-    const section = gallerySections.find((entry) => entry.id === id);
-    createRoot(container, {
-      onUncaughtError: (error, info) => Snackbar.handleToolkitError(error, info.componentStack),
-    }).render(<GalleryRoot section={section} />);
-  },
-});
+void selectPlatformServices().then((platform) =>
+  startApp({
+    flavor: flavorConfig,
+    platform,
+    bundle: new FetchAssetBundle(),
+    configEnvironment: "dev",
+    runApp: () => {
+      const container = document.getElementById("root");
+      if (!container) throw new Error("No #root element to mount the gallery in");
+      const id = new URLSearchParams(window.location.search).get("section");
+      const section = gallerySections.find((entry) => entry.id === id);
+      createRoot(container, {
+        onUncaughtError: (error, info) => Snackbar.handleToolkitError(error, info.componentStack),
+      }).render(<GalleryRoot section={section} />);
+    },
+  }),
+);
