@@ -61,6 +61,15 @@ describe("CapacitorBleCentral", () => {
     expect(statuses).toEqual([expected]);
   });
 
+  it("starts the plugin without asking for location, which the shells grant only up to SDK 30", async () => {
+    const { client } = plugin();
+    new CapacitorBleCentral(client as BleClientPort, async () => 33)
+      .statusStream()
+      .listen({ next: () => {} });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(client.initialize).toHaveBeenCalledWith({ androidNeverForLocation: true });
+  });
+
   it("follows the adapter switch", async () => {
     let enabled = true;
     const { client, toggle } = plugin({ isEnabled: async () => enabled });

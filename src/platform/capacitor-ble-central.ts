@@ -58,7 +58,11 @@ export class CapacitorBleCentral implements IBleCentral {
   /** The adapter as it is now: plugin start-up errors first, then the switch, then location where scans need it. */
   async currentStatus(): Promise<BleStatus> {
     try {
-      this.initialized ??= this.client().then((client) => client.initialize());
+      // The shells declare the Bluetooth scan as never used for location on Android 12 and later, so the
+      // plugin must not ask for location there (the manifest grants location only up to SDK 30).
+      this.initialized ??= this.client().then((client) =>
+        client.initialize({ androidNeverForLocation: true }),
+      );
       await this.initialized;
     } catch (error) {
       this.initialized = undefined;
