@@ -1,0 +1,61 @@
+import { Box, useTheme } from "@mui/material";
+import { DataTableDensity } from "../../enums/data-table-density";
+import type { ViewContext } from "../../utils/view-context";
+import { DataCellBuilder } from "../data-cell-builder";
+import { useDataTableDensity } from "../data-table-density-provider";
+import { CellText } from "./cell-text";
+
+export interface DataCellTextBuilderSettings<T> {
+  readonly text: (context: ViewContext, item: T) => string;
+  /** The chip look. */
+  readonly hyperLink: boolean;
+  readonly maxLines: number;
+  /** An answer decides the chip look for this row; no answer leaves it to `hyperLink`. */
+  readonly shouldBeHyperLink?: (context: ViewContext, item: T) => boolean | null | undefined;
+}
+
+function TextCell({ text, chip, maxLines }: { text: string; chip: boolean; maxLines: number }) {
+  const compact = useDataTableDensity().value === DataTableDensity.compact;
+  const dark = useTheme().palette.mode === "dark";
+  const lines = compact ? 1 : maxLines;
+  if (!chip) return <CellText text={text} lines={lines} />;
+  return (
+    <Box
+      data-chip
+      sx={{
+        display: "inline-flex",
+        minWidth: 0,
+        maxWidth: "100%",
+        borderRadius: "50px",
+        bgcolor: dark ? "rgba(255, 255, 255, 0.1)" : "rgba(0, 0, 0, 0.1)",
+        px: "8px",
+        py: compact ? "1px" : "4px",
+      }}
+    >
+      <CellText text={text} lines={lines} />
+    </Box>
+  );
+}
+
+/** Plain text, or text in a chip for a link-like cell. */
+export class DataCellTextBuilder<T> extends DataCellBuilder<T> {
+  readonly text: DataCellTextBuilderSettings<T>["text"];
+  readonly hyperLink: boolean;
+  readonly maxLines: number;
+  readonly shouldBeHyperLink: DataCellTextBuilderSettings<T>["shouldBeHyperLink"];
+
+  constructor(settings: DataCellTextBuilderSettings<T>) {
+    super();
+    this.text = settings.text;
+    this.hyperLink = settings.hyperLink;
+    this.maxLines = settings.maxLines;
+    this.shouldBeHyperLink = settings.shouldBeHyperLink;
+  }
+
+  build(context: ViewContext, item: T) {
+    const text = this.text(context, item);
+    if (text === "") return null;
+    const chip = this.shouldBeHyperLink?.(context, item) ?? this.hyperLink;
+    return <TextCell text={text} chip={chip} maxLines={this.maxLines} />;
+  }
+}

@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { Snackbar } from "../../app/notifications/snackbar";
+import { TestProviders } from "../../app/parts/test-providers";
+import { EnabledOrNotChoiceWidget } from "./enabled-or-not-choice-widget";
+
+function deferred() {
+  let resolve: () => void = () => {};
+  let reject: (error: unknown) => void = () => {};
+  const promise = new Promise<void>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+function renderToggle(choice: boolean, onChanged: (value: boolean) => Promise<void>, enabled = true) {
+  const view = (shown: boolean) => (
+    <TestProviders>
+      <EnabledOrNotChoiceWidget choice={shown} onChanged={onChanged} enabled={enabled} />
+    </TestProviders>
+  );
+  const result = render(view(choice));
+  return { rerenderWith: (next: boolean) => result.rerender(view(next)) };
+}
+
+const toggle = () => screen.getByRole("checkbox");
+
+describe("EnabledOrNotChoiceWidget", () => {
+  it("runs one change for a double tap and then shows the new state", async () => {
+    const change = deferred();
+    const onChanged = vi.fn(() => change.promise);
+    renderToggle(false, onChanged);
+    fireEvent.click(toggle());
+    fireEvent.click(toggle());
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(onChanged).toHaveBeenCalledWith(true);
+    expect(toggle()).toHaveAttribute("aria-busy", "true");
+    expect(toggle()).toHaveAttribute("aria-checked", "false");
+
+    await act(async () => change.resolve());
+    expect(toggle()).toHaveAttribute("aria-checked", "true");
+    expect(toggle()).toHaveAttribute("aria-busy", "false");
+  });
+
+  it("keeps the old state after a failed change and hands the failure to the error handler once", async () => {
+    const handleError = vi.spyOn(Snackbar, "handleError").mockImplementation(() => {});
+    const change = deferred();
+    renderToggle(true, () => change.promise);
+    fireEvent.click(toggle());
+    const failure = new Error("refused");
+    await act(async () => change.reject(failure));
+    expect(toggle()).toHaveAttribute("aria-checked", "true");
+    expect(toggle()).toHaveAttribute("aria-busy", "false");
+    expect(handleError).toHaveBeenCalledTimes(1);
+    expect(handleError).toHaveBeenCalledWith(failure);
+  });
+
+  it("draws a disabled 'on' toggle grey and ignores its taps", () => {
+    const onChanged = vi.fn(async () => {});
+    renderToggle(true, onChanged, false);
+    expect(toggle()).toHaveStyle({ backgroundColor: "#9E9E9E" });
+    fireEvent.click(toggle());
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it("draws an enabled 'on' toggle green and an 'off' one hollow", () => {
+    const { rerenderWith } = renderToggle(true, async () => {});
+    expect(toggle()).toHaveStyle({ backgroundColor: "#4CAF50" });
+    rerenderWith(false);
+    expect(toggle()).toHaveStyle({
+      backgroundColor: "rgba(0, 0, 0, 0)",
+      border: "1px solid rgba(0, 0, 0, 0.4)",
+    });
+  });
+
+  it("follows the row: a new choice replaces the shown one, and so does a redraw from the old record", async () => {
+    const { rerenderWith } = renderToggle(false, async () => {});
+    rerenderWith(true);
+    expect(toggle()).toHaveAttribute("aria-checked", "true");
+
+    await act(async () => fireEvent.click(toggle()));
+    expect(toggle()).toHaveAttribute("aria-checked", "false");
+    rerenderWith(true);
+    expect(toggle()).toHaveAttribute("aria-checked", "true");
+  });
+});

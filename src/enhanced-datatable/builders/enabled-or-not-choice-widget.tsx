@@ -1,0 +1,80 @@
+import Check from "@mui/icons-material/Check";
+import { Box, ButtonBase, CircularProgress, useTheme } from "@mui/material";
+import { useRef, useState } from "react";
+import { Snackbar } from "../../app/notifications/snackbar";
+
+export interface EnabledOrNotChoiceWidgetProps {
+  /** The state to show; a new value from the row replaces the shown one. */
+  readonly choice: boolean;
+  /** Stores the new state; a failure keeps the old one. */
+  readonly onChanged: (value: boolean) => Promise<void>;
+  readonly enabled: boolean;
+}
+
+const green = "#4CAF50";
+const grey = "#9E9E9E";
+
+/** The on/off mark of a table row that changes data on the server, busy while the change runs. */
+export function EnabledOrNotChoiceWidget(props: EnabledOrNotChoiceWidgetProps) {
+  const { choice, onChanged, enabled } = props;
+  const dark = useTheme().palette.mode === "dark";
+  const [shown, setShown] = useState(choice);
+  const [busy, setBusy] = useState(false);
+  // The flag in a ref drops a second tap that lands before the busy state is drawn.
+  const running = useRef(false);
+  const [seenProps, setSeenProps] = useState(props);
+  if (seenProps !== props) {
+    // The row was drawn again: its record's state wins over what was shown, as after a reload.
+    setSeenProps(props);
+    if (props.choice !== shown) setShown(props.choice);
+  }
+
+  const tap = async () => {
+    if (!enabled || running.current) return;
+    running.current = true;
+    setBusy(true);
+    const next = !shown;
+    try {
+      await onChanged(next);
+      setShown(next);
+    } catch (error) {
+      Snackbar.handleError(error);
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  const fill = shown ? (enabled ? green : grey) : "transparent";
+  const border = shown ? "none" : `1px solid ${dark ? "rgba(255, 255, 255, 0.4)" : "rgba(0, 0, 0, 0.4)"}`;
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", height: "100%", maxHeight: 24, pl: "5px" }}>
+      <ButtonBase
+        role="checkbox"
+        aria-checked={shown}
+        aria-disabled={!enabled}
+        aria-busy={busy}
+        disabled={!enabled}
+        onClick={(event) => {
+          // The tap is the toggle's own; the row's selection stays as it is.
+          event.stopPropagation();
+          void tap();
+        }}
+        sx={{
+          position: "relative",
+          height: "100%",
+          maxHeight: 24,
+          aspectRatio: "1",
+          borderRadius: "50%",
+          bgcolor: fill,
+          border,
+          boxSizing: "border-box",
+          "&.Mui-disabled": { pointerEvents: "auto", cursor: "default" },
+        }}
+      >
+        {shown && <Check sx={{ fontSize: 16, color: "#FFFFFF" }} />}
+        {busy && <CircularProgress size="100%" sx={{ position: "absolute", inset: 0 }} aria-hidden />}
+      </ButtonBase>
+    </Box>
+  );
+}
