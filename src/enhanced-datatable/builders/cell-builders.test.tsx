@@ -60,7 +60,9 @@ describe("text cells", () => {
   it("follows a density change without a new record", () => {
     const { density } = renderCell(textBuilder(false), { text: "Van 3" });
     expect(screen.getByText("Van 3")).toHaveAttribute("data-lines", "2");
-    act(() => void (density.value = DataTableDensity.compact));
+    act(() => {
+      density.value = DataTableDensity.compact;
+    });
     expect(screen.getByText("Van 3")).toHaveAttribute("data-lines", "1");
   });
 });
