@@ -233,6 +233,8 @@ const english = {
       users: "Users",
       when: "When",
     },
+    selectAll: "Select all",
+    selectRow: "Select row",
   },
   dataview: {
     actions: {

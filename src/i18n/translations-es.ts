@@ -248,6 +248,8 @@ export const spanishTexts: SpanishTexts = {
       users: "Usuarios",
       when: "Cuándo",
     },
+    selectAll: "Seleccionar todo",
+    selectRow: "Seleccionar fila",
   },
   dataview: {
     actions: {

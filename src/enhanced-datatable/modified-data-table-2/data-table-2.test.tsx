@@ -1,0 +1,216 @@
+import { fireEvent, render, screen, within } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { TestProviders } from "../../app/parts/test-providers";
+import type { DataColumn3 } from "./data-column-3";
+import type { DataRow2 } from "./data-row-2";
+import { DataTable2, type DataTable2Props } from "./data-table-2";
+
+const column = (label: string, more: Partial<DataColumn3> = {}): DataColumn3 => ({
+  label,
+  tooltip: label,
+  numeric: false,
+  showLabel: true,
+  ...more,
+});
+
+const columns = [column("Name", { onSort: () => {} }), column("Count", { numeric: true, onSort: () => {} })];
+
+/** Rows by letter: s selectable, S selectable and selected, u unselectable, b blank. */
+function rowsOf(kinds: string, onSelectChanged = vi.fn()): DataRow2[] {
+  return [...kinds].map((kind, index) => ({
+    key: index,
+    selected: kind === "S",
+    onSelectChanged:
+      kind === "s" || kind === "S" ? (selected) => onSelectChanged(index, selected) : undefined,
+    blank: kind === "b",
+    cells: kind === "b" ? [] : [{ content: `Row ${index}` }, { content: String(index * 10) }],
+  }));
+}
+
+function renderGrid(props: Partial<DataTable2Props> & { rows: readonly DataRow2[] }, wrap?: ReactNode) {
+  const all: DataTable2Props = {
+    columns,
+    horizontalMargin: 20,
+    columnSpacing: 10,
+    dataRowHeight: 48,
+    headingRowHeight: 48,
+    showCheckboxColumn: true,
+    ...props,
+  };
+  return render(
+    <TestProviders>
+      {wrap}
+      <DataTable2 {...all} />
+    </TestProviders>,
+  );
+}
+
+const bodyRows = () => screen.getAllByRole("row").slice(1);
+const headerBox = () => screen.getByRole("checkbox", { name: "Select all" }) as HTMLInputElement;
+
+describe("DataTable2 selection", () => {
+  it.each([
+    ["2 of 5 selected", "SSsss", "true", false, true],
+    ["all 5 selected", "SSSSS", "false", true, false],
+    ["none selected", "sssss", "false", false, true],
+    ["all selectable ones selected, an unselectable one between", "SuS", "false", true, false],
+  ])("header checkbox with %s", (_, kinds, indeterminate, checked, selectAll) => {
+    const onSelectAll = vi.fn();
+    renderGrid({ rows: rowsOf(kinds), onSelectAll });
+    expect(headerBox()).toHaveAttribute("data-indeterminate", indeterminate);
+    expect(headerBox().checked).toBe(checked);
+    fireEvent.click(headerBox());
+    expect(onSelectAll).toHaveBeenCalledExactlyOnceWith(selectAll);
+  });
+
+  it.each([
+    ["only unselectable rows", "uuu"],
+    ["only blank rows", "bbb"],
+  ])("shows no checkbox column for %s", (_, kinds) => {
+    renderGrid({ rows: rowsOf(kinds) });
+    expect(screen.queryAllByRole("checkbox")).toHaveLength(0);
+  });
+
+  it("shows no checkbox column when the table has none, though rows are selectable", () => {
+    renderGrid({ rows: rowsOf("sS"), showCheckboxColumn: false });
+    expect(screen.queryAllByRole("checkbox")).toHaveLength(0);
+  });
+
+  it("disables an unselectable row's box, ticks only selected rows with a handler, and draws none on blank rows", () => {
+    const rows = rowsOf("Sub");
+    rows[1] = { ...rows[1]!, selected: true };
+    renderGrid({ rows });
+    const boxes = bodyRows().map((row) => within(row).queryByRole("checkbox") as HTMLInputElement | null);
+    expect(boxes.map((box) => box && [box.checked, box.disabled])).toEqual([
+      [true, false],
+      [false, true],
+      null,
+    ]);
+  });
+
+  it("toggles a row from its box or from a cell without a tap action; a cell's own action wins", () => {
+    const onSelectChanged = vi.fn();
+    const onTap = vi.fn();
+    const rows = rowsOf("sS", onSelectChanged);
+    rows[1] = { ...rows[1]!, cells: [{ content: "Row 1", onTap }, { content: "10" }] };
+    renderGrid({ rows });
+    fireEvent.click(within(bodyRows()[0]!).getByRole("checkbox"));
+    fireEvent.click(screen.getByText("Row 0"));
+    fireEvent.click(screen.getByText("10"));
+    fireEvent.click(screen.getByText("Row 1"));
+    expect(onSelectChanged.mock.calls).toEqual([
+      [0, true],
+      [0, true],
+      [1, false],
+    ]);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("DataTable2 heading", () => {
+  const sortable = (onSort: DataColumn3["onSort"]) => [
+    column("Name", { onSort }),
+    column("Count", { numeric: true, onSort }),
+    column("Photo", { showLabel: false, onSort }),
+    column("Notes"),
+  ];
+
+  it.each([
+    ["the sorted ascending column", 0, [0, false]],
+    ["the sorted column's numeric neighbour", 1, [1, true]],
+    ["a column with a hidden title", 2, [2, true]],
+  ])("a tap on %s sorts", (_, index, call) => {
+    const onSort = vi.fn();
+    renderGrid({ columns: sortable(onSort), rows: rowsOf("s"), sortColumnIndex: 0, sortAscending: true });
+    fireEvent.click(screen.getAllByRole("columnheader")[index]!);
+    expect(onSort).toHaveBeenCalledExactlyOnceWith(...call);
+  });
+
+  it("sorts the descending column ascending again", () => {
+    const onSort = vi.fn();
+    renderGrid({ columns: sortable(onSort), rows: rowsOf("s"), sortColumnIndex: 1, sortAscending: false });
+    fireEvent.click(screen.getAllByRole("columnheader")[1]!);
+    expect(onSort).toHaveBeenCalledExactlyOnceWith(1, true);
+  });
+
+  it("marks only the sorted column, puts a numeric column's arrow first and hides a hidden title", () => {
+    renderGrid({ columns: sortable(() => {}), rows: rowsOf("s"), sortColumnIndex: 1, sortAscending: false });
+    const headers = screen.getAllByRole("columnheader");
+    expect(headers.map((header) => header.getAttribute("aria-sort"))).toEqual([
+      null,
+      "descending",
+      null,
+      null,
+    ]);
+    expect(
+      headers.map((header) => header.querySelector("[data-sort-arrow]")?.getAttribute("data-sort-arrow")),
+    ).toEqual(["hidden", "down", "hidden", "hidden"]);
+    expect(headers[1]).toHaveStyle({ flexDirection: "row-reverse", justifyContent: "flex-end" });
+    expect(headers[0]).toHaveStyle({ flexDirection: "row", justifyContent: "flex-start" });
+    expect(headers[2]).toHaveTextContent(/^$/);
+  });
+
+  it("marks no column when the sort matches none", () => {
+    renderGrid({ columns: sortable(() => {}), rows: rowsOf("s"), sortColumnIndex: -1 });
+    expect(screen.getAllByRole("columnheader").some((header) => header.hasAttribute("aria-sort"))).toBe(
+      false,
+    );
+  });
+
+  it("does nothing on a tap of a column that does not sort", () => {
+    const onSort = vi.fn();
+    renderGrid({ columns: [...sortable(onSort)], rows: rowsOf("s") });
+    fireEvent.click(screen.getAllByRole("columnheader")[3]!);
+    expect(onSort).not.toHaveBeenCalled();
+  });
+});
+
+describe("DataTable2 body", () => {
+  it("draws only the heading row for no rows and no placeholder, the placeholder when given", () => {
+    const { unmount } = renderGrid({ rows: [] });
+    expect(screen.getAllByRole("row")).toHaveLength(1);
+    unmount();
+    renderGrid({ rows: [], empty: <p>Nothing here</p> });
+    expect(screen.getAllByRole("row")).toHaveLength(1);
+    expect(screen.getByText("Nothing here")).toBeInTheDocument();
+  });
+
+  it("draws rows and heading at their heights, a selected row tinted", () => {
+    renderGrid({ rows: rowsOf("Ss"), dataRowHeight: 24, headingRowHeight: 36 });
+    const [heading, first, second] = screen.getAllByRole("row");
+    expect(heading).toHaveStyle({ height: "36px" });
+    expect(first).toHaveStyle({ height: "24px", top: "0px" });
+    expect(second).toHaveStyle({ height: "24px", top: "24px" });
+    expect(first).toHaveAttribute("aria-selected", "true");
+    expect(getComputedStyle(first!).backgroundColor).not.toBe(getComputedStyle(second!).backgroundColor);
+  });
+
+  it("right-aligns numeric cells", () => {
+    renderGrid({ rows: rowsOf("s") });
+    const [name, count] = within(bodyRows()[0]!).getAllByRole("cell").slice(1);
+    expect(name).toHaveStyle({ justifyContent: "flex-start" });
+    expect(count).toHaveStyle({ justifyContent: "flex-end" });
+  });
+
+  it("draws only the rows near the visible part of a long page", () => {
+    renderGrid({ rows: rowsOf("s".repeat(200)) });
+    const drawn = bodyRows().length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(40);
+  });
+
+  it("writes how long each build took", () => {
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
+    const { rerender } = renderGrid({ rows: rowsOf("s") });
+    const lines = () =>
+      debug.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith("DataTable2"));
+    const before = lines().length;
+    rerender(
+      <TestProviders>
+        <DataTable2 columns={columns} rows={rowsOf("ss")} />
+      </TestProviders>,
+    );
+    expect(lines().length).toBe(before + 1);
+    for (const line of lines()) expect(line).toMatch(/^DataTable2 built: \d+ms$/);
+  });
+});

@@ -1,0 +1,314 @@
+import { Box, Checkbox, Tooltip, useTheme } from "@mui/material";
+import {
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
+import { debugPrint } from "../../utils/debug-print";
+import { useViewContext } from "../../utils/view-context";
+import type { DataColumn3 } from "./data-column-3";
+import type { DataCell2, DataRow2 } from "./data-row-2";
+import { type DataTable2ColumnLayout, dataTable2Layout } from "./data-table-2-layout";
+import { SortArrow } from "./sort-arrow";
+
+export interface DataTable2Props {
+  readonly columns: readonly DataColumn3[];
+  readonly rows: readonly DataRow2[];
+  readonly sortColumnIndex?: number;
+  readonly sortAscending?: boolean;
+  /** The header checkbox: true selects, false clears. */
+  readonly onSelectAll?: (selected: boolean) => void;
+  readonly dataRowHeight?: number;
+  readonly headingRowHeight?: number;
+  /** The checkbox column shows when this is true and some row can be selected. */
+  readonly showCheckboxColumn?: boolean;
+  readonly horizontalMargin?: number;
+  readonly columnSpacing?: number;
+  readonly minWidth?: number;
+  /** The body's vertical scroller. */
+  readonly verticalScrollRef?: Ref<HTMLDivElement>;
+  /** The sideways scroller around the whole grid. */
+  readonly horizontalScrollRef?: Ref<HTMLDivElement>;
+  /** Shown below the heading when there are no rows. */
+  readonly empty?: ReactNode;
+}
+
+// Rows drawn beyond the visible ones on each side, so a quick scroll shows no gap.
+const overscanRows = 6;
+
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null) {
+  if (typeof ref === "function") ref(value);
+  else if (ref) (ref as { current: T | null }).current = value;
+}
+
+/** The width of the element the returned ref is put on, followed as it resizes. */
+function useElementWidth(): [(element: HTMLDivElement | null) => void, number] {
+  const [width, setWidth] = useState(0);
+  const observer = useRef<ResizeObserver | null>(null);
+  const measure = useCallback((element: HTMLDivElement | null) => {
+    observer.current?.disconnect();
+    observer.current = null;
+    if (!element) return;
+    setWidth(element.clientWidth);
+    if (typeof ResizeObserver === "undefined") return;
+    observer.current = new ResizeObserver(() => setWidth(element.clientWidth));
+    observer.current.observe(element);
+  }, []);
+  return [measure, width];
+}
+
+function CellContent({ content }: { content: DataCell2["content"] }) {
+  const context = useViewContext();
+  return <>{typeof content === "function" ? content(context) : content}</>;
+}
+
+function cellBox(layout: DataTable2ColumnLayout, numeric: boolean, height: number): CSSProperties {
+  return {
+    boxSizing: "border-box",
+    width: layout.width,
+    flex: "none",
+    height,
+    paddingLeft: layout.paddingStart,
+    paddingRight: layout.paddingEnd,
+    display: "flex",
+    alignItems: "center",
+    justifyContent: numeric ? "flex-end" : "flex-start",
+    overflow: "hidden",
+  };
+}
+
+/**
+ * The grid of one table page: a heading that stays while the body scrolls, an optional checkbox
+ * column, widths from the column descriptions, and a sideways scroll below the minimum width.
+ */
+export function DataTable2({
+  columns,
+  rows,
+  sortColumnIndex,
+  sortAscending = true,
+  onSelectAll,
+  dataRowHeight = 48,
+  headingRowHeight = 56,
+  showCheckboxColumn = true,
+  horizontalMargin = 24,
+  columnSpacing = 56,
+  minWidth = 0,
+  verticalScrollRef,
+  horizontalScrollRef,
+  empty,
+}: DataTable2Props) {
+  const started = performance.now();
+  const theme = useTheme();
+  const texts = useViewContext().texts.datatables;
+  const [measure, availableWidth] = useElementWidth();
+  const [viewport, setViewportState] = useState({ top: 0, height: 0 });
+  const setViewport = useCallback((top: number, height: number) => {
+    setViewportState((seen) => (seen.top === top && seen.height === height ? seen : { top, height }));
+  }, []);
+
+  const selectableRows = rows.filter((row) => row.onSelectChanged !== undefined);
+  const withCheckboxes = showCheckboxColumn && selectableRows.length > 0;
+  const tickedCount = selectableRows.filter((row) => row.selected).length;
+  const allTicked = selectableRows.length > 0 && tickedCount === selectableRows.length;
+  const someTicked = tickedCount > 0 && !allTicked;
+
+  const layout = dataTable2Layout({
+    availableWidth,
+    minWidth,
+    columns,
+    showCheckboxColumn: withCheckboxes,
+    horizontalMargin,
+    columnSpacing,
+  });
+
+  const divider = `1px solid ${theme.palette.divider}`;
+  const rowStyle: CSSProperties = { display: "flex", boxSizing: "border-box", borderBottom: divider };
+  const checkboxCell = (height: number, box: ReactNode) => (
+    <Box
+      role="cell"
+      sx={{
+        boxSizing: "border-box",
+        width: layout.checkboxWidth,
+        flex: "none",
+        height,
+        pl: "12px",
+        pr: "6px",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      {box}
+    </Box>
+  );
+
+  const bodyRef = useCallback(
+    (element: HTMLDivElement | null) => {
+      assignRef(verticalScrollRef, element);
+      if (element) setViewport(element.scrollTop, element.clientHeight);
+    },
+    [verticalScrollRef, setViewport],
+  );
+
+  // Until the body is measured, the window's height bounds what can be on screen.
+  const viewportHeight = viewport.height > 0 ? viewport.height : window.innerHeight;
+  const first = Math.max(0, Math.floor(viewport.top / dataRowHeight) - overscanRows);
+  const last = Math.min(
+    rows.length,
+    Math.ceil((viewport.top + viewportHeight) / dataRowHeight) + overscanRows,
+  );
+
+  const outerRef = useCallback(
+    (element: HTMLDivElement | null) => {
+      measure(element);
+      assignRef(horizontalScrollRef, element);
+    },
+    [measure, horizontalScrollRef],
+  );
+
+  useEffect(() => {
+    debugPrint(`DataTable2 built: ${Math.trunc(performance.now() - started)}ms`);
+  });
+
+  const heading = (
+    <Box
+      role="row"
+      style={{ ...rowStyle, height: headingRowHeight, flex: "none" }}
+      sx={{ typography: "subtitle2", whiteSpace: "nowrap", transition: "color 150ms, font-size 150ms" }}
+    >
+      {withCheckboxes &&
+        checkboxCell(
+          headingRowHeight,
+          <Checkbox
+            size="small"
+            checked={allTicked}
+            indeterminate={someTicked}
+            onChange={(_, checked) => onSelectAll?.(someTicked ? true : checked)}
+            slotProps={{ input: { "aria-label": texts.selectAll } }}
+          />,
+        )}
+      {columns.map((column, index) => {
+        const sorted = index === sortColumnIndex;
+        const onSort = column.onSort;
+        return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a column is its position; the grid has no other identity for it.
+          <Tooltip key={index} title={column.tooltip} enterDelay={500}>
+            <Box
+              role="columnheader"
+              aria-sort={sorted ? (sortAscending ? "ascending" : "descending") : undefined}
+              onClick={onSort ? () => onSort(index, sorted ? !sortAscending : true) : undefined}
+              style={cellBox(layout.columns[index]!, column.numeric, headingRowHeight)}
+              sx={{
+                cursor: onSort ? "pointer" : "default",
+                flexDirection: column.numeric ? "row-reverse" : "row",
+                gap: "2px",
+                "&:hover": onSort ? { bgcolor: theme.palette.action.hover } : undefined,
+              }}
+            >
+              <Box component="span" sx={{ overflow: "hidden", textOverflow: "ellipsis" }}>
+                {column.showLabel ? column.label : ""}
+              </Box>
+              <SortArrow visible={sorted} up={sorted ? sortAscending : undefined} />
+            </Box>
+          </Tooltip>
+        );
+      })}
+    </Box>
+  );
+
+  const row = (data: DataRow2, index: number) => {
+    const background = data.selected ? theme.palette.primary.main : undefined;
+    return (
+      <Box
+        key={data.key}
+        role="row"
+        aria-selected={data.onSelectChanged ? data.selected : undefined}
+        style={{
+          ...rowStyle,
+          position: "absolute",
+          top: index * dataRowHeight,
+          left: 0,
+          right: 0,
+          height: dataRowHeight,
+        }}
+        sx={{
+          typography: "body2",
+          bgcolor: background ? `color-mix(in srgb, ${background} 8%, transparent)` : undefined,
+        }}
+      >
+        {withCheckboxes &&
+          checkboxCell(
+            dataRowHeight,
+            data.blank ? null : (
+              <Checkbox
+                size="small"
+                checked={data.onSelectChanged !== undefined && data.selected}
+                disabled={data.onSelectChanged === undefined}
+                onChange={() => data.onSelectChanged?.(!data.selected)}
+                slotProps={{ input: { "aria-label": texts.selectRow } }}
+              />
+            ),
+          )}
+        {columns.map((column, cellIndex) => {
+          const cell = data.cells[cellIndex];
+          const tap =
+            cell?.onTap ?? (data.onSelectChanged ? () => data.onSelectChanged?.(!data.selected) : undefined);
+          return (
+            <Box
+              // biome-ignore lint/suspicious/noArrayIndexKey: a cell is its column's position.
+              key={cellIndex}
+              role="cell"
+              onClick={tap}
+              style={cellBox(layout.columns[cellIndex]!, column.numeric, dataRowHeight)}
+              sx={{ cursor: tap ? "pointer" : "default" }}
+            >
+              {cell && <CellContent content={cell.content} />}
+            </Box>
+          );
+        })}
+      </Box>
+    );
+  };
+
+  const body =
+    rows.length > 0 ? (
+      <Box
+        ref={bodyRef}
+        role="rowgroup"
+        onScroll={(event) => setViewport(event.currentTarget.scrollTop, event.currentTarget.clientHeight)}
+        sx={{ flex: 1, minHeight: 0, overflowY: "auto", overflowX: "hidden" }}
+      >
+        <Box sx={{ position: "relative", height: rows.length * dataRowHeight }}>
+          {rows.slice(first, last).map((data, offset) => row(data, first + offset))}
+        </Box>
+      </Box>
+    ) : (
+      empty && <Box sx={{ flex: 1, minHeight: 0, overflow: "auto" }}>{empty}</Box>
+    );
+
+  return (
+    <Box
+      ref={outerRef}
+      data-scrolls-sideways={layout.scrollsSideways}
+      sx={{
+        width: "100%",
+        height: "100%",
+        overflowX: layout.scrollsSideways ? "auto" : "hidden",
+        overflowY: "hidden",
+      }}
+    >
+      <Box
+        role="table"
+        style={{ width: layout.scrollsSideways ? layout.width : "100%" }}
+        sx={{ height: "100%", display: "flex", flexDirection: "column" }}
+      >
+        {heading}
+        {body}
+      </Box>
+    </Box>
+  );
+}
