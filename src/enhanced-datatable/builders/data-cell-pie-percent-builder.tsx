@@ -2,6 +2,7 @@ import { Box, CircularProgress } from "@mui/material";
 import type { Color } from "../../theme/color";
 import type { ViewContext } from "../../utils/view-context";
 import { DataCellBuilder } from "../data-cell-builder";
+import { useDataTableDensity } from "../data-table-density-provider";
 
 export interface DataCellPiePercentBuilderSettings<T> {
   /** From 0 to 100; callers clamp. */
@@ -11,18 +12,20 @@ export interface DataCellPiePercentBuilderSettings<T> {
 
 const radius = 16;
 const lineWidth = 4;
-// The ring's stroke is given in units of its 44-unit drawing box.
+// The ring's stroke is given in units of its 44-unit drawing box, so it scales with the ring.
 const thickness = (lineWidth * 44) / (radius * 2);
 
 function PercentRing({ percent, color }: { percent: number; color: Color }) {
+  // A compact row is lower than the ring: the ring shrinks to the row rather than being cut.
+  const size = Math.min(radius * 2, useDataTableDensity().size);
   const ring = { position: "absolute", inset: 0 } as const;
   return (
     <Box sx={{ display: "flex", alignItems: "center", height: "100%" }}>
-      <Box sx={{ position: "relative", width: radius * 2, height: radius * 2, flexShrink: 0 }}>
+      <Box sx={{ position: "relative", width: size, height: size, flexShrink: 0 }}>
         <CircularProgress
           variant="determinate"
           value={100}
-          size={radius * 2}
+          size={size}
           thickness={thickness}
           sx={{ ...ring, color: color.withOpacity(0.2).css }}
           aria-hidden
@@ -30,7 +33,7 @@ function PercentRing({ percent, color }: { percent: number; color: Color }) {
         <CircularProgress
           variant="determinate"
           value={percent}
-          size={radius * 2}
+          size={size}
           thickness={thickness}
           sx={{ ...ring, color: color.css }}
           aria-hidden
