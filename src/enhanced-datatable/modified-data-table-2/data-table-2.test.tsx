@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { TestProviders } from "../../app/parts/test-providers";
 import type { DataColumn3 } from "./data-column-3";
@@ -148,6 +148,38 @@ describe("DataTable2 heading", () => {
     expect(headers[1]).toHaveStyle({ flexDirection: "row-reverse", justifyContent: "flex-end" });
     expect(headers[0]).toHaveStyle({ flexDirection: "row", justifyContent: "flex-start" });
     expect(headers[2]).toHaveTextContent(/^$/);
+  });
+
+  it("keeps the tooltip of a column whose title is hidden", () => {
+    vi.useFakeTimers();
+    try {
+      renderGrid({ columns: sortable(() => {}), rows: rowsOf("s") });
+      fireEvent.mouseOver(screen.getAllByRole("columnheader")[2]!);
+      act(() => void vi.advanceTimersByTime(1000));
+      expect(screen.getByRole("tooltip")).toHaveTextContent("Photo");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("turns the arrow half a turn over 150 ms when the direction flips", () => {
+    const view = (ascending: boolean) => (
+      <TestProviders>
+        <DataTable2
+          columns={sortable(() => {})}
+          rows={rowsOf("s")}
+          sortColumnIndex={0}
+          sortAscending={ascending}
+        />
+      </TestProviders>
+    );
+    const { rerender } = render(view(true));
+    const arrow = () => screen.getAllByRole("columnheader")[0]!.querySelector("[data-sort-arrow]")!;
+    expect(arrow()).toHaveStyle({ opacity: "1", transform: "translateY(-1.5px) rotate(0deg)" });
+    rerender(view(false));
+    expect(arrow()).toHaveAttribute("data-sort-arrow", "down");
+    expect(arrow()).toHaveStyle({ transform: "translateY(-1.5px) rotate(180deg)" });
+    expect(getComputedStyle(arrow()).transition).toContain("transform 150ms");
   });
 
   it("marks no column when the sort matches none", () => {
