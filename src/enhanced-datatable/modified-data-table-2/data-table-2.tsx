@@ -1,4 +1,4 @@
-import { Box, Checkbox, Tooltip, useTheme } from "@mui/material";
+import { alpha, Box, Checkbox, Tooltip, useTheme } from "@mui/material";
 import {
   type CSSProperties,
   type ReactNode,
@@ -127,10 +127,13 @@ export function DataTable2({
 
   const divider = `1px solid ${theme.palette.divider}`;
   const rowStyle: CSSProperties = { display: "flex", boxSizing: "border-box", borderBottom: divider };
-  const checkboxCell = (height: number, box: ReactNode) => (
+  // A tap anywhere in the checkbox's cell counts as a tap on the box; the box itself stays small.
+  const checkboxCell = (height: number, box: ReactNode, onTap?: () => void) => (
     <Box
       role="cell"
+      onClick={onTap}
       sx={{
+        cursor: onTap ? "pointer" : "default",
         boxSizing: "border-box",
         width: layout.checkboxWidth,
         flex: "none",
@@ -187,9 +190,11 @@ export function DataTable2({
             size="small"
             checked={allTicked}
             indeterminate={someTicked}
-            onChange={(_, checked) => onSelectAll?.(someTicked ? true : checked)}
+            onChange={() => {}}
             slotProps={{ input: { "aria-label": texts.selectAll } }}
+            sx={{ p: "2px" }}
           />,
+          () => onSelectAll?.(someTicked || !allTicked),
         )}
       {columns.map((column, index) => {
         const sorted = index === sortColumnIndex;
@@ -221,7 +226,7 @@ export function DataTable2({
   );
 
   const row = (data: DataRow2, index: number) => {
-    const background = data.selected ? theme.palette.primary.main : undefined;
+    const toggle = data.onSelectChanged && (() => data.onSelectChanged?.(!data.selected));
     return (
       <Box
         key={data.key}
@@ -237,7 +242,7 @@ export function DataTable2({
         }}
         sx={{
           typography: "body2",
-          bgcolor: background ? `color-mix(in srgb, ${background} 8%, transparent)` : undefined,
+          bgcolor: data.selected ? alpha(theme.palette.primary.main, 0.08) : undefined,
         }}
       >
         {withCheckboxes &&
@@ -248,15 +253,16 @@ export function DataTable2({
                 size="small"
                 checked={data.onSelectChanged !== undefined && data.selected}
                 disabled={data.onSelectChanged === undefined}
-                onChange={() => data.onSelectChanged?.(!data.selected)}
+                onChange={() => {}}
                 slotProps={{ input: { "aria-label": texts.selectRow } }}
+                sx={{ p: "2px" }}
               />
             ),
+            data.blank ? undefined : toggle,
           )}
         {columns.map((column, cellIndex) => {
           const cell = data.cells[cellIndex];
-          const tap =
-            cell?.onTap ?? (data.onSelectChanged ? () => data.onSelectChanged?.(!data.selected) : undefined);
+          const tap = cell?.onTap ?? toggle;
           return (
             <Box
               // biome-ignore lint/suspicious/noArrayIndexKey: a cell is its column's position.
