@@ -99,7 +99,7 @@ const definition = new DataTableDefinition<DemoAsset>({
               height: 10,
               borderRadius: "50%",
               flexShrink: 0,
-              bgcolor: asset.enabled ? teal.css : coral.css,
+              bgcolor: asset.status === "Online" ? teal.css : coral.css,
             }}
           />
         ),
