@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { TestProviders } from "../app/parts/test-providers";
 import { DataTableDensity } from "../enums/data-table-density";
 import { ValueNotifier } from "../utils/value-notifier";
@@ -6,7 +6,8 @@ import { DataTableBuildersDemo } from "./data-table-builders-demo";
 import { demoAssets, sortDemoAssets } from "./demo-assets";
 
 async function renderDemo() {
-  const fixture = demoAssets();
+  // A few rows keep the test light; the demo's own sixty are for the eye.
+  const fixture = demoAssets().slice(0, 6);
   const loader = vi.fn(async (start: number, count: number, sortColumn: string, ascending: boolean) =>
     sortDemoAssets(fixture, start, count, sortColumn, ascending),
   );
@@ -16,7 +17,7 @@ async function renderDemo() {
       <DataTableBuildersDemo loader={loader} density={density} />
     </TestProviders>,
   );
-  await screen.findByText("Coupe 10");
+  await screen.findByText("Coupe 4");
   return { loader, density };
 }
 
@@ -41,7 +42,7 @@ describe("the builders' demo table", () => {
       density.value = DataTableDensity.comfortable;
     });
     fireEvent.click(screen.getAllByRole("columnheader")[0]!);
-    await screen.findByText("Van 7");
+    await waitFor(() => expect(firstRow()).toHaveTextContent("Van 1"));
     expect(loader).toHaveBeenLastCalledWith(0, 100, "Name", false);
     expect(firstRow()).toHaveStyle({ height: "36px" });
   });

@@ -233,8 +233,6 @@ const english = {
       users: "Users",
       when: "When",
     },
-    selectAll: "Select all",
-    selectRow: "Select row",
   },
   dataview: {
     actions: {

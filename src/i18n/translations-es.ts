@@ -248,8 +248,6 @@ export const spanishTexts: SpanishTexts = {
       users: "Usuarios",
       when: "Cuándo",
     },
-    selectAll: "Seleccionar todo",
-    selectRow: "Seleccionar fila",
   },
   dataview: {
     actions: {

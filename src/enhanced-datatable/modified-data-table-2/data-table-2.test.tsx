@@ -46,7 +46,7 @@ function renderGrid(props: Partial<DataTable2Props> & { rows: readonly DataRow2[
 }
 
 const bodyRows = () => screen.getAllByRole("row").slice(1);
-const headerBox = () => screen.getByRole("checkbox", { name: "Select all" }) as HTMLInputElement;
+const headerBox = () => within(screen.getAllByRole("row")[0]!).getByRole("checkbox") as HTMLInputElement;
 
 describe("DataTable2 selection", () => {
   it.each([

@@ -103,7 +103,6 @@ export function DataTable2({
 }: DataTable2Props) {
   const started = performance.now();
   const theme = useTheme();
-  const texts = useViewContext().texts.datatables;
   const [measure, availableWidth] = useElementWidth();
   const [viewport, setViewportState] = useState({ top: 0, height: 0 });
   const setViewport = useCallback((top: number, height: number) => {
@@ -191,7 +190,6 @@ export function DataTable2({
             checked={allTicked}
             indeterminate={someTicked}
             onChange={() => {}}
-            slotProps={{ input: { "aria-label": texts.selectAll } }}
             sx={{ p: "2px" }}
           />,
           () => onSelectAll?.(someTicked || !allTicked),
@@ -254,7 +252,6 @@ export function DataTable2({
                 checked={data.onSelectChanged !== undefined && data.selected}
                 disabled={data.onSelectChanged === undefined}
                 onChange={() => {}}
-                slotProps={{ input: { "aria-label": texts.selectRow } }}
                 sx={{ p: "2px" }}
               />
             ),
