@@ -46,4 +46,14 @@ describe("the builders' demo table", () => {
     expect(loader).toHaveBeenLastCalledWith(0, 100, "Name", false);
     expect(firstRow()).toHaveStyle({ height: "36px" });
   });
+
+  it("shows the empty placeholder below the heading for an empty data set", async () => {
+    render(
+      <TestProviders>
+        <DataTableBuildersDemo loader={async () => ({ total: 0, items: [] })} />
+      </TestProviders>,
+    );
+    expect(await screen.findByTestId("empty-data-placeholder")).toBeInTheDocument();
+    expect(screen.getAllByRole("row")).toHaveLength(1);
+  });
 });

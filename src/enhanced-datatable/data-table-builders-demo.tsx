@@ -1,6 +1,7 @@
 import Place from "@mui/icons-material/Place";
 import { Avatar, Box, ToggleButton, ToggleButtonGroup, Typography } from "@mui/material";
 import { useEffect, useMemo, useState } from "react";
+import { EmptyDataPlaceholder } from "../app/widgets/empty-data-placeholder";
 import { SystemStatusLight } from "../app/widgets/system-status-light";
 import { DataTableDensity } from "../enums/data-table-density";
 import { Color } from "../theme/color";
@@ -40,6 +41,7 @@ const definition = new DataTableDefinition<DemoAsset>({
   sortAscending: true,
   selectAllPages: false,
   isRowSelectable: (asset) => !asset.locked,
+  emptyPlaceholder: <EmptyDataPlaceholder outlined />,
   columns: [
     new DataColumnDefinition<DemoAsset>({
       id: "Name",
@@ -166,7 +168,8 @@ function DemoTable({ loader }: { loader: DataTableLoader<DemoAsset> }) {
     ascending: table.sortAscending,
     id: table.sortColumn,
   });
-  const [page, setPage] = useState<PageData<DemoAsset>>({ total: 0, items: [] });
+  // Nothing loaded yet: no rows and no placeholder.
+  const [page, setPage] = useState<PageData<DemoAsset> | null>(null);
   const [selected, setSelected] = useState<ReadonlySet<number>>(new Set());
 
   useEffect(() => {
@@ -180,7 +183,8 @@ function DemoTable({ loader }: { loader: DataTableLoader<DemoAsset> }) {
   const columns = buildDataColumns(table, context, (index, ascending) =>
     setSort({ index, ascending, id: table.columns[index]!.id }),
   );
-  const rows = page.items.map(
+  const items = page?.items ?? [];
+  const rows = items.map(
     (asset): DataRow2 => ({
       key: String(asset.id),
       selected: selected.has(asset.id),
@@ -200,9 +204,7 @@ function DemoTable({ loader }: { loader: DataTableLoader<DemoAsset> }) {
       })),
     }),
   );
-  const pageIds = page.items
-    .filter((asset) => table.isRowSelectable?.(asset) !== false)
-    .map((asset) => asset.id);
+  const pageIds = items.filter((asset) => table.isRowSelectable?.(asset) !== false).map((asset) => asset.id);
 
   return (
     <DataTable2
@@ -217,7 +219,7 @@ function DemoTable({ loader }: { loader: DataTableLoader<DemoAsset> }) {
       horizontalMargin={20}
       columnSpacing={10}
       minWidth={table.minWidth}
-      empty={table.emptyPlaceholder}
+      empty={page && page.total < 1 ? table.emptyPlaceholder : undefined}
     />
   );
 }

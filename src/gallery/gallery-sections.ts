@@ -1,6 +1,7 @@
 import type { GallerySection } from "./gallery-section";
 import { actionButtonCardsSection } from "./sections/action-button-cards-section";
 import { buttonsSection } from "./sections/buttons-section";
+import { dataTableEmptySection, dataTableSection } from "./sections/data-table-section";
 import { errorPageBareSection, errorPageSection } from "./sections/error-page-section";
 import { errorViewsSection } from "./sections/error-views-section";
 import { futurePageContentSection } from "./sections/future-page-content-section";
@@ -13,4 +14,6 @@ export const gallerySections: readonly GallerySection[] = [
   errorViewsSection,
   errorPageSection,
   errorPageBareSection,
+  dataTableSection,
+  dataTableEmptySection,
 ];

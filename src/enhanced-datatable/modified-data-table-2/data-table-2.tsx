@@ -290,7 +290,15 @@ export function DataTable2({
         </Box>
       </Box>
     ) : (
-      empty && <Box sx={{ flex: 1, minHeight: 0, overflow: "auto" }}>{empty}</Box>
+      empty && (
+        // The placeholder stays over the visible part of a grid that scrolls sideways.
+        <Box
+          style={layout.scrollsSideways ? { position: "sticky", left: 0, width: availableWidth } : undefined}
+          sx={{ flex: 1, minHeight: 0, overflow: "auto" }}
+        >
+          {empty}
+        </Box>
+      )
     );
 
   return (
