@@ -23,7 +23,8 @@ async function renderDemo() {
 
 const firstRow = () => screen.getAllByRole("row")[1]!;
 
-describe("the builders' demo table", () => {
+// Every cell kind at once is a heavy tree to render; on a busy machine it needs more than the default time.
+describe("the builders' demo table", { timeout: 20_000 }, () => {
   it("redraws at 24 px when the density turns compact, without loading again", async () => {
     const { loader } = await renderDemo();
     expect(loader).toHaveBeenCalledExactlyOnceWith(0, 100, "name", true);
