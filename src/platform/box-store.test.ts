@@ -188,6 +188,16 @@ describe.each(harnesses)("%s", (_, makeHarness) => {
     expect((await store.openBox("profileBox")).get("k")).toBeUndefined();
   });
 
+  it("lists the boxes it holds, open or closed, also after a restart, without the deleted ones", async () => {
+    await h.store.openBox("history:4");
+    await (await h.store.openBox("history:null")).close();
+    await h.store.openBox("gone");
+    await h.store.deleteBox("gone");
+
+    expect((await h.store.boxNames()).sort()).toEqual(["history:4", "history:null"]);
+    expect((await (await h.restart()).boxNames()).sort()).toEqual(["history:4", "history:null"]);
+  });
+
   it("stores and hands out copies, never the caller's objects", async () => {
     const box = await h.store.openBox<{ list: number[]; inner: { n: number } }>("copies");
     const value = { list: [1, 2], inner: { n: 1 } };

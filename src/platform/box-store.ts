@@ -36,4 +36,6 @@ export interface IBoxStore {
   isBoxOpen(name: string): boolean;
   /** Closes the box when open and removes it with all its entries. */
   deleteBox(name: string): Promise<void>;
+  /** The names of every box the store holds, open or not, in no particular order. */
+  boxNames(): Promise<string[]>;
 }

@@ -114,6 +114,12 @@ export class IdbBoxStore implements IBoxStore {
     });
   }
 
+  async boxNames(): Promise<string[]> {
+    const db = this.ready;
+    if (!db) throw new Error("The box store is not initialised; call init() first");
+    return this.schedule(() => db.getAllKeys("boxes"));
+  }
+
   /** Runs `operation` after every operation scheduled before it, whatever their outcome. */
   private schedule<T>(operation: () => Promise<T>): Promise<T> {
     const run = this.queue.then(operation);

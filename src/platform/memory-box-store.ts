@@ -46,6 +46,11 @@ export class MemoryBoxStore implements IBoxStore {
     await this.opened.get(name)?.close();
     this.stored.delete(name);
   }
+
+  async boxNames(): Promise<string[]> {
+    if (!this.initialized) throw new Error("The box store is not initialised; call init() first");
+    return [...this.stored.keys()];
+  }
 }
 
 class MemoryBox<V> extends LoadedBox<V> {
