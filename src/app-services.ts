@@ -25,13 +25,16 @@ import { DeviceInfoLocalService } from "./services/src/device-info-local-service
 import { DynamicLinkingLocalService } from "./services/src/dynamic-linking-local-service";
 import { FcmLocalService } from "./services/src/fcm-local-service";
 import { FobScanLocalService } from "./services/src/fob-scan-local-service";
+import { forgetDeviceHistories } from "./services/src/forget-device-histories";
 import { IdentifyAssetLocalService } from "./services/src/identify-asset-local-service";
 import { NotificationLocalService } from "./services/src/notification-local-service";
+import { OmnisearchLocalService, omnisearchHistoryBases } from "./services/src/omnisearch-local-service";
 import { PermissionLocalService } from "./services/src/permission-local-service";
 import { ProfileLocalService } from "./services/src/profile-local-service";
 import { RegistrationLocalService } from "./services/src/registration-local-service";
 import { SettingsLocalService } from "./services/src/settings-local-service";
 import { TokenStorageLocalService } from "./services/src/token-storage-local-service";
+import { TransferContactsLocalService } from "./services/src/transfer-contacts-local-service";
 import { UserAgreementLocalService } from "./services/src/user-agreement-local-service";
 import { UserLocalService } from "./services/src/user-local-service";
 import { UserPreferencesLocalService } from "./services/src/user-preferences-local-service";
@@ -65,6 +68,8 @@ export const bookmarkBoxNames = [
   "bookmarks-v01-inventory",
   "bookmarks-v01-fobs",
 ] as const;
+
+export const transferContactsBase = "transfercontacts-v01";
 
 /** One registration; the asynchronous ones are awaited before the next starts. */
 export type ServiceStep = (registry: ServiceRegistry, platform: PlatformServices) => void | Promise<void>;
@@ -175,6 +180,19 @@ export const serviceSteps: readonly ServiceStep[] = [
       new UserPreferencesLocalService(p.preferences, p.systemBars, "density-type", "brightness-type"),
     );
   },
+  (r, p) => {
+    const profile = r.get(ServiceTokens.ProfileLocalService);
+    r.registerSingleton(
+      ServiceTokens.ITransferContactsLocalService,
+      new TransferContactsLocalService({
+        boxStore: p.boxStore,
+        base: transferContactsBase,
+        limit: 30,
+        userId: () => profile.getUserId,
+        users: () => r.get(ServiceTokens.IUserLocalService),
+      }),
+    );
+  },
   (r) => {
     r.registerSingleton(ServiceTokens.IIdentifyAssetLocalService, new IdentifyAssetLocalService());
   },
@@ -198,6 +216,19 @@ export const serviceSteps: readonly ServiceStep[] = [
   },
   (r) => {
     r.registerSingleton(ServiceTokens.IChartLocalService, new ChartLocalService());
+  },
+  (r, p) => {
+    const profile = r.get(ServiceTokens.ProfileLocalService);
+    r.registerSingleton(
+      ServiceTokens.IOmnisearchLocalService,
+      new OmnisearchLocalService({
+        api: r.get(ServiceTokens.BromelWebApi),
+        assets: r.get(ServiceTokens.IAssetLocalService),
+        users: r.get(ServiceTokens.IUserLocalService),
+        boxStore: p.boxStore,
+        userId: () => profile.getUserId,
+      }),
+    );
   },
   (r, p) => {
     r.registerSingleton(
@@ -289,7 +320,8 @@ function authenticationService(registry: ServiceRegistry): AuthenticationLocalSe
 
 /**
  * What belongs to the registered server goes when the device moves to another one: the user is signed
- * out and tokens, profile and role, settings and agreement acknowledgements are deleted.
+ * out and tokens, profile and role, settings and agreement acknowledgements are deleted, and so are every
+ * user's histories and transfer contacts and the bookmarks, which name that server's records.
  */
 async function forgetServerSession(registry: ServiceRegistry): Promise<void> {
   const known = <T>(token: ServiceToken<T>): T | null =>
@@ -301,6 +333,13 @@ async function forgetServerSession(registry: ServiceRegistry): Promise<void> {
   await known(ServiceTokens.ProfileLocalService)?.clear();
   await known(ServiceTokens.SettingsLocalService)?.clear();
   await known(ServiceTokens.IUserAgreementLocalService)?.clearAllAcknowledgments();
+  const platform = known(ServiceTokens.PlatformServices);
+  if (platform)
+    await forgetDeviceHistories(
+      platform.boxStore,
+      [...Object.values(omnisearchHistoryBases), transferContactsBase],
+      bookmarkBoxNames,
+    );
 }
 
 /** Fills the registry once; an awaited step that fails stops it, and nothing after that step is registered. */

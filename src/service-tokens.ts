@@ -16,9 +16,11 @@ import type { IFcmLocalService } from "./services/i-fcm-local-service";
 import type { IFobScanLocalService } from "./services/i-fob-scan-local-service";
 import type { IIdentifyAssetLocalService } from "./services/i-identify-asset-local-service";
 import type { INotificationLocalService } from "./services/i-notification-local-service";
+import type { IOmnisearchLocalService } from "./services/i-omnisearch-local-service";
 import type { IPermissionLocalService } from "./services/i-permission-local-service";
 import type { IRegistrationLocalService } from "./services/i-registration-local-service";
 import type { ITokenStorageLocalService } from "./services/i-token-storage-local-service";
+import type { ITransferContactsLocalService } from "./services/i-transfer-contacts-local-service";
 import type { IUserAgreementLocalService } from "./services/i-user-agreement-local-service";
 import type { IUserLocalService } from "./services/i-user-local-service";
 import type { IUserPreferencesLocalService } from "./services/i-user-preferences-local-service";
@@ -68,4 +70,6 @@ export const ServiceTokens = {
   IAssetLocalService: serviceToken<IAssetLocalService>("IAssetLocalService"),
   IUserLocalService: serviceToken<IUserLocalService>("IUserLocalService"),
   IAccessGroupLocalService: serviceToken<IAccessGroupLocalService>("IAccessGroupLocalService"),
+  ITransferContactsLocalService: serviceToken<ITransferContactsLocalService>("ITransferContactsLocalService"),
+  IOmnisearchLocalService: serviceToken<IOmnisearchLocalService>("IOmnisearchLocalService"),
 } as const;
