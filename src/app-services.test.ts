@@ -67,6 +67,62 @@ describe("the session services in the registry", () => {
   });
 });
 
+describe("the device histories when the server changes", () => {
+  const perUser = [
+    "omnisearch-recent-queries-v01",
+    "omnisearch-recently-viewed-assets-v01",
+    "omnisearch-recently-viewed-user-v01",
+    "omnisearch-recently-viewed-on-behalf-user-v01",
+    "transfercontacts-v01",
+  ].flatMap((base) => [`${base}:4`, `${base}:2`]);
+  const isHistory = (name: string) => /^(omnisearch|transfercontacts)/.test(name);
+  const bookmarks = ["asset", "system", "users", "inventory", "fobs"].map((kind) => `bookmarks-v01-${kind}`);
+
+  async function filled() {
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    const platform = createMemoryPlatform();
+    await platform.boxStore.init();
+    const registry = new ServiceRegistry();
+    await configureServices(platform, new MemoryAssetBundle(), undefined, registry);
+    const registration = registry.get(ServiceTokens.IRegistrationLocalService);
+    await registration.register("https://old.example/site");
+    for (const name of [...perUser, ...bookmarks]) await (await platform.boxStore.openBox(name)).put(7, "x");
+    // Signed out: the registered services keep their histories under ":null".
+    await registry.get(ServiceTokens.IOmnisearchLocalService).recordQuery("van 12");
+    await registry.get(ServiceTokens.ITransferContactsLocalService).record(9);
+    const names = async () => (await platform.boxStore.boxNames()).sort();
+    const bookmarkLengths = async () =>
+      Promise.all(bookmarks.map(async (name) => (await platform.boxStore.openBox(name)).length));
+    return { registry, registration, names, bookmarkLengths, before: await names() };
+  }
+
+  it("registering another address deletes every user's histories and contacts and empties the bookmarks", async () => {
+    const { registration, names, bookmarkLengths, before } = await filled();
+    expect(before).toEqual(
+      expect.arrayContaining([...perUser, "omnisearch-recent-queries-v01:null", "transfercontacts-v01:null"]),
+    );
+
+    expect(await registration.register("https://new.example/site")).toBe(true);
+    expect((await names()).filter(isHistory)).toEqual([]);
+    expect(await bookmarkLengths()).toEqual([0, 0, 0, 0, 0]);
+  });
+
+  it("removing the registration deletes them too", async () => {
+    const { registration, names } = await filled();
+    expect(await registration.unregister()).toBe(true);
+    expect((await names()).filter(isHistory)).toEqual([]);
+  });
+
+  it("re-registering the same address or signing out keeps them all", async () => {
+    const { registry, registration, names, bookmarkLengths, before } = await filled();
+    expect(await registration.register("https://old.example/site")).toBe(true);
+    await registry.get(ServiceTokens.AuthenticationLocalService).logout();
+
+    expect(await names()).toEqual(before);
+    expect(await bookmarkLengths()).toEqual([1, 1, 1, 1, 1]);
+  });
+});
+
 describe("the push, link and view-model entries", () => {
   it("sit in their places, and the push-token service is disposed with its entry", async () => {
     vi.spyOn(console, "debug").mockImplementation(() => {});

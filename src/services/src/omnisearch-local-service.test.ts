@@ -4,6 +4,7 @@ import { AssetLocalService } from "./asset-local-service";
 import { dataServiceClient } from "./data-service-fixture";
 import { historyStores, recordServer, startClock } from "./history-fixture";
 import { OmnisearchLocalService } from "./omnisearch-local-service";
+import { sessionFixture } from "./session-fixture";
 import { UserLocalService } from "./user-local-service";
 
 const debugLines = () => vi.mocked(console.debug).mock.calls.map(([line]) => String(line));
@@ -300,4 +301,34 @@ describe("the omnisearch searches", () => {
       await expect(search(offline)).rejects.toThrow("Failed to fetch");
     },
   );
+});
+
+describe("the histories across sign-ins", () => {
+  it("signing in as another user shows theirs; signing out and back in shows the first user's again", async () => {
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    const session = await sessionFixture();
+    const fixture = recordServer();
+    const service = new OmnisearchLocalService({
+      api: fixture.api,
+      assets: fixture.assets,
+      users: fixture.users,
+      boxStore: session.platform.boxStore,
+      userId: () => session.profile.getUserId,
+    });
+    const queries = async () => (await service.getRecentSearchQueries()).map((r) => r.query);
+
+    await session.authentication.authenticate("jbrennan", "Full#2025");
+    await service.recordQuery("strada");
+    await session.authentication.logout();
+    await session.authentication.authenticate("mhale", "Full#2025");
+    expect(await queries()).toEqual([]);
+    await service.recordQuery("velta");
+    await session.authentication.logout();
+    await session.authentication.authenticate("jbrennan", "Full#2025");
+
+    expect(await queries()).toEqual(["strada"]);
+    expect(
+      (await session.platform.boxStore.boxNames()).filter((n) => n.startsWith("omnisearch")).sort(),
+    ).toEqual(["omnisearch-recent-queries-v01:2", "omnisearch-recent-queries-v01:4"]);
+  });
 });
