@@ -107,6 +107,15 @@ describe("the device histories when the server changes", () => {
     expect(await bookmarkLengths()).toEqual([0, 0, 0, 0, 0]);
   });
 
+  it("the two history services sit in their registry places", async () => {
+    const { registry } = await filled();
+    const keys = registry.registeredKeys();
+    const after = (key: string) => keys[keys.indexOf(key) + 1];
+    expect(after("IUserPreferencesLocalService")).toBe("ITransferContactsLocalService");
+    expect(after("IChartLocalService")).toBe("IOmnisearchLocalService");
+    expect(keys.indexOf("IOmnisearchLocalService")).toBeGreaterThan(keys.indexOf("IUserLocalService"));
+  });
+
   it("removing the registration deletes them too", async () => {
     const { registration, names } = await filled();
     expect(await registration.unregister()).toBe(true);
