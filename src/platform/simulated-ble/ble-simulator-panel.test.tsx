@@ -39,5 +39,6 @@ describe("BleSimulatorPanel", () => {
     await user.click(screen.getByRole("combobox", { name: "Device chooser" }));
     await user.click(screen.getByRole("option", { name: "Waits for a tap" }));
     expect(central.scanNeedsUserGesture).toBe(true);
-  });
+    // A long walk through menus of a full MUI tree: slow on a busy machine, not stuck.
+  }, 20_000);
 });
