@@ -75,13 +75,20 @@ describe("SettingsLocalService", () => {
     expect(settings.getSetting(PublicSettingName.passwordminlength)).toBe(10);
   });
 
-  it("a successful refresh replaces what was stored: a setting no longer sent is gone", async () => {
-    const { settings, answer } = await service(full);
+  it("a refresh adds and overwrites but keeps a setting the answer leaves out", async () => {
+    const { settings, answer } = await service({
+      enableDealerPlate: { key: "EnableDealerPlate", value: true },
+      industryType: { key: "IndustryType", value: "Automotive" },
+    });
     await settings.init();
-    answer.current = { enableDealerPlate: { key: "EnableDealerPlate", value: false } };
+    answer.current = {
+      industryType: { key: "IndustryType", value: "Other" },
+      enableSpareKey: { key: "EnableSpareKey", value: null },
+    };
     await settings.refresh();
-    expect(settings.getSetting(PublicSettingName.enabledealerplate)).toBe(false);
-    expect(settings.getSetting(PublicSettingName.industrytype)).toBeNull();
+    expect(settings.getSetting(PublicSettingName.industrytype)).toBe("Other");
+    expect(settings.getSetting(PublicSettingName.enabledealerplate)).toBe(true);
+    expect(lines).toContain('failed to load setting: {"key":"EnableSpareKey","value":null}');
   });
 
   it.each<[string, { registered?: boolean; valid?: boolean }, number]>([

@@ -46,8 +46,8 @@ export class SettingsLocalService extends ChangeNotifier {
 
   /**
    * Fetches the settings from the registered server. A pair that is missing, null, unknown or of an
-   * unknown value is skipped and the others are stored; a setting the server no longer sends is removed,
-   * so the box holds exactly the last answer. Never fails; listeners hear only of a refresh that stored.
+   * unknown value is skipped and the others are stored. Settings are only added or overwritten: one the
+   * server leaves out keeps its last value. Never fails; listeners hear only of a refresh that stored.
    */
   async refresh({ notify = true }: { notify?: boolean } = {}): Promise<void> {
     try {
@@ -69,7 +69,6 @@ export class SettingsLocalService extends ChangeNotifier {
       this.settingsBox ??= await this.boxStore.openBox(settingsBoxName);
       const box = this.settingsBox;
       for (const [name, value] of values) await box.put(name, value);
-      await box.deleteAll(box.keys().filter((key) => !values.has(String(key))));
       if (notify) {
         this.refreshFlag = !this.refreshFlag;
         this.notifyListeners();
