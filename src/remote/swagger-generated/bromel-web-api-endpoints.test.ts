@@ -791,6 +791,51 @@ describe.each(operations)("%s", (name, requestLine, bodyClass, responseClass) =>
   });
 });
 
+describe("the operations answering ActionResult act on the status alone", () => {
+  const actions = Object.entries(table).filter(
+    ([, e]) => !isPlainAnswer(e.response) && e.response.description.kind === "action",
+  );
+  const bodies: readonly (readonly [string, string, string])[] = [
+    ["empty", "", "application/json"],
+    ["an empty object", "{}", "application/json"],
+    ["plain text", "Healthy", "text/plain"],
+    ["a page", "<html><body>ok</body></html>", "text/html"],
+  ];
+  // Built by hand: a 204 answer with a body cannot be made as a Response, yet servers send one.
+  const answer = (status: number, body: string, type: string) =>
+    ({
+      status,
+      statusText: "",
+      headers: new Headers({ "content-type": type }),
+      arrayBuffer: async () => new TextEncoder().encode(body).buffer,
+    }) as unknown as Response;
+  const cases = actions.flatMap(([name, e]) =>
+    bodies.flatMap(([label, body, type]) =>
+      [200, 204, 500].map((status) => [name, label, status, body, type, e] as const),
+    ),
+  );
+
+  test("there are eleven", () => {
+    expect(actions).toHaveLength(11);
+  });
+
+  test.each(cases)("%s with %s at %i", async (_name, _label, status, body, type, endpoint) => {
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const api = await new ApiFactory({
+      registration: { registeredServerUrl: async () => origin },
+      tokens: { getStoredToken: async () => "access-token" },
+      http: recordingTransport(() => answer(status, body, type)),
+    }).createService({ retryAuthentication: false });
+    const run = api[_name] as (args: Record<string, unknown>) => ReturnType<typeof api.apiV2SettingsGet>;
+    const response = await run.call(api, sampleArgs(endpoint).args);
+    expect(response.isSuccessful).toBe(status < 300);
+    expect(response.statusCode).toBe(status);
+    expect(debug.mock.calls.map(([line]) => String(line)).filter((l) => !l.startsWith("API: "))).toEqual([]);
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
+
 describe("the table as a whole", () => {
   const endpoints = Object.entries(table);
   const count = (keep: (endpoint: Endpoint) => boolean) => endpoints.filter(([, e]) => keep(e)).length;

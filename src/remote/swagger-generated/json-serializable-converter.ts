@@ -18,7 +18,8 @@ export class $JsonSerializableConverter {
   }
 
   /**
-   * A status of 200 to 299 is decoded: an empty body into nothing, anything else parsed as JSON (text
+   * An `ActionResult` answer carries nothing: its body is never read, whatever it holds, and the caller
+   * acts on the status alone. For the others, a status of 200 to 299 is decoded: an empty body into nothing, anything else parsed as JSON (text
    * that is not JSON stays text) and read for the response class. A value of another kind fails with a
    * TypeError. Any other status keeps the body text as the error text.
    */
@@ -27,6 +28,9 @@ export class $JsonSerializableConverter {
     request: ApiRequest,
     response: R,
   ): ApiResponse<ResponseValue<R>> {
+    if (!isPlainAnswer(response) && response.description.kind === "action") {
+      return new ApiResponse(answer, request, response.fromJson({}) as ResponseValue<R>);
+    }
     if (!isSuccessfulStatus(answer.statusCode) || answer.bodyBytes.length === 0) {
       return new ApiResponse<ResponseValue<R>>(answer, request, null);
     }

@@ -39,6 +39,22 @@ describe("validate", () => {
     expect(await registration.validate(address)).toBe(valid);
   });
 
+  it.each([
+    ["plain text", "Healthy", "text/plain", 200, true],
+    ["a page", "<html>up</html>", "text/html", 200, true],
+    ["an empty body", "", "application/json", 200, true],
+    ["plain text on an error", "Unhealthy", "text/plain", 503, false],
+  ])(
+    "a health check answering %s at %i is judged by its status alone",
+    async (_c, body, type, status, valid) => {
+      const http = recordingTransport(
+        () => new Response(body, { status, headers: { "content-type": type } }),
+      );
+      const registration = new RegistrationLocalService(new MemoryPreferences(), { http });
+      expect(await registration.validate("https://keys.example/northgate")).toBe(valid);
+    },
+  );
+
   it("sends the health check to the address without token, language or time-zone headers", async () => {
     const { registration, http } = service();
     await registration.validate("https://keys.example/northgate");
