@@ -48,8 +48,6 @@ describe("renewing an expired access token", () => {
 
   it.each([
     ["the renewal is answered 401", "401" as const, 3, 1],
-    ["the renewal meets no connection", "network" as const, 3, 3],
-    ["the renewal meets no connection, limit 1", "network" as const, 1, 1],
     ["the attempt limit is 0", "ok" as const, 0, 0],
   ])(
     "when %s (renewal %s, limit %i): %i renewal calls, then one forced sign-out with one message",
@@ -68,6 +66,68 @@ describe("renewing an expired access token", () => {
       expect(lines.filter((line) => line.includes("Forcing logout"))).toHaveLength(1);
     },
   );
+
+  it.each([
+    ["no connection", "network" as const, 3, 3],
+    ["no connection, limit 1", "network" as const, 1, 1],
+    ["a 500 answer", "500" as const, 3, 3],
+  ])(
+    "a renewal that meets %s every time keeps the session: the caller gets its 401 and the next request tries again",
+    async (_case, mode, maxLoginRetry, calls) => {
+      const fixture = await signedIn({ maxLoginRetry });
+      const refresh = await fixture.tokens.getStoredToken(TokenType.refresh);
+      const access = await fixture.storedAccessToken();
+      fixture.server.expireAll();
+      fixture.server.refreshMode = mode;
+      const answers = await Promise.all(Array.from({ length: 5 }, () => fixture.api.apiV2HealthCheckGet()));
+
+      expect(answers.map((answer) => answer.statusCode)).toEqual(Array(5).fill(401));
+      // The requests that waited for the lock do not repeat the renewal that just failed.
+      expect(fixture.server.refreshCalls).toBe(calls);
+      expect(fixture.pauses).toEqual([500, 1000].slice(0, calls - 1));
+      expect(fixture.showSessionExpired).not.toHaveBeenCalled();
+      expect(await fixture.authentication.isAuthenticated()).toBe(true);
+      expect(await fixture.tokens.getStoredToken(TokenType.refresh)).toBe(refresh);
+      expect(await fixture.storedAccessToken()).toBe(access);
+      expect(fixture.profile.shouldDisplayBiometricLogin).toBe(false);
+
+      fixture.server.refreshMode = "ok";
+      expect((await fixture.api.apiV2HealthCheckGet()).statusCode).toBe(200);
+      expect(fixture.server.refreshCalls).toBe(calls + 1);
+    },
+  );
+
+  it("a renewal that meets a server fault and then a refusal signs out", async () => {
+    const fixture = await signedIn();
+    fixture.server.expireAll();
+    fixture.server.refreshMode = "500";
+    fixture.server.refreshGate = null;
+    const original = fixture.server.answer.bind(fixture.server);
+    let renewals = 0;
+    fixture.server.answer = async (request) => {
+      if (request.url.includes("RefreshToken") && ++renewals === 2) fixture.server.refreshMode = "401";
+      return original(request);
+    };
+    expect((await fixture.api.apiV2HealthCheckGet()).statusCode).toBe(401);
+    expect(fixture.server.refreshCalls).toBe(2);
+    expect(fixture.showSessionExpired).toHaveBeenCalledTimes(1);
+    expect(await fixture.authentication.isAuthenticated()).toBe(false);
+  });
+
+  it.each([
+    ["signed in", true],
+    ["signed out", false],
+  ])("a wrong password typed while %s is posted once, with no renewal", async (_case, session) => {
+    const fixture = session ? await signedIn() : await sessionFixture();
+    const before = fixture.sent.length;
+    const answer = await fixture.authentication.authenticate("jbrennan", "wrong");
+    expect(answer?.statusCode).toBe(401);
+    const posted = fixture.sent.slice(before).map((request) => new URL(request.url).pathname);
+    expect(posted).toEqual(["/demo/api/v2/Authentication"]);
+    expect(fixture.server.refreshCalls).toBe(0);
+    expect(fixture.profile.shouldDisplayBiometricLogin).toBe(true);
+    expect(await fixture.authentication.isAuthenticated()).toBe(false);
+  });
 
   it("does not renew a second time when the resent request is refused again: it signs out", async () => {
     const fixture = await signedIn();
@@ -127,7 +187,7 @@ describe("renewing an expired access token", () => {
         `RETRY AUTHENTICATOR: Attempt 2 to resolve 401 error. ${health}`,
         `RETRY AUTHENTICATOR: Handling 401 error. Attempt #2 to resolve. ${health}`,
         `RETRY AUTHENTICATOR: Failed to resolve 401 error after 2 attempts. ${health}`,
-        `RETRY AUTHENTICATOR: Forcing logout. ${health}`,
+        `RETRY AUTHENTICATOR: Keeping the session: the server could not be reached. ${health}`,
       ],
     },
     {
@@ -155,8 +215,7 @@ describe("renewing an expired access token", () => {
         await fixture.authentication.authenticate("jbrennan", "wrong");
       },
       lines: [
-        "RETRY AUTHENTICATOR: Stopping retry early as user is already unauthenticated. Request: /api/v2/Authentication",
-        "RETRY AUTHENTICATOR: Failed to resolve 401 error after 1 attempts. Request: /api/v2/Authentication",
+        "RETRY AUTHENTICATOR: Failed to resolve 401 error after 0 attempts. Request: /api/v2/Authentication",
         "RETRY AUTHENTICATOR: Forcing logout. Request: /api/v2/Authentication",
       ],
     },

@@ -23,7 +23,22 @@ export interface RetryAuthenticatorOptions {
   readonly tokens: () => Pick<ITokenStorageLocalService, "getStoredToken">;
   /** Attempts of one renewal; none at all with 0 or less. */
   readonly maxLoginRetry: () => number;
+  /** Waits between two attempts; a timer unless a test gives its own. */
+  readonly pause?: (milliseconds: number) => Promise<void>;
 }
+
+/** The waits before the second attempt and every later one. */
+export const renewalPauses = [500, 1000] as const;
+
+const wait = (milliseconds: number) => new Promise<void>((done) => setTimeout(done, milliseconds));
+
+// A 401 to a sign-in means the credentials were refused: renewing and sending them again would not help.
+const signInPaths = [
+  "/api/v2/Authentication",
+  "/api/v2/Authentication/RequestOtp",
+  "/api/v2/Authentication/LoginOtp",
+];
+const refreshPath = "/api/v2/Authentication/RefreshToken";
 
 const prefix = "RETRY AUTHENTICATOR: ";
 
@@ -60,6 +75,8 @@ export class RetryAuthenticator implements IAuthenticator {
   private readonly authentication: () => RenewingSession;
   private readonly profile: () => { shouldDisplayBiometricLogin: boolean };
   private readonly tokens: () => Pick<ITokenStorageLocalService, "getStoredToken">;
+  /** Counts the renewals that failed for a transient reason. */
+  private unreachable = 0;
 
   constructor(private readonly options: RetryAuthenticatorOptions) {
     this.authentication = once(options.authentication);
@@ -69,26 +86,38 @@ export class RetryAuthenticator implements IAuthenticator {
 
   async authenticate(request: ApiRequest, answer: HttpAnswer): Promise<ApiRequest | null> {
     if (answer.statusCode !== 401) return null;
-    return this.options.lock.runExclusive(() =>
-      request.isResend ? this.refusedAgain(request) : this.renew(request),
-    );
+    const unreachableBefore = this.unreachable;
+    return this.options.lock.runExclusive(() => {
+      if (request.isResend) return this.refusedAgain(request);
+      // A renewal that just found the server unreachable is not repeated by every request that waited.
+      if (this.unreachable !== unreachableBefore) return null;
+      return this.renew(request);
+    });
   }
 
   private async renew(request: ApiRequest): Promise<ApiRequest | null> {
     const url = urlOf(request);
+    if (url.endsWith(refreshPath)) return null;
+    if (signInPaths.some((path) => url.endsWith(path))) return this.failed(url, 0);
     const auth = this.authentication();
     const carried = carriedToken(request);
     if (carried !== null && !auth.belongsToCurrentSession(carried)) return this.ended(url);
     const limit = this.options.maxLoginRetry();
     let attempts = 0;
+    // Only when every attempt met no connection or a server fault is the session kept.
+    let transient = limit > 0;
     for (let n = 1; n <= limit; n++) {
       attempts = n;
       if (!(await auth.isAuthenticated())) {
         debugPrint(`${prefix}Stopping retry early as user is already unauthenticated. Request: ${url}`);
+        transient = false;
         break;
       }
       debugPrint(`${prefix}Handling 401 error. Attempt #${n} to resolve. Request: ${url}`);
-      if (carried === null) break;
+      if (carried === null) {
+        transient = false;
+        break;
+      }
       const stored = await this.tokens().getStoredToken(TokenType.jwt);
       if (usable(stored) && stored !== carried) {
         if (!auth.belongsToCurrentSession(stored)) return this.ended(url);
@@ -103,10 +132,25 @@ export class RetryAuthenticator implements IAuthenticator {
       if (!auth.belongsToCurrentSession(carried)) return this.ended(url);
       if (!result.canRetry) {
         debugPrint(`${prefix}Stopping retry early due to invalid/expired refresh token. Request: ${url}`);
+        transient = false;
         break;
       }
-      if (n < limit) debugPrint(`${prefix}Attempt ${n + 1} to resolve 401 error. Request: ${url}`);
+      transient &&= result.transient === true;
+      if (n < limit) {
+        debugPrint(`${prefix}Attempt ${n + 1} to resolve 401 error. Request: ${url}`);
+        await (this.options.pause ?? wait)(renewalPauses[Math.min(n, renewalPauses.length) - 1] ?? 0);
+      }
     }
+    if (transient) {
+      debugPrint(`${prefix}Failed to resolve 401 error after ${attempts} attempts. Request: ${url}`);
+      debugPrint(`${prefix}Keeping the session: the server could not be reached. Request: ${url}`);
+      this.unreachable += 1;
+      return null;
+    }
+    return this.failed(url, attempts);
+  }
+
+  private failed(url: string, attempts: number): Promise<null> {
     debugPrint(`${prefix}Failed to resolve 401 error after ${attempts} attempts. Request: ${url}`);
     return this.forceLogout(url);
   }

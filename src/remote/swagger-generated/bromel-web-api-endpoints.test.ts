@@ -827,7 +827,9 @@ describe("the operations answering ActionResult act on the status alone", () => 
       tokens: { getStoredToken: async () => "access-token" },
       http: recordingTransport(() => answer(status, body, type)),
     }).createService({ retryAuthentication: false });
-    const run = api[_name as OperationName] as (args: Record<string, unknown>) => ReturnType<typeof api.apiV2SettingsGet>;
+    const run = api[_name as OperationName] as (
+      args: Record<string, unknown>,
+    ) => ReturnType<typeof api.apiV2SettingsGet>;
     const response = await run.call(api, sampleArgs(endpoint).args);
     expect(response.isSuccessful).toBe(status < 300);
     expect(response.statusCode).toBe(status);

@@ -23,6 +23,8 @@ export interface RefreshTokenResult {
   readonly token: string | null;
   /** False only when the server refused the refresh token, or the session ended meanwhile. */
   readonly canRetry: boolean;
+  /** The renewal met no connection or a 5xx answer: the refresh token may still be good. */
+  readonly transient?: boolean;
 }
 
 export type LoginAnswer = ApiResponse<LoginResponseResponseEnvelope>;
@@ -145,6 +147,7 @@ export class AuthenticationLocalService extends ChangeNotifier implements IAuthe
         debugPrint("REFRESHTOKEN invalid/expired");
         return { token: null, canRetry: false };
       }
+      if (response.statusCode >= 500) return { token: null, canRetry: true, transient: true };
       const outcome = loginAnswerOutcome(response.body?.data, "renewal");
       // A token that was not stored would have the request resent with the old one.
       if (outcome.kind !== "signedIn") return { token: null, canRetry: true };
@@ -161,7 +164,7 @@ export class AuthenticationLocalService extends ChangeNotifier implements IAuthe
       return { token: outcome.accessToken, canRetry: true };
     } catch (error) {
       printError("REFRESHTOKEN", error);
-      return { token: null, canRetry: true };
+      return { token: null, canRetry: true, transient: true };
     }
   }
 

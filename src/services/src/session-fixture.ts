@@ -57,7 +57,7 @@ export class FakeSessionServer {
   /** Temporary tokens of sign-ins that wait for their code, with their user. */
   readonly pendingCodes = new Map<string, number>();
   /** How the renewal answers: normally, 401, or with a network failure. */
-  refreshMode: "ok" | "401" | "network" = "ok";
+  refreshMode: "ok" | "401" | "500" | "network" = "ok";
   /** Held before any renewal answers. */
   refreshGate: Promise<void> | null = null;
   /** Held before the resource answers. */
@@ -109,6 +109,7 @@ export class FakeSessionServer {
     await this.refreshGate;
     if (this.refreshMode === "network") throw new TypeError("Failed to fetch");
     if (this.refreshMode === "401") return jsonAnswer({ title: "expired" }, 401);
+    if (this.refreshMode === "500") return jsonAnswer({ title: "down" }, 500);
     const userId = this.refreshTokens.get(url.searchParams.get("refreshTokenValue") ?? "");
     if (userId === undefined) return jsonAnswer({}, 401);
     this.refreshTokens.delete(url.searchParams.get("refreshTokenValue") ?? "");
@@ -127,6 +128,8 @@ export async function sessionFixture({
   maxLoginRetry?: number;
   notifications?: AuthenticationLocalServiceOptions["notifications"];
 } = {}) {
+  /** The waits the renewal asked for between attempts; they pass at once. */
+  const pauses: number[] = [];
   const platform = createMemoryPlatform();
   await platform.boxStore.init();
   const server = new FakeSessionServer();
@@ -146,6 +149,9 @@ export async function sessionFixture({
         profile: () => profile,
         tokens: () => tokens,
         maxLoginRetry: () => maxLoginRetry,
+        pause: async (milliseconds) => {
+          pauses.push(milliseconds);
+        },
       }),
   });
   const fetchUser = async (id: number) => new UserAppResponse({ id, userName: `user${id}` });
@@ -176,6 +182,7 @@ export async function sessionFixture({
   const notified = vi.fn();
   authentication.addListener(notified);
   return {
+    pauses,
     platform,
     server,
     sent: http.sent,
