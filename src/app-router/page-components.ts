@@ -1,7 +1,14 @@
 import type { ComponentType } from "react";
 
+/** A page's view, given the page's parameters as props. */
+export type PageComponent = ComponentType<Record<string, unknown>>;
+
+/** Imports a page module when its route is first built, so no page weighs on the first screen. */
+export type PageLoader = () => Promise<PageComponent>;
+
 /**
- * The view of each page, by page name, given the page's parameters as props. A page without an entry is
+ * The loader of each page, by page name: `() => import("…/assets-page").then((m) => m.AssetsPage)`. A page
+ * module is never imported statically from here or from the start-up code; a page without an entry is
  * shown by the placeholder that names its route.
  */
-export const pageComponents: ReadonlyMap<string, ComponentType<Record<string, unknown>>> = new Map();
+export const pageComponents: ReadonlyMap<string, PageLoader> = new Map<string, PageLoader>([]);

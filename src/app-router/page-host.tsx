@@ -1,7 +1,7 @@
-import { useContext, useMemo } from "react";
-import { PlaceholderPage } from "../app/pages/placeholder-page";
+import { Suspense, useContext, useMemo } from "react";
 import { ErrorViewBoundary } from "../app/widgets/error-view-boundary";
-import { pageComponents } from "./page-components";
+import { LazyPlaceholderPage, lazyPage } from "./lazy-page";
+import { PageLoadingIndicator } from "./page-loading-indicator";
 import type { RoutePage } from "./route-page";
 import { useAppRouter } from "./use-app-router";
 import { RoutePageContext } from "./use-route-page";
@@ -13,8 +13,8 @@ function RoutedPageContent({ page }: { page: RoutePage }) {
   const routed = useMemo(() => (page.content ? undefined : router.buildPage(page)), [router, page]);
   if (page.content) return page.content.render();
   if (!routed) return null;
-  const Page = pageComponents.get(routed.pageName);
-  return Page ? <Page {...routed.params} /> : <PlaceholderPage routed={routed} />;
+  const Page = lazyPage(routed.pageName);
+  return Page ? <Page {...routed.params} /> : <LazyPlaceholderPage routed={routed} />;
 }
 
 /** One routed page with its own error boundary and, for a host page, its tabs router. */
@@ -24,7 +24,9 @@ export function PageHost({ page }: { page: RoutePage }) {
     <ErrorViewBoundary>
       <RoutePageContext.Provider value={page}>
         <TabsRouterContext.Provider value={page.tabs ?? outerTabs}>
-          <RoutedPageContent page={page} />
+          <Suspense fallback={<PageLoadingIndicator />}>
+            <RoutedPageContent page={page} />
+          </Suspense>
         </TabsRouterContext.Provider>
       </RoutePageContext.Provider>
     </ErrorViewBoundary>

@@ -41,7 +41,7 @@ describe("the routed pages", () => {
   it("keep what was typed into a covered page, and Back shows it again", async () => {
     const { router, history } = await showAt("/");
     await userEvent.type(
-      within(screen.getByTestId("routed-page")).getByTestId("placeholder-notes"),
+      await within(screen.getByTestId("routed-page")).findByTestId("placeholder-notes"),
       "gate 3",
     );
     const main = screen.getByTestId("routed-page");
@@ -64,7 +64,7 @@ describe("the routed pages", () => {
 
   it("show the tab the address names inside its host page, built with the parent's id", async () => {
     await showAt("/users/5/heldassets");
-    const tab = screen.getByTestId("placeholder-UserDetailsHeldAssetsRoute");
+    const tab = await screen.findByTestId("placeholder-UserDetailsHeldAssetsRoute");
     expect(within(tab).getByTestId("placeholder-args")).toHaveTextContent(
       "UserDetailsHeldAssetsRouteArgs{key: null, userId: 5}",
     );
