@@ -9,7 +9,6 @@ import { AppRouter } from "./app-router";
 import { navigatorKey } from "./app-router/navigator-key";
 import { DemoSettings, DemoSettingsProvider } from "./demo-settings";
 import { ThemeBrightness } from "./enums/theme-brightness";
-import { DatePickersLocaleProvider } from "./i18n/date-pickers-locale-provider";
 import { useCurrentLocale } from "./i18n/use-current-locale";
 import { FlowGuard } from "./route-guards/flow-guard";
 import { OutputToLogObserver } from "./route-guards/output-to-log-observer";
@@ -77,12 +76,10 @@ export function MyApp() {
           <ThemeProvider theme={buildMaterialTheme(theme, { locale })}>
             <CssBaseline />
             <GlobalStyles styles={themeChangeAnimation} />
-            <DatePickersLocaleProvider>
-              <RouterView router={state.appRouter} />
-              <SnackbarHost />
-              <ModalBottomSheetHost />
-              <DialogHost />
-            </DatePickersLocaleProvider>
+            <RouterView router={state.appRouter} />
+            <SnackbarHost />
+            <ModalBottomSheetHost />
+            <DialogHost />
           </ThemeProvider>
         )}
       />

@@ -104,7 +104,8 @@ async function startupBody(
   const choice = languageChoices.find(
     (entry) => entry.languageCode.toLowerCase() === deviceLocale.languageCode.toLowerCase(),
   );
-  LocaleSettings.setLocaleRaw(choice?.cultureTag ?? "en_US");
+  // The root view mounts in the device language: its texts are loaded first when they are not English.
+  await LocaleSettings.setLocale(choice?.cultureTag ?? "en_US");
 
   debugPrint("running");
   if (Config.instance.localBaseUrl !== "" && Config.instance.overrideRegistration) {

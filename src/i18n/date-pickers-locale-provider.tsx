@@ -6,7 +6,10 @@ import type { ReactNode } from "react";
 import { AppLocale } from "./app-locale";
 import { useCurrentLocale } from "./use-current-locale";
 
-/** The date pickers' texts and date formats in the current language. */
+/**
+ * The date pickers' texts and date formats in the current language. A page that shows pickers wraps
+ * them in it, so the pickers stay in that page's chunk and out of the first screen's.
+ */
 export function DatePickersLocaleProvider({ children }: { readonly children: ReactNode }) {
   const spanish = useCurrentLocale() === AppLocale.es;
   return (

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from "../utils/change-notifier";
 import { AppLocale } from "./app-locale";
 import { AppLocaleUtils } from "./app-locale-utils";
+import { LanguageResources } from "./language-resources";
 import type { TranslationsEn } from "./translations-en";
 import { TranslationsMap } from "./translations-map";
 
@@ -32,6 +33,15 @@ export class LocaleSettingsStore extends ChangeNotifier {
       this.notifyListeners();
     }
     return next;
+  }
+
+  /**
+   * Switches the language once its texts are loaded, so no view shows a mix; open views re-render at
+   * once after that, and the next request carries the new language.
+   */
+  async setLocale(rawTag: string): Promise<AppLocale> {
+    await LanguageResources.load(AppLocaleUtils.parseLocaleTag(rawTag));
+    return this.setLocaleRaw(rawTag);
   }
 
   /** The form `useSyncExternalStore` expects. */

@@ -1,0 +1,44 @@
+// @vitest-environment node
+import { buildInMemory, entryModules, type Manifest, staticallyReached } from "./static-closure";
+
+// What the first screen never needs: the pages, the date pickers and the Spanish texts.
+const kept = [
+  { what: "a page module", matches: (id: string) => /^src\/app\/(?!widgets\/).*-page\.tsx$/.test(id) },
+  { what: "the date pickers", matches: (id: string) => id.includes("node_modules/@mui/x-date-pickers/") },
+  { what: "the Spanish text tree", matches: (id: string) => id === "src/i18n/translations-es.ts" },
+];
+
+describe("the production build's entry chunk", () => {
+  it.each(["bromel", "sorvi"] as const)(
+    "of %s reaches no page module, date picker or Spanish text by static imports",
+    async (brand) => {
+      const app = await buildInMemory(brand);
+      const first = entryModules(app);
+      expect(first).toContain("src/main.tsx");
+      for (const { what, matches } of kept) expect(first.filter(matches), what).toEqual([]);
+      // They are still built, as chunks of their own.
+      const all = [...app.modulesByFile.values()].flat();
+      expect(all).toContain("src/app/pages/placeholder-page.tsx");
+      expect(all).toContain("src/i18n/translations-es.ts");
+    },
+    60_000,
+  );
+});
+
+describe("staticallyReached", () => {
+  const manifest: Manifest = {
+    "index.html": { file: "main.js", isEntry: true, imports: ["_shared.js"], dynamicImports: ["page.tsx"] },
+    "_shared.js": { file: "shared.js", imports: ["_deep.js", "index.html"] },
+    "_deep.js": { file: "deep.js" },
+    "page.tsx": { file: "page.js", imports: ["_shared.js", "_only-page.js"] },
+    "_only-page.js": { file: "only-page.js" },
+  };
+
+  it("follows static imports through every level, once each, and never a dynamic import", () => {
+    expect(staticallyReached(manifest)).toEqual(["index.html", "_shared.js", "_deep.js"]);
+  });
+
+  it("fails without an entry", () => {
+    expect(() => staticallyReached({ "a.js": { file: "a.js" } })).toThrow("no entry");
+  });
+});
