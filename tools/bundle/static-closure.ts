@@ -45,7 +45,7 @@ export async function buildInMemory(brand: "bromel" | "sorvi" = "bromel"): Promi
   })) as Rollup.RollupOutput;
   const files = output.output;
   const manifestAsset = files.find((file) => file.fileName === ".vite/manifest.json");
-  if (!manifestAsset || manifestAsset.type !== "asset") throw new Error("The build wrote no manifest");
+  if (manifestAsset?.type !== "asset") throw new Error("The build wrote no manifest");
   const manifest = JSON.parse(String(manifestAsset.source)) as Manifest;
   const modulesByFile = new Map<string, string[]>();
   for (const file of files) {
