@@ -469,3 +469,40 @@ describe("route objects it cannot place", () => {
     expect(names(router)).toEqual(["MainAppRoute"]);
   });
 });
+
+describe("a build without the developer page", () => {
+  async function withoutDeveloperPage(url: string) {
+    const history = createMemoryHistory({ initialEntries: [url] });
+    const router = new AppRouter(new ScriptedGuard(), { history, developerPages: false });
+    router.start();
+    await router.settled();
+    return { router, history };
+  }
+
+  const ways: readonly (readonly [string, (router: AppRouter) => Promise<unknown>])[] = [
+    ["typed", async () => {}],
+    ["pushed as a path", (router) => router.pushPath("/demosettings")],
+    ["pushed as a route", (router) => router.push(new DemoSettingsRoute())],
+    ["opened as a path", (router) => router.navigatePath("/demosettings")],
+  ];
+
+  it.each(["/demosettings", "/demosettings/", "/%64emosettings", "/DemoSettings"])(
+    "lands where an unknown path lands for %s, however it is reached",
+    async (typed) => {
+      const unknown = await withoutDeveloperPage("/no-such-page");
+      for (const [, reach] of ways) {
+        const { router, history } = await withoutDeveloperPage(typed);
+        void reach(router);
+        await router.settled();
+        expect(names(router)).not.toContain("DemoSettingsRoute");
+        expect(names(router).at(-1)).toBe(names(unknown.router).at(-1));
+        expect(history.location.pathname).not.toMatch(/emosettings/i);
+      }
+    },
+  );
+
+  it("is routed where the build reads a dev configuration", async () => {
+    const { router } = await startAt("/demosettings");
+    expect(names(router)).toEqual(["DemoSettingsRoute"]);
+  });
+});

@@ -28,6 +28,8 @@ import { debugPrint } from "./utils/debug-print";
 export interface AppRouterOptions {
   /** The browser history by default; tests pass a memory history. */
   readonly history?: History;
+  /** Whether the developer page is routed; builds that read the prod configuration pass false. */
+  readonly developerPages?: boolean;
 }
 
 type Decision = "accepted" | "redirected" | "refused";
@@ -95,7 +97,9 @@ export class AppRouter extends ChangeNotifier {
 
   /** The route table, built the first time it is needed. */
   get routeCollection(): RouteMatcher {
-    this.matcher ??= new RouteMatcher(buildRouteTable(this.guard));
+    this.matcher ??= new RouteMatcher(
+      buildRouteTable(this.guard, { developerPages: this.options.developerPages ?? true }),
+    );
     return this.matcher;
   }
 
@@ -532,8 +536,10 @@ export class AppRouter extends ChangeNotifier {
 
   private place(route: PageRouteInfo): RouteMatch {
     const match = this.routeCollection.matchRoute(route);
-    if (!match) throw new Error(`No route named ${route.name}`);
-    return match;
+    if (match) return match;
+    // A route this build leaves out of its table (the developer page) lands where its address would.
+    if (route.name === "DemoSettingsRoute") return this.resolve(route.address);
+    throw new Error(`No route named ${route.name}`);
   }
 
   private resolve(path: string): RouteMatch {

@@ -39,7 +39,7 @@ function report(work: Promise<void>): void {
 /** The root view: the router with its guard, the developer settings, the theme and the routed pages. */
 export function MyApp() {
   const [state] = useState<MyAppState>(() => {
-    const appRouter = new AppRouter(new FlowGuard());
+    const appRouter = new AppRouter(new FlowGuard(), { developerPages: __CONFIG_ENV__ === "dev" });
     appRouter.addObserver(new OutputToLogObserver());
     return { appRouter, demoSettings: new ValueNotifier(new DemoSettings()), started: false };
   });

@@ -7,7 +7,11 @@ type Role = "admin" | "userfull";
  * The route table: the 37 top-level configurations, in order, with the tab routes of the pages that
  * host them. Every route but the defaults, the catch-all, the scanner and the developer page is guarded.
  */
-export function buildRouteTable(guard: RouteGuard): RouteConfig[] {
+export function buildRouteTable(
+  guard: RouteGuard,
+  /** False in builds that read the prod configuration: the developer page is then no route at all. */
+  { developerPages = true }: { developerPages?: boolean } = {},
+): RouteConfig[] {
   const route = (
     name: string,
     path: string,
@@ -183,7 +187,7 @@ export function buildRouteTable(guard: RouteGuard): RouteConfig[] {
     route("ProfileRoute", "/profile"),
     route("LoginRoute", "/login"),
     route("ScannerRoute", "/scanner/:type", { unguarded: true }),
-    route("DemoSettingsRoute", "/demosettings", { unguarded: true }),
+    ...(developerPages ? [route("DemoSettingsRoute", "/demosettings", { unguarded: true })] : []),
     route("RegistrationRoute", "/registration"),
     {
       name: "*#redirect",
