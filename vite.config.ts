@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { brandBuildPlugin } from "./tools/brand-build-plugin.ts";
 
 // Unit tests run in a zone with daylight saving unless the caller picks another.
 process.env.TZ ??= "Europe/Madrid";
@@ -12,12 +13,15 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
 // BRAND picks the build's brand; CONFIG_ENV "dev" makes the build read the brand's dev configuration
 // (the local demo and the end-to-end tests), anything else the prod one.
 export default defineConfig(({ mode }) => {
-  const brand = (process.env.BRAND ?? "bromel").toLowerCase();
-  const configEnv = process.env.CONFIG_ENV ?? (mode === "dev" ? "dev" : "prod");
+  const brand = process.env.BRAND?.toLowerCase() === "sorvi" ? "sorvi" : "bromel";
+  const configEnv = (process.env.CONFIG_ENV ?? (mode === "dev" ? "dev" : "prod")) === "dev" ? "dev" : "prod";
   // Only the demo and end-to-end builds set it; `npm run build` never does.
   const bleCentral = process.env.BLE_CENTRAL ?? (mode === "dev" ? "simulated" : "");
+  // Only a dev build may point at the API double's port of the run (end-to-end tests pick a free one).
+  const apiPort =
+    configEnv === "dev" && process.env.API_DOUBLE_PORT ? Number(process.env.API_DOUBLE_PORT) : undefined;
   return {
-    plugins: [react()],
+    plugins: [react(), brandBuildPlugin({ brand, configEnv, ...(apiPort ? { apiPort } : {}) })],
     base: "/",
     define: {
       __BRAND__: JSON.stringify(brand),

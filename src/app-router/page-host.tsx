@@ -1,5 +1,6 @@
 import { Suspense, useContext, useMemo } from "react";
 import { ErrorViewBoundary } from "../app/widgets/error-view-boundary";
+import { LaunchViewRemover } from "./launch-view";
 import { LazyPlaceholderPage, lazyPage } from "./lazy-page";
 import { PageLoadingIndicator } from "./page-loading-indicator";
 import type { RoutePage } from "./route-page";
@@ -26,6 +27,7 @@ export function PageHost({ page }: { page: RoutePage }) {
         <TabsRouterContext.Provider value={page.tabs ?? outerTabs}>
           <Suspense fallback={<PageLoadingIndicator />}>
             <RoutedPageContent page={page} />
+            <LaunchViewRemover />
           </Suspense>
         </TabsRouterContext.Provider>
       </RoutePageContext.Provider>

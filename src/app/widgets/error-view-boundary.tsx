@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from "react";
+import { LaunchViewRemover } from "../../app-router/launch-view";
 import { Snackbar } from "../notifications/snackbar";
 import { ErrorPage } from "./error-page";
 
@@ -22,6 +23,13 @@ export class ErrorViewBoundary extends Component<{ children: ReactNode }, State>
   }
 
   override render(): ReactNode {
-    return this.state.failed ? ErrorViewBuilder.build() : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    // An error in place of the first page must not stay hidden under the launch view.
+    return (
+      <>
+        {ErrorViewBuilder.build()}
+        <LaunchViewRemover />
+      </>
+    );
   }
 }
