@@ -1,7 +1,10 @@
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { defineConfig } from "@playwright/test";
-import { E2E_PORTS } from "./tools/e2e-ports";
+import { readE2ePorts } from "./tools/e2e-ports";
+
+// Chosen by the end-to-end build (free loopback ports) or named by the environment.
+const E2E_PORTS = readE2ePorts();
 
 // Debian's Chromium, found in CHROMIUM_PATH or on PATH; Playwright downloads no browser.
 function chromiumPath(): string {

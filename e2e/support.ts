@@ -1,5 +1,8 @@
 import { expect, type Page } from "@playwright/test";
-import { E2E_PORTS } from "../tools/e2e-ports";
+import { readE2ePorts } from "../tools/e2e-ports";
+
+/** The loopback ports of this run. */
+export const E2E_PORTS = readE2ePorts();
 
 /** The API double of the end-to-end run; its "/__control/" paths are on. */
 export const apiDouble = `http://127.0.0.1:${E2E_PORTS.api}`;

@@ -14,15 +14,35 @@ const types: Record<string, string> = {
   ".ico": "image/x-icon",
 };
 
+/** Sent with every answer: the page is never framed, sniffed or told where the user came from. */
+export const securityHeaders = {
+  "Content-Security-Policy": "frame-ancestors 'none'",
+  "X-Content-Type-Options": "nosniff",
+  "Referrer-Policy": "no-referrer",
+} as const;
+
+function decodedPath(url: string | undefined): string | null {
+  try {
+    return decodeURIComponent(new URL(url ?? "/", "http://local").pathname);
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Serves a built app on loopback. Paths that name no file get index.html, so deep links reload the app
  * (the route "/assets/5" shares its first segment with the bundled files);
- * paths that try to leave the folder are refused.
+ * paths that try to leave the folder are refused, and a path that does not decode is a bad request.
  */
 export function serveStatic(folder: string, port: number, host = "127.0.0.1") {
   const root = resolve(folder);
   const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? "/", "http://local").pathname);
+    for (const [name, value] of Object.entries(securityHeaders)) response.setHeader(name, value);
+    const path = decodedPath(request.url);
+    if (path === null || path.includes("\0")) {
+      response.writeHead(400).end();
+      return;
+    }
     const file = normalize(join(root, path));
     if (file !== root && !file.startsWith(root + sep)) {
       response.writeHead(403).end();
@@ -38,7 +58,9 @@ export function serveStatic(folder: string, port: number, host = "127.0.0.1") {
       "Content-Type": types[extname(target)] ?? "application/octet-stream",
       "Cache-Control": "no-cache",
     });
-    createReadStream(target).pipe(response);
+    createReadStream(target)
+      .on("error", () => response.destroy())
+      .pipe(response);
   });
   return new Promise<typeof server>((done) => server.listen(port, host, () => done(server)));
 }

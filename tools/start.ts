@@ -7,7 +7,9 @@ const brand: Brand = process.env.BRAND?.toLowerCase() === "sorvi" ? "sorvi" : "b
 const appPort = Number(process.env.PORT ?? 4300);
 
 await buildBrands([brand], "dev", "dist-dev");
-const double = await startApiDouble();
+// A port named for the build (API_DOUBLE_PORT) is the one the double must listen on.
+const apiPort = process.env.API_DOUBLE_PORT;
+const double = await startApiDouble(apiPort ? { port: Number(apiPort) } : {});
 const server = await serveStatic(`dist-dev/${brand}`, appPort);
 
 const { users, credentials } = double.state.data;
