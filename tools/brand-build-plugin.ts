@@ -12,7 +12,7 @@ export interface BrandBuildOptions {
 const brands = ["bromel", "sorvi"] as const;
 
 // Loopback is allowed only to builds that read a dev configuration: they talk to the local API double.
-const loopbackSources = "http://127.0.0.1:* http://localhost:* http://[::1]:*";
+const loopbackSources = "http://127.0.0.1:* http://localhost:*";
 
 /** The page's Content-Security-Policy for a build. */
 export function contentSecurityPolicy(configEnv: "dev" | "prod"): string {

@@ -1,3 +1,4 @@
+import { LocaleSettings } from "../i18n/locale-settings";
 import type { BromelWebApi, OperationName } from "./swagger-generated/bromel-web-api";
 
 /** What an end-to-end test reads back of one call. */
@@ -19,6 +20,8 @@ export interface ApiTestHook {
   isAuthenticated?(): Promise<boolean>;
   /** Shares a link to the asset's details, as the asset page will. Absent without a share target. */
   shareAsset?(assetId: number): Promise<void>;
+  /** Switches the language as the language menu will: once its texts are loaded. */
+  setLocale(rawTag: string): Promise<void>;
 }
 
 /** What shares a link to a details page, until the pages do so themselves. */
@@ -51,6 +54,9 @@ export function installApiTestHook(
       ) => ReturnType<BromelWebApi["apiV2SettingsGet"]>;
       const response = await run.call(api, args);
       return { statusCode: response.statusCode, bodyText: response.bodyText };
+    },
+    async setLocale(rawTag) {
+      await LocaleSettings.setLocale(rawTag);
     },
     ...(session
       ? {
