@@ -1,0 +1,70 @@
+import type { AddressInfo } from "node:net";
+import { expect, type Page, test } from "@playwright/test";
+import { serveStatic } from "../tools/serve-static";
+import { shownPage } from "./support";
+
+let server: Awaited<ReturnType<typeof serveStatic>> | undefined;
+let origin = "";
+
+test.beforeAll(async ({}, info) => {
+  server = await serveStatic(`dist-e2e/prod/${info.project.metadata.brand as string}`, 0);
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+test.afterAll(() => {
+  server?.close();
+});
+
+/** Every policy violation and console error of the page, from its first script on. */
+async function watch(page: Page): Promise<string[]> {
+  const problems: string[] = [];
+  page.on("pageerror", (error) => problems.push(error.message));
+  page.on("console", (message) => {
+    if (message.type() === "error") problems.push(message.text());
+  });
+  await page.exposeFunction("reportViolation", (text: string) => problems.push(text));
+  await page.addInitScript(() => {
+    document.addEventListener("securitypolicyviolation", (event) =>
+      (window as unknown as { reportViolation(text: string): void }).reportViolation(
+        `${event.violatedDirective} ${event.blockedURI}`,
+      ),
+    );
+  });
+  return problems;
+}
+
+async function landing(page: Page, path: string): Promise<{ route: string | null; path: string }> {
+  await page.goto(`${origin}${path}`);
+  await expect(shownPage(page)).toBeVisible();
+  await page.waitForLoadState("networkidle");
+  return { route: await shownPage(page).getAttribute("data-route"), path: new URL(page.url()).pathname };
+}
+
+test("the production build runs under its policy with no violation", async ({ page }) => {
+  const problems = await watch(page);
+  const response = await page.goto(`${origin}/`);
+  expect(response?.headers()["x-content-type-options"]).toBe("nosniff");
+  expect(response?.headers()["content-security-policy"]).toBe("frame-ancestors 'none'");
+  expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content")).toContain(
+    "script-src 'self'",
+  );
+  await expect(shownPage(page)).toBeVisible();
+  await page.waitForLoadState("networkidle");
+  expect(problems).toEqual([]);
+});
+
+test("the developer page is refused like an unknown path, however it is written", async ({ page }) => {
+  const unknown = await landing(page, "/no-such-page");
+  for (const path of ["/demosettings", "/demosettings/", "/%64emosettings"]) {
+    expect(await landing(page, path)).toEqual(unknown);
+  }
+  await page.evaluate(() => {
+    history.pushState({}, "", "/demosettings");
+    dispatchEvent(new PopStateEvent("popstate"));
+  });
+  await expect(shownPage(page)).toHaveAttribute("data-route", unknown.route ?? "");
+});
+
+test("the static server survives a path that does not decode", async ({ request }) => {
+  expect((await request.get(`${origin}/%E0%A4%A`)).status()).toBe(400);
+  expect((await request.get(`${origin}/`)).status()).toBe(200);
+});
