@@ -28,9 +28,10 @@ describe("ThemeSelectorButton", () => {
   it("reads Light on a fresh installation; one press stores dark, shows the dark theme and reads Dark", async () => {
     const store = await renderButton();
     fireEvent.click(screen.getByRole("button", { name: "Light" }));
+    // The label follows the stored choice and the theme follows the label: each is waited for.
     expect(await screen.findByRole("button", { name: "Dark" })).toBeInTheDocument();
-    expect(screen.getByTestId("theme-name")).toHaveTextContent("variant2-dark");
-    expect(store.values.get("brightness-type")).toBe("dark");
+    await waitFor(() => expect(screen.getByTestId("theme-name")).toHaveTextContent("variant2-dark"));
+    await waitFor(() => expect(store.values.get("brightness-type")).toBe("dark"));
   });
 
   it("goes back to light from a stored dark choice", async () => {
@@ -38,7 +39,7 @@ describe("ThemeSelectorButton", () => {
     expect(screen.getByTestId("theme-name")).toHaveTextContent("variant2-dark");
     fireEvent.click(screen.getByRole("button", { name: "Dark" }));
     await waitFor(() => expect(screen.getByTestId("theme-name")).toHaveTextContent("variant2-light"));
-    expect(screen.getByRole("button", { name: "Light" })).toBeInTheDocument();
-    expect(store.values.get("brightness-type")).toBe("light");
+    expect(await screen.findByRole("button", { name: "Light" })).toBeInTheDocument();
+    await waitFor(() => expect(store.values.get("brightness-type")).toBe("light"));
   });
 });

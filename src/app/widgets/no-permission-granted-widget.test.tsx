@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { MemoryPermissions } from "../../platform/memory-permissions";
 import type { PermissionKind, PermissionStatus } from "../../platform/permissions";
 import { TestProviders } from "../parts/test-providers";
@@ -39,7 +39,8 @@ describe("NoPermissionGrantedWidget", () => {
     const permissions = new MemoryPermissions();
     const onRetry = renderWidget(permissions);
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Permission Settings" })));
+    // The retry follows the settings page's own promise: waited for, not assumed done with the click.
+    await waitFor(() => expect(onRetry).toHaveBeenCalledTimes(1));
     expect(permissions.settingsOpened).toBe(1);
-    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });
