@@ -506,3 +506,20 @@ describe("a build without the developer page", () => {
     expect(names(router)).toEqual(["DemoSettingsRoute"]);
   });
 });
+
+describe("a path carried by a route argument", () => {
+  // The unlock page's onUnlock comes from a link; it is opened as a route, never made the page address.
+  it.each([
+    "https://evil.example/steal",
+    "//evil.example/steal",
+    "javascript:alert(1)",
+    "/unlock/x?onUnlock=/profile",
+  ])("%s is resolved by the route table and the guard and stays inside the app", async (carried) => {
+    const { router, history } = await startAt("/");
+    void router.navigatePath(carried).catch(() => {});
+    await router.settled();
+    expect(history.location.pathname.startsWith("/")).toBe(true);
+    expect(address(history)).not.toMatch(/evil\.example|javascript:/);
+    expect(names(router).length).toBeGreaterThan(0);
+  });
+});
