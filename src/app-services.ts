@@ -7,7 +7,6 @@ import { DataViewControllers } from "./dataview/data-view-controllers";
 import { TokenType } from "./enums/token-type";
 import { Init } from "./init";
 import type { IAssetBundle } from "./platform/asset-bundle";
-import { createCapacitorPlatform } from "./platform/capacitor-platform";
 import type { PlatformServices } from "./platform/platform-services";
 import { createWebPlatform } from "./platform/web-platform";
 import { ApiFactory } from "./remote/api-factory";
@@ -46,11 +45,14 @@ import { UserViewModel } from "./viewmodels/user-view-model";
 
 /**
  * The device facilities of the platform the app runs on: plugins on phones, browser APIs on the web.
+ * The phone's plugins are fetched only on a phone, so the web's first screen does without their code.
  * The demo and end-to-end builds swap in the simulated cabinets and handhelds; the import sits behind
  * the build-time setting so no other build holds them.
  */
 export async function selectPlatformServices(): Promise<PlatformServices> {
-  const platform = Capacitor.isNativePlatform() ? createCapacitorPlatform() : createWebPlatform();
+  const platform = Capacitor.isNativePlatform()
+    ? (await import("./platform/capacitor-platform")).createCapacitorPlatform()
+    : createWebPlatform();
   if (typeof __BLE_CENTRAL__ === "string" && __BLE_CENTRAL__ === "simulated") {
     const { createDemoBleCentral } = await import("./platform/simulated-ble/demo-ble-central");
     const { mountBleSimulatorPanel } = await import("./platform/simulated-ble/ble-simulator-panel");

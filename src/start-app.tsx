@@ -3,7 +3,7 @@ import { ErrorPage } from "./app/widgets/error-page";
 import { ErrorViewBuilder } from "./app/widgets/error-view-boundary";
 import { initAppInfo } from "./app-info";
 import { configureServices } from "./app-services";
-import { Config, Env, httpTimeoutsFrom } from "./config";
+import { Config, Env, envAssets, httpTimeoutsFrom } from "./config";
 import { DeviceCompatibilty } from "./device-compatibilty";
 import { DefaultFirebaseOptions } from "./firebase-options";
 import { type FlavorConfig, FlavorType } from "./flavor-config";
@@ -11,9 +11,10 @@ import { CustomHttpOverrides, HttpOverrides } from "./http-overrides";
 import { AppLocaleUtils } from "./i18n/app-locale-utils";
 import { languageChoices } from "./i18n/language-choices";
 import { LocaleSettings } from "./i18n/locale-settings";
-import { Timezones } from "./models/timezones";
+import { Timezones, timezonesAsset } from "./models/timezones";
 import type { IAssetBundle } from "./platform/asset-bundle";
 import type { PlatformServices } from "./platform/platform-services";
+import { PrefetchingAssetBundle } from "./platform/prefetching-asset-bundle";
 import { RelativeTimeLocales } from "./relative-time-locales";
 import { services } from "./service-registry";
 import { ServiceTokens } from "./service-tokens";
@@ -68,6 +69,10 @@ async function startupBody(
   bundle: IAssetBundle,
 ) {
   debugPrint(`launching app with flavor: ${flavor.flavor}`);
+  const env = envFor(flavor.flavor, options.configEnvironment);
+  // Reads that depend on nothing before them start now; each step below still awaits them in its turn.
+  const assets = new PrefetchingAssetBundle(bundle, [envAssets[env], timezonesAsset]);
+  platform.boxStore.init().catch(() => {});
   // The UI binding needs no set-up on the web view: React mounts at the end.
   platform.systemBars.setEdgeToEdge().catch((error: unknown) => Snackbar.handleError(error));
   // Render errors reach the central handler through the error-view boundary, which shows ErrorPage.
@@ -77,10 +82,10 @@ async function startupBody(
   await initAppInfo(platform.packageInfo);
   await DeviceCompatibilty.init(platform.nfc);
 
-  await Config.init(envFor(flavor.flavor, options.configEnvironment), bundle);
+  await Config.init(env, assets);
   HttpOverrides.global = new CustomHttpOverrides(httpTimeoutsFrom(Config.instance));
 
-  await Timezones.instance.init(bundle);
+  await Timezones.instance.init(assets);
 
   debugPrint("setting additional locales");
   RelativeTimeLocales.register("fr");
