@@ -6,7 +6,7 @@ import { shownPage } from "./support";
 let server: Awaited<ReturnType<typeof serveStatic>> | undefined;
 let origin = "";
 
-test.beforeAll(async ({}, info) => {
+test.beforeAll(async ({ browserName: _browser }, info) => {
   server = await serveStatic(`dist-e2e/prod/${info.project.metadata.brand as string}`, 0);
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });

@@ -5,3 +5,5 @@ import { LanguageResources } from "./i18n/language-resources";
 
 // Views under test switch language synchronously; the app loads Spanish before it switches.
 await LanguageResources.load(AppLocale.es);
+// Loaded by the first request outside the session in the app; here at once, so no test waits for it.
+await import("./remote/swagger-generated/bromel-web-api-endpoints");

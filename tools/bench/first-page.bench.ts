@@ -43,7 +43,7 @@ async function buildBlank(out: string): Promise<void> {
 function watchFirstPage(selector: string) {
   new MutationObserver((_changes, observer) => {
     const shown = document.querySelector(selector);
-    if (!shown || !shown.textContent?.trim()) return;
+    if (!shown?.textContent?.trim()) return;
     const at = performance.now();
     observer.disconnect();
     const scripts = performance
@@ -69,11 +69,12 @@ const firstPageBench: Bench = {
       { name: "app", folder: join(work, "app"), selector: '#root [data-testid="routed-page"]' },
       { name: "blank", folder: join(work, "blank"), selector: '#root [data-testid="first-page"]' },
     ];
-    await buildApp(subjects[0]?.folder as string);
-    await buildBlank(subjects[1]?.folder as string);
+    await buildApp(join(work, "app"));
+    await buildBlank(join(work, "blank"));
     const servers = await Promise.all(subjects.map((subject) => serveStatic(subject.folder, 0)));
     subjects.forEach((subject, index) => {
-      subject.url = `http://127.0.0.1:${(servers[index]?.address() as AddressInfo).port}/`;
+      const address = servers[index]?.address() as AddressInfo;
+      subject.url = `http://127.0.0.1:${address.port}/`;
     });
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
     const times = new Map<string, number[]>(subjects.map((subject) => [subject.name, []]));

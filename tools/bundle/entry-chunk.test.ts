@@ -1,16 +1,23 @@
 // @vitest-environment node
 import { buildInMemory, entryModules, type Manifest, staticallyReached } from "./static-closure";
 
-// What the first screen never needs: the pages, the date pickers and the Spanish texts.
+// What the first screen never needs: the pages, the date pickers, the Spanish texts, most endpoints.
 const kept = [
   { what: "a page module", matches: (id: string) => /^src\/app\/(?!widgets\/).*-page\.tsx$/.test(id) },
   { what: "the date pickers", matches: (id: string) => id.includes("node_modules/@mui/x-date-pickers/") },
   { what: "the Spanish text tree", matches: (id: string) => id === "src/i18n/translations-es.ts" },
+  {
+    what: "the endpoints outside the session",
+    matches: (id: string) =>
+      /^src\/remote\/swagger-generated\/(bromel-web-api-endpoints|endpoints\/(asset|cabinet|inventory|transfer|user)-endpoints)\.ts$/.test(
+        id,
+      ),
+  },
 ];
 
 describe("the production build's entry chunk", () => {
   it.each(["bromel", "sorvi"] as const)(
-    "of %s reaches no page module, date picker or Spanish text by static imports",
+    "of %s reaches no page module, date picker, Spanish text or later endpoint by static imports",
     async (brand) => {
       const app = await buildInMemory(brand);
       const first = entryModules(app);

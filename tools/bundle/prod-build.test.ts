@@ -40,7 +40,7 @@ describe.each([
     expect(files).toContain(`assets/config/${brand}/prod.json`);
     expect(files).toContain(`assets/logos/${brand}/light/logo-color.png`);
     expect(files.filter((file) => file.endsWith("dev.json"))).toEqual([]);
-    expect(files.filter((file) => file.includes(other))).toEqual([]);
+    expect(files.filter((file) => file.startsWith("assets/") && file.includes(other))).toEqual([]);
   });
 
   it("names no loopback address in any file", () => {

@@ -381,3 +381,20 @@ test("the operations take what their table says", () => {
   const plain: Promise<ApiResponse<boolean>> = api.apiV2CabinetIssueValidatePositionNotAlertedGet();
   void Promise.all([typed, plain]).catch(() => {});
 });
+
+describe("operations looked up when first called", () => {
+  it("a name outside the table fails the call and sends nothing", async () => {
+    const { api, sent } = client();
+    const unknown = (api as unknown as Record<string, (args?: object) => Promise<unknown>>)
+      .apiV2NoSuchThingGet;
+    await expect(unknown?.()).rejects.toThrow("apiV2NoSuchThingGet is no operation of the web API");
+    expect(sent).toEqual([]);
+  });
+
+  it("the client's own members are not taken for operations", () => {
+    const { api } = client();
+    expect(api.baseUrl).toBe(origin);
+    expect(api).toBeInstanceOf(BromelWebApi);
+    expect(typeof api.apiV2AssetIdGet).toBe("function");
+  });
+});

@@ -2,11 +2,12 @@ import { HttpOverrides } from "../../http-overrides";
 import { debugPrint } from "../../utils/debug-print";
 import type { ApiRequest, QueryValue } from "./api-request";
 import { ApiResponse } from "./api-response";
-import { bromelWebApiEndpoints } from "./bromel-web-api-endpoints";
+import type { bromelWebApiEndpoints } from "./bromel-web-api-endpoints";
 import { generatedMapping } from "./client-mapping";
 import { composeUrl } from "./compose-url";
 import type { WireValue } from "./core/wire-class";
 import type { Endpoint, Operation } from "./endpoint";
+import { sessionEndpoints } from "./endpoints/session-endpoints";
 import type { HttpAnswer } from "./http-answer";
 import type { IAuthenticator } from "./i-authenticator";
 import { $JsonSerializableConverter } from "./json-serializable-converter";
@@ -48,6 +49,41 @@ function notFound(): HttpAnswer {
   };
 }
 
+type EndpointTable = Readonly<Record<string, Endpoint>>;
+
+let fullTable: Promise<EndpointTable> | undefined;
+
+/**
+ * The whole table, with the records and envelopes of every operation, is fetched by the first request
+ * that is not one of the session's (sign-in, renewal, settings, agreements, health check).
+ */
+function loadEndpoints(): Promise<EndpointTable> {
+  fullTable ??= import("./bromel-web-api-endpoints").then(
+    (module) => module.bromelWebApiEndpoints as EndpointTable,
+    (error: unknown) => {
+      fullTable = undefined;
+      throw error;
+    },
+  );
+  return fullTable;
+}
+
+const operationName = /^apiV2[A-Za-z0-9]+$/;
+
+// Every operation is a method of the client: those of the session at once, the others once their table is in.
+const operations: ProxyHandler<BromelWebApiClient> = {
+  get(client, name, receiver) {
+    if (typeof name !== "string" || name in client || !operationName.test(name)) {
+      return Reflect.get(client, name, receiver);
+    }
+    return async (args?: Readonly<Record<string, unknown>>) => {
+      const endpoint = (await loadEndpoints())[name];
+      if (!endpoint) throw new TypeError(`${name} is no operation of the web API`);
+      return client.run(endpoint, args);
+    };
+  },
+};
+
 class BromelWebApiClient {
   readonly baseUrl: string;
   readonly interceptors: readonly RequestInterceptor[];
@@ -59,6 +95,8 @@ class BromelWebApiClient {
     this.interceptors = [...(options.interceptors ?? [])];
     this.authenticator = options.authenticator ?? null;
     this.http = options.http;
+    // biome-ignore lint/correctness/noConstructorReturn: the operations outside the session are looked up lazily
+    return new Proxy(this, operations);
   }
 
   /** A client from its three settings; a setting left out gives no hook, "http://" and no interceptors. */
@@ -178,7 +216,7 @@ function pathOnly(path: string): string {
   return query < 0 ? path : path.slice(0, query);
 }
 
-for (const [name, definition] of Object.entries(bromelWebApiEndpoints)) {
+for (const [name, definition] of Object.entries(sessionEndpoints)) {
   Object.defineProperty(BromelWebApiClient.prototype, name, {
     value(this: BromelWebApiClient, args?: Readonly<Record<string, unknown>>) {
       return this.run(definition as Endpoint, args);
