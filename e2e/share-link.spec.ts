@@ -7,9 +7,10 @@ declare global {
   }
 }
 
+// Not the users of the renewal tests: their sign-ins would add to the requests those tests count.
 const users = {
-  bromel: { userName: "jbrennan", password: "Full#2025" },
-  sorvi: { userName: "mhale", password: "Admin#2025" },
+  bromel: { userName: "dwhitlock", password: "Super#2025" },
+  sorvi: { userName: "dwhitlock", password: "Super#2025" },
 } as const;
 
 /** The share sheet of every page of the context records what it was given. */
