@@ -110,9 +110,9 @@ describe("the device histories when the server changes", () => {
   it("the two history services sit in their registry places", async () => {
     const { registry } = await filled();
     const keys = registry.registeredKeys();
-    const after = (key: string) => keys[keys.indexOf(key) + 1];
-    expect(after("IUserPreferencesLocalService")).toBe("ITransferContactsLocalService");
-    expect(after("IChartLocalService")).toBe("IOmnisearchLocalService");
+    const following = (key: string) => keys[keys.indexOf(key) + 1];
+    expect(following("IUserPreferencesLocalService")).toBe("ITransferContactsLocalService");
+    expect(following("IChartLocalService")).toBe("IOmnisearchLocalService");
     expect(keys.indexOf("IOmnisearchLocalService")).toBeGreaterThan(keys.indexOf("IUserLocalService"));
   });
 
