@@ -1,0 +1,148 @@
+import ErrorIcon from "@mui/icons-material/Error";
+import { Box, ClickAwayListener, Paper, Tooltip } from "@mui/material";
+import { type ReactNode, useState } from "react";
+import { useCurrentLocale } from "../../i18n/use-current-locale";
+import { useTranslations } from "../../i18n/use-translations";
+import { AssetStatusType } from "../../remote/swagger-generated/enums/asset-status-type";
+import type { ReservationAssetAppResponse } from "../../remote/swagger-generated/models/reservation-asset-app-response";
+import { Color } from "../../theme/color";
+import { useCustomTheme } from "../../theme/custom-theme";
+import { textColorOn } from "../../theme/text-color-on";
+import type { TapHandler } from "../../utils/prevent-multi-tap";
+import { utcClockInstant } from "../../utils/utc-clock-instant";
+import { EnhancedCircularAvatar } from "./enhanced-circular-avatar";
+import { GlowIconOverlay } from "./glow-icon-overlay";
+import { InkWellSingleTap } from "./ink-well-single-tap";
+
+export interface EnhancedReservationCardAvatarProps {
+  readonly reservationAsset: Pick<ReservationAssetAppResponse, "asset" | "startTime">;
+  readonly assetIcon: ReactNode;
+  readonly assetName?: string;
+  readonly onTap?: TapHandler;
+  readonly showStartTime: boolean;
+}
+
+const availableColor = new Color(0xff10ac84);
+const notAvailableColor = new Color(0xffc62828);
+const ringGrey = new Color(0xff9e9e9e);
+
+/** Short month, day and time of day of a server time, in the device zone and the given language. */
+export function formatReservationStart(
+  startTime: ReservationAssetAppResponse["startTime"],
+  languageTag: string,
+): string {
+  if (!startTime) return "";
+  return new Intl.DateTimeFormat(languageTag, {
+    month: "short",
+    day: "numeric",
+    hour: "numeric",
+    minute: "2-digit",
+  }).format(utcClockInstant(startTime));
+}
+
+/** The small card of a reserved asset: a band with its availability or start time, its icon and name. */
+export function EnhancedReservationCardAvatar({
+  reservationAsset,
+  assetIcon,
+  assetName,
+  onTap,
+  showStartTime,
+}: EnhancedReservationCardAvatarProps) {
+  const theme = useCustomTheme();
+  const texts = useTranslations();
+  const locale = useCurrentLocale();
+  const [tooltipOpen, setTooltipOpen] = useState(false);
+  const asset = reservationAsset.asset;
+  const deleted = asset?.deleted ?? false;
+
+  let bandColor = theme.asset.neutralColor;
+  let bandText = "";
+  if (showStartTime) {
+    bandText = formatReservationStart(reservationAsset.startTime, locale.languageTag);
+  } else if (asset?.statusType === AssetStatusType.$in) {
+    bandColor = availableColor;
+    bandText = texts.terms.general.available;
+  } else if (asset?.statusType === AssetStatusType.out || asset?.statusType === AssetStatusType.overdue) {
+    bandColor = notAvailableColor;
+    bandText = texts.terms.general.notAvailable;
+  }
+
+  const circle = <EnhancedCircularAvatar radius={26} color={ringGrey} fillOpacity={0.15} child={assetIcon} />;
+  const body = deleted ? (
+    <ClickAwayListener onClickAway={() => setTooltipOpen(false)}>
+      <Tooltip
+        open={tooltipOpen}
+        onClose={() => setTooltipOpen(false)}
+        disableHoverListener
+        disableFocusListener
+        disableTouchListener
+        title={texts.asset.assetReservationAssetDeletedMessage({ assetName: asset?.name ?? "" })}
+      >
+        <Box
+          data-testid="deleted-asset-badge"
+          onClick={(event) => {
+            // The tap explains the badge; it does not open the reservation too.
+            event.stopPropagation();
+            setTooltipOpen(true);
+          }}
+          sx={{ display: "inline-flex", cursor: "pointer" }}
+        >
+          <GlowIconOverlay periodMs={1000} icon={<ErrorIcon sx={{ fontSize: 20 }} />} child={circle} />
+        </Box>
+      </Tooltip>
+    </ClickAwayListener>
+  ) : (
+    circle
+  );
+
+  return (
+    <Paper
+      elevation={1}
+      sx={{ width: 100, borderRadius: "6px", overflow: "hidden", flexShrink: 0 }}
+      style={{ backgroundColor: theme.item.card.backgroundColor.css }}
+    >
+      <InkWellSingleTap
+        onTap={onTap}
+        child={
+          <>
+            <Box
+              data-testid="reservation-band"
+              sx={{
+                fontSize: 11,
+                lineHeight: "18px",
+                height: 18,
+                textAlign: "center",
+                whiteSpace: "nowrap",
+                overflow: "hidden",
+                textOverflow: "ellipsis",
+                px: "4px",
+              }}
+              style={{ backgroundColor: bandColor.css, color: textColorOn(bandColor).css }}
+            >
+              {bandText}
+            </Box>
+            <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", p: "8px 6px" }}>
+              {body}
+              {assetName !== undefined && (
+                <Box
+                  sx={{
+                    mt: "6px",
+                    width: "100%",
+                    fontSize: 12,
+                    textAlign: "center",
+                    whiteSpace: "nowrap",
+                    overflow: "hidden",
+                    textOverflow: "ellipsis",
+                  }}
+                  style={{ color: theme.item.card.textColor.css }}
+                >
+                  {assetName}
+                </Box>
+              )}
+            </Box>
+          </>
+        }
+      />
+    </Paper>
+  );
+}
