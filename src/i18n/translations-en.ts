@@ -946,6 +946,12 @@ const english = {
     userExpiryDate: "User Expiry Date",
     workOrderRequired: "Work Order Required",
   },
+  views: {
+    back: "Back",
+    nfc: "NFC",
+    noBuilderFor: paramText("No builder for {value}"),
+    qrCode: "QR code",
+  },
 };
 
 export type TranslationsEn = DeepReadonly<typeof english>;

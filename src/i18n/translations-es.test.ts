@@ -59,6 +59,7 @@ describe("key counts per group", () => {
     ["terms", 122, 120],
     ["transfer", 41, 42],
     ["users", 55, 55],
+    ["views", 4, 4],
   ];
   const englishCounts = countByGroup(english.keys());
   const spanishCounts = countByGroup([...spanishOwn.keys(), ...Object.keys(spanishOnlyTexts)]);
@@ -73,9 +74,9 @@ describe("key counts per group", () => {
     expect(Object.keys(translationsEs)).toEqual(expected.map(([group]) => group));
   });
 
-  test("793 keys have English, 785 Spanish", () => {
-    expect([...english.keys()].filter((key) => groupOf(key) !== "system")).toHaveLength(793);
-    expect(spanishOwn.size + Object.keys(spanishOnlyTexts).length).toBe(785);
+  test("797 keys have English, 789 Spanish", () => {
+    expect([...english.keys()].filter((key) => groupOf(key) !== "system")).toHaveLength(797);
+    expect(spanishOwn.size + Object.keys(spanishOnlyTexts).length).toBe(789);
   });
 });
 
@@ -103,6 +104,7 @@ describe("Spanish tree", () => {
       "datatables.columns.panel",
       "profile.personal",
       "users.editCreatePage.informationSection.pinLabel",
+      "views.nfc",
     ]);
     const untranslated = [...spanishOwn]
       .filter(([key, text]) => typeof text === "string" && text === english.get(key) && !sameInBoth.has(key))

@@ -965,6 +965,12 @@ export const spanishTexts: SpanishTexts = {
     userExpiryDate: "Fecha de expiración del usuario",
     workOrderRequired: "Se requiere la orden de trabajo",
   },
+  views: {
+    back: "Atrás",
+    nfc: "NFC",
+    noBuilderFor: paramText("No hay vista para {value}"),
+    qrCode: "Código QR",
+  },
 };
 
 /** Texts the Spanish key lookup holds that have no typed path and no English text. */

@@ -1,0 +1,68 @@
+import { Box, ListItem, ListItemText } from "@mui/material";
+import type { ReactNode } from "react";
+import { ThemeBrightness } from "../../enums/theme-brightness";
+import { useTranslations } from "../../i18n/use-translations";
+import { useCustomTheme } from "../../theme/custom-theme";
+import type { TapHandler } from "../../utils/prevent-multi-tap";
+import { InkWellSingleTap } from "./ink-well-single-tap";
+
+export interface TextFieldDisplayOnlyProps {
+  readonly labelText: string;
+  readonly valueText?: string | null;
+  readonly leading?: ReactNode;
+  /** Turns the value into a tappable pill. */
+  readonly onTap?: TapHandler;
+}
+
+/** A read-only labelled value; an absent or empty value reads "N/A". */
+export function TextFieldDisplayOnly({ labelText, valueText, leading, onTap }: TextFieldDisplayOnlyProps) {
+  const theme = useCustomTheme();
+  const texts = useTranslations();
+  const card = theme.item.card;
+  const empty = valueText === undefined || valueText === null || valueText === "";
+  const value = empty ? (
+    <Box
+      component="span"
+      sx={{ fontSize: 12, fontStyle: "italic" }}
+      style={{ color: card.mutedTextColor.css }}
+    >
+      {texts.datatables.columns.notapplicable}
+    </Box>
+  ) : (
+    <Box component="span" sx={{ fontSize: 14 }} style={{ color: card.textColor.css }}>
+      {valueText}
+    </Box>
+  );
+  const row = leading ? (
+    <Box sx={{ display: "flex", alignItems: "center", gap: "10px" }}>
+      {leading}
+      {value}
+    </Box>
+  ) : (
+    value
+  );
+  const pillShade =
+    theme.brightness === ThemeBrightness.light ? "rgba(0, 0, 0, 0.1)" : "rgba(255, 255, 255, 0.1)";
+  const secondary = onTap ? (
+    <InkWellSingleTap
+      onTap={onTap}
+      borderRadius={50}
+      sx={{ display: "inline-block", bgcolor: pillShade, px: "10px", py: "2px" }}
+      child={row}
+    />
+  ) : (
+    row
+  );
+  return (
+    <ListItem component="div" disableGutters={false}>
+      <ListItemText
+        primary={labelText}
+        secondary={secondary}
+        slotProps={{
+          primary: { sx: { fontSize: 12, mb: "4px" }, style: { color: card.textColor.withOpacity(0.6).css } },
+          secondary: { component: "div" },
+        }}
+      />
+    </ListItem>
+  );
+}
