@@ -1,0 +1,121 @@
+import LocalOfferIcon from "@mui/icons-material/LocalOffer";
+import { Box, Paper } from "@mui/material";
+import type { ReactNode } from "react";
+import type { Color } from "../../theme/color";
+import { useCustomTheme } from "../../theme/custom-theme";
+import { textColorOn } from "../../theme/text-color-on";
+import type { TapHandler } from "../../utils/prevent-multi-tap";
+import { CustomIcon, type CustomIconCodePoint } from "./custom-icons";
+import { InkWellSingleTap } from "./ink-well-single-tap";
+import { ShrinkToFitText } from "./shrink-to-fit-text";
+import type { ShrinkToFitTextGroup } from "./shrink-to-fit-text-group";
+
+export interface AssetCardFrameProps {
+  readonly stripColor: Color;
+  /** None: the strip is drawn empty. */
+  readonly stripText?: string;
+  readonly stripGroup?: ShrinkToFitTextGroup;
+  readonly glyph: CustomIconCodePoint;
+  /** None: no tag mark; an empty text: the mark without text. */
+  readonly tag?: string;
+  readonly name: string;
+  readonly description: string;
+  readonly descriptionLines: number;
+  /** 0: a flat box with a thin border. */
+  readonly elevation: number;
+  readonly width?: number;
+  readonly onTap: TapHandler;
+}
+
+/** The shape shared by the asset cards: status strip, type glyph and tag, name and description. */
+export function AssetCardFrame({
+  stripColor,
+  stripText,
+  stripGroup,
+  glyph,
+  tag,
+  name,
+  description,
+  descriptionLines,
+  elevation,
+  width,
+  onTap,
+}: AssetCardFrameProps) {
+  const card = useCustomTheme().item.card;
+  const content: ReactNode = (
+    <>
+      <Box
+        data-testid="asset-card-strip"
+        sx={{ height: 20, px: "6px", display: "flex", alignItems: "center", justifyContent: "center" }}
+        style={{ backgroundColor: stripColor.css, color: textColorOn(stripColor).css }}
+      >
+        {stripText !== undefined && stripText !== "" && (
+          <ShrinkToFitText
+            text={stripText}
+            maxFontSize={12}
+            minFontSize={9}
+            group={stripGroup}
+            sx={{ textAlign: "center", lineHeight: "20px" }}
+          />
+        )}
+      </Box>
+      <Box
+        sx={{ p: "8px", display: "flex", flexDirection: "column", gap: "4px" }}
+        style={{ color: card.textColor.css }}
+      >
+        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: "4px" }}>
+          <CustomIcon codePoint={glyph} size={30} />
+          {tag !== undefined && (
+            <Box
+              data-testid="asset-card-tag"
+              sx={{ display: "flex", alignItems: "center", gap: "2px", minWidth: 0 }}
+            >
+              <LocalOfferIcon sx={{ fontSize: 14 }} />
+              <Box
+                component="span"
+                sx={{
+                  fontSize: 12,
+                  maxWidth: 40,
+                  whiteSpace: "nowrap",
+                  overflow: "hidden",
+                  textOverflow: "ellipsis",
+                }}
+              >
+                {tag}
+              </Box>
+            </Box>
+          )}
+        </Box>
+        <ShrinkToFitText text={name} maxFontSize={12} minFontSize={9} sx={{ fontWeight: 700 }} />
+        <ShrinkToFitText
+          text={description}
+          maxFontSize={12}
+          minFontSize={9}
+          maxLines={descriptionLines}
+          sx={{ color: card.secondaryTextColor.css }}
+        />
+      </Box>
+    </>
+  );
+  const tappable = <InkWellSingleTap onTap={onTap} aria-label={name} child={content} />;
+  if (elevation === 0) {
+    return (
+      <Box
+        data-testid="asset-card"
+        sx={{ width, flex: "none", border: "1px solid rgba(0, 0, 0, 0.26)", boxSizing: "border-box" }}
+      >
+        {tappable}
+      </Box>
+    );
+  }
+  return (
+    <Paper
+      data-testid="asset-card"
+      elevation={elevation}
+      sx={{ width, flex: "none", borderRadius: "6px", overflow: "hidden", boxSizing: "border-box" }}
+      style={{ backgroundColor: card.backgroundColor.css, border: `1px solid ${card.borderColor.css}` }}
+    >
+      {tappable}
+    </Paper>
+  );
+}

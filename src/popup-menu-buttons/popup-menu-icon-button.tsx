@@ -1,0 +1,84 @@
+import { Box, ButtonBase, Menu, Tooltip } from "@mui/material";
+import { type ReactNode, useRef, useState } from "react";
+
+export interface PopupMenuIconButtonProps {
+  readonly icon: ReactNode;
+  readonly label?: string;
+  readonly tooltip?: string;
+  /** The menu's entries; each carries its own action, and any tap in the menu closes it. */
+  readonly items: ReactNode;
+  readonly iconSize?: number;
+  /** Around the icon and label. */
+  readonly padding?: number;
+  readonly alignment?: "start" | "center" | "end";
+  /** For assistive technology when there is no label. */
+  readonly "aria-label"?: string;
+}
+
+/** An icon (and label) button that opens its menu of entries over itself. */
+export function PopupMenuIconButton({
+  icon,
+  label,
+  tooltip,
+  items,
+  iconSize = 24,
+  padding = 8,
+  alignment = "center",
+  "aria-label": ariaLabel,
+}: PopupMenuIconButtonProps) {
+  const anchor = useRef<HTMLButtonElement>(null);
+  const [open, setOpen] = useState(false);
+  const close = () => setOpen(false);
+  const content = (
+    <Box sx={{ display: "flex", alignItems: "center", gap: label ? "5px" : 0 }}>
+      <Box
+        sx={{
+          width: iconSize,
+          height: iconSize,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        {icon}
+      </Box>
+      {label && <span>{label}</span>}
+    </Box>
+  );
+  const justify = { start: "flex-start", center: "center", end: "flex-end" }[alignment];
+  return (
+    <>
+      <ButtonBase
+        ref={anchor}
+        aria-label={ariaLabel ?? label ?? tooltip}
+        aria-haspopup="menu"
+        aria-expanded={open}
+        onClick={() => setOpen(true)}
+        sx={(theme) => ({
+          p: `${padding}px`,
+          minWidth: 48,
+          minHeight: 48,
+          boxSizing: "border-box",
+          justifyContent: justify,
+          borderRadius: label ? "4px" : "50%",
+          color: "inherit",
+          cursor: "pointer",
+          "&:hover": { bgcolor: theme.palette.action.hover },
+          "&.Mui-focusVisible": { bgcolor: theme.palette.action.focus },
+        })}
+      >
+        {tooltip ? <Tooltip title={tooltip}>{content}</Tooltip> : content}
+      </ButtonBase>
+      <Menu
+        anchorEl={anchor.current}
+        open={open}
+        onClose={close}
+        onClick={close}
+        anchorOrigin={{ vertical: "top", horizontal: "left" }}
+        transformOrigin={{ vertical: "top", horizontal: "left" }}
+      >
+        {items}
+      </Menu>
+    </>
+  );
+}
