@@ -95,54 +95,52 @@ export function EnhancedReservationCardAvatar({
     circle
   );
 
+  const content = (
+    <>
+      <Box
+        data-testid="reservation-band"
+        sx={{
+          fontSize: 11,
+          lineHeight: "18px",
+          height: 18,
+          textAlign: "center",
+          whiteSpace: "nowrap",
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+          px: "4px",
+        }}
+        style={{ backgroundColor: bandColor.css, color: textColorOn(bandColor).css }}
+      >
+        {bandText}
+      </Box>
+      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", p: "8px 6px" }}>
+        {body}
+        {assetName !== undefined && (
+          <Box
+            sx={{
+              mt: "6px",
+              width: "100%",
+              fontSize: 12,
+              textAlign: "center",
+              whiteSpace: "nowrap",
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+            }}
+            style={{ color: theme.item.card.textColor.css }}
+          >
+            {assetName}
+          </Box>
+        )}
+      </Box>
+    </>
+  );
   return (
     <Paper
       elevation={1}
       sx={{ width: 100, borderRadius: "6px", overflow: "hidden", flexShrink: 0 }}
       style={{ backgroundColor: theme.item.card.backgroundColor.css }}
     >
-      <InkWellSingleTap
-        onTap={onTap}
-        child={
-          <>
-            <Box
-              data-testid="reservation-band"
-              sx={{
-                fontSize: 11,
-                lineHeight: "18px",
-                height: 18,
-                textAlign: "center",
-                whiteSpace: "nowrap",
-                overflow: "hidden",
-                textOverflow: "ellipsis",
-                px: "4px",
-              }}
-              style={{ backgroundColor: bandColor.css, color: textColorOn(bandColor).css }}
-            >
-              {bandText}
-            </Box>
-            <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", p: "8px 6px" }}>
-              {body}
-              {assetName !== undefined && (
-                <Box
-                  sx={{
-                    mt: "6px",
-                    width: "100%",
-                    fontSize: 12,
-                    textAlign: "center",
-                    whiteSpace: "nowrap",
-                    overflow: "hidden",
-                    textOverflow: "ellipsis",
-                  }}
-                  style={{ color: theme.item.card.textColor.css }}
-                >
-                  {assetName}
-                </Box>
-              )}
-            </Box>
-          </>
-        }
-      />
+      {onTap ? <InkWellSingleTap onTap={onTap} child={content} /> : content}
     </Paper>
   );
 }

@@ -21,7 +21,7 @@ const fade = keyframes`
 /** The child under a badge of the icon that fades in and out for as long as it is shown. */
 export function GlowIconOverlay({ child, icon, periodMs, glowColor = red }: GlowIconOverlayProps) {
   return (
-    <Box sx={{ position: "relative", display: "inline-flex" }}>
+    <Box sx={{ position: "relative", display: "inline-flex", width: "fit-content" }}>
       {child}
       <Box
         data-testid="glow-layer"
@@ -41,7 +41,14 @@ export function GlowIconOverlay({ child, icon, periodMs, glowColor = red }: Glow
           style={{ border: `2px solid ${glowColor.css}` }}
         >
           <Box
-            sx={{ borderRadius: "50%", display: "flex", alignItems: "center", justifyContent: "center" }}
+            sx={{
+              width: 40,
+              height: 40,
+              borderRadius: "50%",
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+            }}
             style={{ backgroundColor: glowColor.withOpacity(0.1).css, color: glowColor.css }}
           >
             {icon}

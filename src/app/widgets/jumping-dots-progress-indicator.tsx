@@ -25,6 +25,9 @@ export function JumpingDotsProgressIndicator() {
         alignItems: "flex-start",
         justifyContent: "center",
         height: 30,
+        // The dots dip 8 below their rest, so they rest 7 down and swing round the middle.
+        pt: "7px",
+        boxSizing: "border-box",
         gap: "1px",
       }}
     >
