@@ -1,10 +1,13 @@
 import type { GallerySection } from "./gallery-section";
 import { actionButtonCardsSection } from "./sections/action-button-cards-section";
+import { assetCardsSection } from "./sections/asset-cards-section";
+import { avatarsSection } from "./sections/avatars-section";
 import { buttonsSection } from "./sections/buttons-section";
 import { dataTableEmptySection, dataTableSection } from "./sections/data-table-section";
 import { errorPageBareSection, errorPageSection } from "./sections/error-page-section";
 import { errorViewsSection } from "./sections/error-views-section";
 import { futurePageContentSection } from "./sections/future-page-content-section";
+import { statusViewsSection } from "./sections/status-views-section";
 
 /** Every section of the gallery, in the order of its index. Add a section here. */
 export const gallerySections: readonly GallerySection[] = [
@@ -16,4 +19,7 @@ export const gallerySections: readonly GallerySection[] = [
   errorPageBareSection,
   dataTableSection,
   dataTableEmptySection,
+  statusViewsSection,
+  assetCardsSection,
+  avatarsSection,
 ];
