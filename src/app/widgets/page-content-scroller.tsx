@@ -10,6 +10,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { DeviceScrollBehavior } from "../../scroll-behaviours/device-scroll-behavior";
 import { reportTapError } from "../../utils/prevent-multi-tap";
 
 export interface PageContentScrollerState {
@@ -31,6 +32,8 @@ export interface PageContentScrollerProps {
 
 /** How far a pull from the top has to go before it refreshes. */
 const PULL_THRESHOLD = 64;
+
+const pageScrollProps = DeviceScrollBehavior.standard.scrollProps();
 
 /** The scrollable page frame; with `refreshable` a pull from the top rebuilds the page below it. */
 export function PageContentScroller({
@@ -94,6 +97,7 @@ export function PageContentScroller({
     <Box
       ref={ref}
       data-testid="page-content-scroller"
+      {...pageScrollProps}
       {...pullHandlers}
       sx={{
         height: "100%",
