@@ -9,11 +9,24 @@ import { GlowIconOverlay } from "../../app/widgets/glow-icon-overlay";
 import { JumpingDotsProgressIndicator } from "../../app/widgets/jumping-dots-progress-indicator";
 import { ScanModeSelectorHeader } from "../../app/widgets/scan-mode-selector-header";
 import { StatusIndicator } from "../../app/widgets/status-indicator";
+import { SystemStatusLight } from "../../app/widgets/system-status-light";
 import { TextFieldDisplayOnly } from "../../app/widgets/text-field-display-only";
 import { DeviceCompatibilty } from "../../device-compatibilty";
 import { ScanModeType } from "../../enums/scan-mode-type";
 import { Color } from "../../theme/color";
 import type { GallerySection } from "../gallery-section";
+
+// The service writes heartbeats in UTC without a zone.
+const heartbeatAgo = (ms: number) => new Date(Date.now() - ms).toISOString().slice(0, -1);
+
+const lights: readonly [string, () => ReturnType<typeof SystemStatusLight.fromTimeAndStatus>][] = [
+  ["Online, a day ago", () => SystemStatusLight.fromTimeAndStatus(heartbeatAgo(86_400_000), "ONLINE")],
+  ["Offline, 30 s ago", () => SystemStatusLight.fromTimeAndStatus(heartbeatAgo(30_000), "offline")],
+  ["Offline, 5 min ago", () => SystemStatusLight.fromTimeAndStatus(heartbeatAgo(300_000), "offline")],
+  ["Offline, in the future", () => SystemStatusLight.fromTimeAndStatus(heartbeatAgo(-60_000), "offline")],
+  ["No heartbeat", () => SystemStatusLight.fromTimeAndStatus("", "online")],
+  ["No system", () => SystemStatusLight.fromSystemAppResponse(undefined)],
+];
 
 const Step = { enterName: "enterName", enterCode: "enterCode", unknown: "unknown" } as const;
 type Step = (typeof Step)[keyof typeof Step];
@@ -27,6 +40,14 @@ function StatusViews() {
       <Box data-testid="app-bar-leading">
         <AppBarLeading />
       </Box>
+      <Stack spacing={1} data-testid="system-status-lights">
+        {lights.map(([label, light]) => (
+          <Stack key={label} direction="row" spacing={1} sx={{ alignItems: "center" }}>
+            {light()}
+            <span>{label}</span>
+          </Stack>
+        ))}
+      </Stack>
       <Stack spacing={1}>
         <StatusIndicator color={new Color(0xff26da2f)} text="Connected" />
         <StatusIndicator color={new Color(0xffffa53f)} text="Connecting" busy />
