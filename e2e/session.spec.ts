@@ -27,6 +27,12 @@ test("an expired access token is renewed once and the call then succeeds", async
   });
   expect(((await expired.json()) as { expired: number }).expired).toBeGreaterThan(0);
   const before = Math.max(0, ...(await recorded()).map((entry) => entry.seq));
+  // Other tests renew their own sessions from the same origin at the same time: count this page's renewals.
+  const pageRenewals: string[] = [];
+  page.on("request", (sent) => {
+    if (sent.method() === "POST" && new URL(sent.url()).pathname.endsWith("/Authentication/RefreshToken"))
+      pageRenewals.push(sent.url());
+  });
 
   const outcome = await page.evaluate((id) => window.__apiTestHook?.send("apiV2UserIdGet", { id }), user.id);
   expect(outcome?.statusCode).toBe(200);
@@ -36,8 +42,7 @@ test("an expired access token is renewed once and the call then succeeds", async
     (entry) => entry.seq > before && entry.method !== "OPTIONS" && entry.headers.origin === appOrigin,
   );
   const userCalls = after.filter((entry) => entry.path === `/demo/api/v2/User/${user.id}`);
-  const renewals = after.filter((entry) => entry.path === "/demo/api/v2/Authentication/RefreshToken");
-  expect(renewals).toHaveLength(1);
+  expect(pageRenewals).toHaveLength(1);
   // The first call with the expired token, the profile fetch of the renewal, and the resent call.
   expect(userCalls.length).toBe(3);
   const first = userCalls[0]?.headers.authorization;
