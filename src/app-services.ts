@@ -15,28 +15,50 @@ import { RetryAuthenticator } from "./remote/retry-authenticator";
 import { type ServiceRegistry, type ServiceToken, services } from "./service-registry";
 import { ServiceTokens } from "./service-tokens";
 import { AccessGroupLocalService } from "./services/src/access-group-local-service";
+import { ActivityLocalService } from "./services/src/activity-local-service";
 import { AssetLocalService } from "./services/src/asset-local-service";
+import { AssetLogLocalService } from "./services/src/asset-log-local-service";
+import { AssetTransactionLocalService } from "./services/src/asset-transaction-local-service";
 import { AuthenticationLocalService } from "./services/src/authentication-local-service";
 import { BookmarkLocalService } from "./services/src/bookmark-local-service";
+import { CabinetIssueLocalService } from "./services/src/cabinet-issue-local-service";
+import { CabinetLocalService } from "./services/src/cabinet-local-service";
+import { CabinetManagerLocalService } from "./services/src/cabinet-manager-local-service";
 import { CacheManagerLocalService } from "./services/src/cache-manager-local-service";
 import { ChartLocalService } from "./services/src/chart-local-service";
 import { DeviceInfoLocalService } from "./services/src/device-info-local-service";
 import { DynamicLinkingLocalService } from "./services/src/dynamic-linking-local-service";
 import { FcmLocalService } from "./services/src/fcm-local-service";
+import { FilesLocalService } from "./services/src/files-local-service";
+import { FobLocalService } from "./services/src/fob-local-service";
 import { FobScanLocalService } from "./services/src/fob-scan-local-service";
 import { forgetDeviceHistories } from "./services/src/forget-device-histories";
 import { IdentifyAssetLocalService } from "./services/src/identify-asset-local-service";
+import { InventoryLocalService } from "./services/src/inventory-local-service";
+import { InventoryScanLocalService } from "./services/src/inventory-scan-local-service";
+import { IssueReasonLocalService } from "./services/src/issue-reason-local-service";
+import { LotLocationGroupLocalService } from "./services/src/lot-location-group-local-service";
+import { LotLocationLocalService } from "./services/src/lot-location-local-service";
 import { NotificationLocalService } from "./services/src/notification-local-service";
 import { OmnisearchLocalService, omnisearchHistoryBases } from "./services/src/omnisearch-local-service";
+import { ParkingSpaceLocalService } from "./services/src/parking-space-local-service";
 import { PermissionLocalService } from "./services/src/permission-local-service";
+import { ProcessStepLocalService } from "./services/src/process-step-local-service";
 import { ProfileLocalService } from "./services/src/profile-local-service";
 import { RegistrationLocalService } from "./services/src/registration-local-service";
+import { ReportingLocalService } from "./services/src/reporting-local-service";
+import { ReservationAssetLocalService } from "./services/src/reservation-asset-local-service";
+import { ReservationLocalService } from "./services/src/reservation-local-service";
 import { SettingsLocalService } from "./services/src/settings-local-service";
+import { SocketMapLocalService } from "./services/src/socket-map-local-service";
+import { SystemLocalService } from "./services/src/system-local-service";
 import { TokenStorageLocalService } from "./services/src/token-storage-local-service";
 import { TransferContactsLocalService } from "./services/src/transfer-contacts-local-service";
 import { UserAgreementLocalService } from "./services/src/user-agreement-local-service";
 import { UserLocalService } from "./services/src/user-local-service";
+import { UserLogLocalService } from "./services/src/user-log-local-service";
 import { UserPreferencesLocalService } from "./services/src/user-preferences-local-service";
+import { UserTransactionLocalService } from "./services/src/user-transaction-local-service";
 import { AssetViewModel } from "./viewmodels/asset-view-model";
 import { FobViewModel } from "./viewmodels/fob-view-model";
 import { InventoryViewModel } from "./viewmodels/inventory-view-model";
@@ -206,6 +228,69 @@ export const serviceSteps: readonly ServiceStep[] = [
   },
   (r) => {
     r.registerSingleton(
+      ServiceTokens.IAssetTransactionLocalService,
+      new AssetTransactionLocalService(r.get(ServiceTokens.BromelWebApi)),
+    );
+  },
+  (r) => {
+    r.registerSingleton(
+      ServiceTokens.IAssetLogLocalService,
+      new AssetLogLocalService(r.get(ServiceTokens.BromelWebApi)),
+    );
+  },
+  (r) => {
+    r.registerSingleton(
+      ServiceTokens.IUserTransactionLocalService,
+      new UserTransactionLocalService(r.get(ServiceTokens.BromelWebApi)),
+    );
+  },
+  (r) => {
+    r.registerSingleton(
+      ServiceTokens.IUserLogLocalService,
+      new UserLogLocalService(r.get(ServiceTokens.BromelWebApi)),
+    );
+  },
+  (r) => {
+    r.registerSingleton(ServiceTokens.IActivityLocalService, new ActivityLocalService());
+  },
+  (r) => {
+    r.registerSingleton(
+      ServiceTokens.IFobLocalService,
+      new FobLocalService(r.get(ServiceTokens.BromelWebApi)),
+    );
+  },
+  (r) => {
+    r.registerSingleton(
+      ServiceTokens.ISystemLocalService,
+      new SystemLocalService(r.get(ServiceTokens.BromelWebApi)),
+    );
+  },
+  (r) => {
+    r.registerSingleton(
+      ServiceTokens.ICabinetLocalService,
+      new CabinetLocalService(r.get(ServiceTokens.BromelWebApi)),
+    );
+  },
+  (r) => {
+    r.registerSingleton(
+      ServiceTokens.ICabinetManagerLocalService,
+      new CabinetManagerLocalService(r.get(ServiceTokens.BromelWebApi)),
+    );
+  },
+  (r) => {
+    r.registerSingleton(
+      ServiceTokens.ICabinetIssueLocalService,
+      new CabinetIssueLocalService(r.get(ServiceTokens.BromelWebApi)),
+    );
+  },
+  (r) => {
+    r.registerSingleton(
+      ServiceTokens.ISocketMapLocalService,
+      new SocketMapLocalService(r.get(ServiceTokens.BromelWebApi)),
+    );
+  },
+  (r) => {
+    r.registerSingleton(
       ServiceTokens.IUserLocalService,
       new UserLocalService(r.get(ServiceTokens.BromelWebApi)),
     );
@@ -217,7 +302,61 @@ export const serviceSteps: readonly ServiceStep[] = [
     );
   },
   (r) => {
+    r.registerSingleton(
+      ServiceTokens.IInventoryLocalService,
+      new InventoryLocalService(r.get(ServiceTokens.BromelWebApi)),
+    );
+  },
+  (r) => {
+    r.registerSingleton(
+      ServiceTokens.IInventoryScanLocalService,
+      new InventoryScanLocalService(r.get(ServiceTokens.BromelWebApi)),
+    );
+  },
+  (r) => {
+    r.registerSingleton(
+      ServiceTokens.IIssueReasonLocalService,
+      new IssueReasonLocalService(r.get(ServiceTokens.BromelWebApi)),
+    );
+  },
+  (r) => {
     r.registerSingleton(ServiceTokens.IChartLocalService, new ChartLocalService());
+  },
+  (r) => {
+    r.registerSingleton(
+      ServiceTokens.IReservationAssetLocalService,
+      new ReservationAssetLocalService(r.get(ServiceTokens.BromelWebApi)),
+    );
+  },
+  (r) => {
+    r.registerSingleton(
+      ServiceTokens.IReservationLocalService,
+      new ReservationLocalService(r.get(ServiceTokens.BromelWebApi)),
+    );
+  },
+  (r) => {
+    r.registerSingleton(
+      ServiceTokens.ILotLocationLocalService,
+      new LotLocationLocalService(r.get(ServiceTokens.BromelWebApi)),
+    );
+  },
+  (r) => {
+    r.registerSingleton(
+      ServiceTokens.ILotLocationGroupLocalService,
+      new LotLocationGroupLocalService(r.get(ServiceTokens.BromelWebApi)),
+    );
+  },
+  (r) => {
+    r.registerSingleton(
+      ServiceTokens.IParkingSpaceLocalService,
+      new ParkingSpaceLocalService(r.get(ServiceTokens.BromelWebApi)),
+    );
+  },
+  (r) => {
+    r.registerSingleton(
+      ServiceTokens.IFilesLocalService,
+      new FilesLocalService(r.get(ServiceTokens.BromelWebApi)),
+    );
   },
   (r, p) => {
     const profile = r.get(ServiceTokens.ProfileLocalService);
@@ -240,6 +379,12 @@ export const serviceSteps: readonly ServiceStep[] = [
         api: r.get(ServiceTokens.BromelWebApi),
         expiryHours: () => Config.instance.privacyNoticeRefreshExpiryInHours,
       }),
+    );
+  },
+  (r) => {
+    r.registerSingleton(
+      ServiceTokens.IProcessStepLocalService,
+      new ProcessStepLocalService(r.get(ServiceTokens.BromelWebApi)),
     );
   },
   (r, p) => {
@@ -276,6 +421,12 @@ export const serviceSteps: readonly ServiceStep[] = [
     r.registerSingleton(
       ServiceTokens.IPermissionLocalService,
       new PermissionLocalService(r.get(ServiceTokens.ProfileLocalService)),
+    );
+  },
+  (r) => {
+    r.registerSingleton(
+      ServiceTokens.IReportingLocalService,
+      new ReportingLocalService(r.get(ServiceTokens.BromelWebApi)),
     );
   },
   (r, p) => {

@@ -7,23 +7,46 @@ import type { ApiFactory } from "./remote/api-factory";
 import type { BromelWebApi } from "./remote/swagger-generated/bromel-web-api";
 import { serviceToken } from "./service-registry";
 import type { IAccessGroupLocalService } from "./services/i-access-group-local-service";
+import type { IActivityLocalService } from "./services/i-activity-local-service";
 import type { IAssetLocalService } from "./services/i-asset-local-service";
+import type { IAssetLogLocalService } from "./services/i-asset-log-local-service";
+import type { IAssetTransactionLocalService } from "./services/i-asset-transaction-local-service";
 import type { IAuthenticationLocalService } from "./services/i-authentication-local-service";
 import type { IBookmarkLocalService } from "./services/i-bookmark-local-service";
+import type { ICabinetIssueLocalService } from "./services/i-cabinet-issue-local-service";
+import type { ICabinetLocalService } from "./services/i-cabinet-local-service";
+import type { ICabinetManagerLocalService } from "./services/i-cabinet-manager-local-service";
 import type { IChartLocalService } from "./services/i-chart-local-service";
 import type { IDynamicLinkingLocalService } from "./services/i-dynamic-linking-local-service";
 import type { IFcmLocalService } from "./services/i-fcm-local-service";
+import type { IFilesLocalService } from "./services/i-files-local-service";
+import type { IFobLocalService } from "./services/i-fob-local-service";
 import type { IFobScanLocalService } from "./services/i-fob-scan-local-service";
 import type { IIdentifyAssetLocalService } from "./services/i-identify-asset-local-service";
+import type { IInventoryLocalService } from "./services/i-inventory-local-service";
+import type { IInventoryScanLocalService } from "./services/i-inventory-scan-local-service";
+import type { IIssueReasonLocalService } from "./services/i-issue-reason-local-service";
+import type { ILotLocationGroupLocalService } from "./services/i-lot-location-group-local-service";
+import type { ILotLocationLocalService } from "./services/i-lot-location-local-service";
 import type { INotificationLocalService } from "./services/i-notification-local-service";
 import type { IOmnisearchLocalService } from "./services/i-omnisearch-local-service";
+import type { IParkingSpaceLocalService } from "./services/i-parking-space-local-service";
 import type { IPermissionLocalService } from "./services/i-permission-local-service";
+import type { IProcessStepLocalService } from "./services/i-process-step-local-service";
 import type { IRegistrationLocalService } from "./services/i-registration-local-service";
+import type { IReportingLocalService } from "./services/i-reporting-local-service";
+import type { IReservationAssetLocalService } from "./services/i-reservation-asset-local-service";
+import type { IReservationLocalService } from "./services/i-reservation-local-service";
+import type { ISocketMapLocalService } from "./services/i-socket-map-local-service";
+import type { ISystemLocalService } from "./services/i-system-local-service";
 import type { ITokenStorageLocalService } from "./services/i-token-storage-local-service";
 import type { ITransferContactsLocalService } from "./services/i-transfer-contacts-local-service";
+import type { ITransferLocalService } from "./services/i-transfer-local-service";
 import type { IUserAgreementLocalService } from "./services/i-user-agreement-local-service";
 import type { IUserLocalService } from "./services/i-user-local-service";
+import type { IUserLogLocalService } from "./services/i-user-log-local-service";
 import type { IUserPreferencesLocalService } from "./services/i-user-preferences-local-service";
+import type { IUserTransactionLocalService } from "./services/i-user-transaction-local-service";
 import type { CacheManagerLocalService } from "./services/src/cache-manager-local-service";
 import type { DeviceInfoLocalService } from "./services/src/device-info-local-service";
 import type { ProfileLocalService } from "./services/src/profile-local-service";
@@ -72,4 +95,28 @@ export const ServiceTokens = {
   IAccessGroupLocalService: serviceToken<IAccessGroupLocalService>("IAccessGroupLocalService"),
   ITransferContactsLocalService: serviceToken<ITransferContactsLocalService>("ITransferContactsLocalService"),
   IOmnisearchLocalService: serviceToken<IOmnisearchLocalService>("IOmnisearchLocalService"),
+  // The data services of the remaining pages.
+  IAssetTransactionLocalService: serviceToken<IAssetTransactionLocalService>("IAssetTransactionLocalService"),
+  IAssetLogLocalService: serviceToken<IAssetLogLocalService>("IAssetLogLocalService"),
+  IUserTransactionLocalService: serviceToken<IUserTransactionLocalService>("IUserTransactionLocalService"),
+  IUserLogLocalService: serviceToken<IUserLogLocalService>("IUserLogLocalService"),
+  IActivityLocalService: serviceToken<IActivityLocalService>("IActivityLocalService"),
+  IFobLocalService: serviceToken<IFobLocalService>("IFobLocalService"),
+  ISystemLocalService: serviceToken<ISystemLocalService>("ISystemLocalService"),
+  ICabinetLocalService: serviceToken<ICabinetLocalService>("ICabinetLocalService"),
+  ICabinetManagerLocalService: serviceToken<ICabinetManagerLocalService>("ICabinetManagerLocalService"),
+  ICabinetIssueLocalService: serviceToken<ICabinetIssueLocalService>("ICabinetIssueLocalService"),
+  ISocketMapLocalService: serviceToken<ISocketMapLocalService>("ISocketMapLocalService"),
+  IInventoryLocalService: serviceToken<IInventoryLocalService>("IInventoryLocalService"),
+  IInventoryScanLocalService: serviceToken<IInventoryScanLocalService>("IInventoryScanLocalService"),
+  IIssueReasonLocalService: serviceToken<IIssueReasonLocalService>("IIssueReasonLocalService"),
+  IReservationAssetLocalService: serviceToken<IReservationAssetLocalService>("IReservationAssetLocalService"),
+  IReservationLocalService: serviceToken<IReservationLocalService>("IReservationLocalService"),
+  ILotLocationLocalService: serviceToken<ILotLocationLocalService>("ILotLocationLocalService"),
+  ILotLocationGroupLocalService: serviceToken<ILotLocationGroupLocalService>("ILotLocationGroupLocalService"),
+  IParkingSpaceLocalService: serviceToken<IParkingSpaceLocalService>("IParkingSpaceLocalService"),
+  IFilesLocalService: serviceToken<IFilesLocalService>("IFilesLocalService"),
+  IProcessStepLocalService: serviceToken<IProcessStepLocalService>("IProcessStepLocalService"),
+  ITransferLocalService: serviceToken<ITransferLocalService>("ITransferLocalService"),
+  IReportingLocalService: serviceToken<IReportingLocalService>("IReportingLocalService"),
 } as const;
