@@ -8,12 +8,34 @@ import { AppLocale } from "./i18n/app-locale";
 import { LocaleSettings } from "./i18n/locale-settings";
 import { MemoryAssetBundle } from "./platform/memory-asset-bundle";
 import { createMemoryPlatform, type MemoryPlatform } from "./platform/memory-platform";
-import { services } from "./service-registry";
+import { type ServiceToken, services } from "./service-registry";
 import { ServiceTokens } from "./service-tokens";
 import { AccessGroupLocalService } from "./services/src/access-group-local-service";
+import { ActivityLocalService } from "./services/src/activity-local-service";
 import { AssetLocalService } from "./services/src/asset-local-service";
+import { AssetLogLocalService } from "./services/src/asset-log-local-service";
+import { AssetTransactionLocalService } from "./services/src/asset-transaction-local-service";
+import { CabinetIssueLocalService } from "./services/src/cabinet-issue-local-service";
+import { CabinetLocalService } from "./services/src/cabinet-local-service";
+import { CabinetManagerLocalService } from "./services/src/cabinet-manager-local-service";
 import { CacheManagerLocalService } from "./services/src/cache-manager-local-service";
+import { FilesLocalService } from "./services/src/files-local-service";
+import { FobLocalService } from "./services/src/fob-local-service";
+import { InventoryLocalService } from "./services/src/inventory-local-service";
+import { InventoryScanLocalService } from "./services/src/inventory-scan-local-service";
+import { IssueReasonLocalService } from "./services/src/issue-reason-local-service";
+import { LotLocationGroupLocalService } from "./services/src/lot-location-group-local-service";
+import { LotLocationLocalService } from "./services/src/lot-location-local-service";
+import { ParkingSpaceLocalService } from "./services/src/parking-space-local-service";
+import { ProcessStepLocalService } from "./services/src/process-step-local-service";
+import { ReportingLocalService } from "./services/src/reporting-local-service";
+import { ReservationAssetLocalService } from "./services/src/reservation-asset-local-service";
+import { ReservationLocalService } from "./services/src/reservation-local-service";
+import { SocketMapLocalService } from "./services/src/socket-map-local-service";
+import { SystemLocalService } from "./services/src/system-local-service";
 import { UserLocalService } from "./services/src/user-local-service";
+import { UserLogLocalService } from "./services/src/user-log-local-service";
+import { UserTransactionLocalService } from "./services/src/user-transaction-local-service";
 import { startApp } from "./start-app";
 import { ScanPreferencesManager } from "./utils/scan-preferences-manager";
 
@@ -261,6 +283,36 @@ describe("the registry after start-up", () => {
     expect(cache).toBeInstanceOf(CacheManagerLocalService);
     expect(cache.scanPreferences).toBeInstanceOf(ScanPreferencesManager);
     expect(services.get(ServiceTokens.CacheManagerLocalService).scanPreferences).toBe(cache.scanPreferences);
+  });
+
+  it("answers every data service of the remaining pages with its implementation", async () => {
+    await run();
+    const entries: readonly (readonly [ServiceToken<unknown>, abstract new (...args: never[]) => unknown])[] =
+      [
+        [ServiceTokens.IAssetTransactionLocalService, AssetTransactionLocalService],
+        [ServiceTokens.IAssetLogLocalService, AssetLogLocalService],
+        [ServiceTokens.IUserTransactionLocalService, UserTransactionLocalService],
+        [ServiceTokens.IUserLogLocalService, UserLogLocalService],
+        [ServiceTokens.IActivityLocalService, ActivityLocalService],
+        [ServiceTokens.IFobLocalService, FobLocalService],
+        [ServiceTokens.ISystemLocalService, SystemLocalService],
+        [ServiceTokens.ICabinetLocalService, CabinetLocalService],
+        [ServiceTokens.ICabinetManagerLocalService, CabinetManagerLocalService],
+        [ServiceTokens.ICabinetIssueLocalService, CabinetIssueLocalService],
+        [ServiceTokens.ISocketMapLocalService, SocketMapLocalService],
+        [ServiceTokens.IInventoryLocalService, InventoryLocalService],
+        [ServiceTokens.IInventoryScanLocalService, InventoryScanLocalService],
+        [ServiceTokens.IIssueReasonLocalService, IssueReasonLocalService],
+        [ServiceTokens.IReservationAssetLocalService, ReservationAssetLocalService],
+        [ServiceTokens.IReservationLocalService, ReservationLocalService],
+        [ServiceTokens.ILotLocationLocalService, LotLocationLocalService],
+        [ServiceTokens.ILotLocationGroupLocalService, LotLocationGroupLocalService],
+        [ServiceTokens.IParkingSpaceLocalService, ParkingSpaceLocalService],
+        [ServiceTokens.IFilesLocalService, FilesLocalService],
+        [ServiceTokens.IProcessStepLocalService, ProcessStepLocalService],
+        [ServiceTokens.IReportingLocalService, ReportingLocalService],
+      ];
+    for (const [token, implementation] of entries) expect(services.get(token)).toBeInstanceOf(implementation);
   });
 
   it("answers every entry it registered, the bookmark stores included", async () => {
