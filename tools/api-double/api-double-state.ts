@@ -3,6 +3,7 @@ import { loadPublicSettings, type PublicSettings } from "./public-settings";
 import { PushTokenStore } from "./push-token-store";
 import type { SeedData, UserRecord } from "./seed-schema";
 import { SignInStore, type SignInStoreOptions } from "./sign-in-store";
+import { SiteActivity } from "./site-activity";
 import { UserAgreementStore } from "./user-agreement-store";
 
 export interface ApiDoubleStateOptions {
@@ -23,6 +24,8 @@ export class ApiDoubleState {
   readonly agreements: UserAgreementStore;
   /** The push tokens devices have registered since start-up (or the last reset). */
   readonly pushTokens: PushTokenStore;
+  /** Alerts, transfers, reservations, inventory counts and cabinet events since start-up (or the last reset). */
+  readonly activity = new SiteActivity();
 
   constructor(seed: SeedData, options: ApiDoubleStateOptions = {}) {
     this.#seed = structuredClone(seed);
@@ -50,6 +53,7 @@ export class ApiDoubleState {
     this.signIns.clear();
     this.agreements.clear();
     this.pushTokens.clear();
+    this.activity.reset();
   }
 
   /**

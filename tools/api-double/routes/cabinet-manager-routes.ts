@@ -1,0 +1,175 @@
+import { bodyFields } from "../body-fields";
+import { HttpError } from "../http-error";
+import { listReply, pagedReply } from "../paged-listing";
+import { QueryReader } from "../query-reader";
+import { jsonBody, liveRecord } from "../record-lookup";
+import { reply } from "../reply";
+import type { RouteContext, RouteDefinition } from "../route-table";
+import type { AssetRecord } from "../seed-schema";
+import { signedInUser } from "../signed-in-user";
+import { assetLite, assetOfFob, fobByNumber, liveAssets, nowText } from "../site-records";
+import { WIRE_ENUMS } from "../wire-enums";
+
+function scannedAsset(context: RouteContext, number: string | null, type: string | null): AssetRecord {
+  if (number === null || number.trim() === "") throw new HttpError(400, "fobNumber is required.");
+  if (type !== null && !WIRE_ENUMS.FobType.some((t) => t.toLowerCase() === type.toLowerCase()))
+    throw new HttpError(400, `The value '${type}' is not valid for fobType.`);
+  const fob = fobByNumber(context.state.data, number.trim(), type);
+  const asset = assetOfFob(context.state.data, fob);
+  if (!asset) throw new HttpError(404, `No asset on fob ${number}`);
+  return asset;
+}
+
+function cabinetOf(context: RouteContext, id: number | null) {
+  if (id === null) throw new HttpError(400, "cabinetId is required.");
+  return liveRecord(context.state.data.cabinets, id, "cabinet");
+}
+
+function loadAndValidate(context: RouteContext) {
+  signedInUser(context);
+  const query = new QueryReader(context.query);
+  const cabinet = cabinetOf(context, query.int("cabinetId"));
+  const asset = scannedAsset(context, query.text("fobNumber"), query.text("fobType"));
+  if (asset.cabinetId !== cabinet.id)
+    throw new HttpError(400, `${asset.name} belongs in another cabinet`, [
+      {
+        code: "WrongCabinet",
+        message: `${asset.name} does not belong in ${cabinet.name}`,
+        propertyName: "cabinetId",
+      },
+    ]);
+  return reply.data(assetLite(context.state.data, asset));
+}
+
+function checkOut(context: RouteContext) {
+  const me = signedInUser(context);
+  const body = jsonBody(context);
+  const { data } = context.state;
+  const asset = scannedAsset(context, bodyFields.text(body, "fobNumber"), bodyFields.text(body, "fobType"));
+  if (asset.statusType !== "In") throw new HttpError(400, `${asset.name} is already out`);
+  const fob = data.fobs.find((f) => f.number === asset.fobNumber);
+  for (const socket of data.sockets.filter((s) => s.fobId === fob?.id)) socket.isOccupied = false;
+  asset.statusType = "Out";
+  asset.userId = me.id;
+  asset.checkoutDate = nowText();
+  asset.issueReasonId = bodyFields.integer(body, "issueReasonId");
+  asset.onBehalfOfUserId = bodyFields.integer(body, "onBehalfOfUserId");
+  return reply.data(assetLite(data, asset));
+}
+
+function checkIn(context: RouteContext) {
+  signedInUser(context);
+  const body = jsonBody(context);
+  const { data } = context.state;
+  const asset = scannedAsset(context, bodyFields.text(body, "fobNumber"), bodyFields.text(body, "fobType"));
+  const cabinet = cabinetOf(context, bodyFields.integer(body, "cabinetId"));
+  const index = bodyFields.integer(body, "socketIndex");
+  const target = data.sockets.find((s) => s.cabinetId === cabinet.id && s.linearIndex === index);
+  if (!target) throw new HttpError(400, `${cabinet.name} has no position ${index}`);
+  const fob = data.fobs.find((f) => f.number === asset.fobNumber);
+  for (const socket of data.sockets.filter((s) => s.fobId === fob?.id)) {
+    socket.fobId = null;
+    socket.isOccupied = false;
+  }
+  target.fobId = fob?.id ?? null;
+  target.isOccupied = true;
+  asset.statusType = "In";
+  asset.userId = null;
+  asset.cabinetId = cabinet.id;
+  asset.systemId = cabinet.systemId;
+  asset.processStepId = bodyFields.integer(body, "processStepId") ?? asset.processStepId;
+  return reply.data(assetLite(data, asset));
+}
+
+function reservedHere(context: RouteContext) {
+  const me = signedInUser(context);
+  const { data, activity } = context.state;
+  const cabinet = cabinetOf(context, new QueryReader(context.query).int("cabinetId"));
+  const ids = activity.reservations
+    .filter((r) => !r.deleted && r.userId === me.id && Date.parse(r.endTime) >= Date.now())
+    .flatMap((r) => r.assetIds);
+  const assets = liveAssets(data).filter((a) => ids.includes(a.id) && a.cabinetId === cabinet.id);
+  return listReply(assets, (asset) => assetLite(data, asset));
+}
+
+function searchCabinet(context: RouteContext) {
+  signedInUser(context);
+  const { data } = context.state;
+  const cabinet = cabinetOf(context, new QueryReader(context.query).int("cabinetId"));
+  const assets = liveAssets(data).filter((a) => a.cabinetId === cabinet.id);
+  return pagedReply(context, assets, (asset) => assetLite(data, asset), {
+    searchIn: (a) => [
+      a.name,
+      a.description,
+      a.fobNumber,
+      a.attributeValue1,
+      a.attributeValue2,
+      a.attributeValue4,
+    ],
+  });
+}
+
+/** A fire-and-report event: kept for tests to read, answered with an empty action result. */
+function event(kind: string, detailOf: (query: QueryReader) => string | null = () => null) {
+  return (context: RouteContext) => {
+    signedInUser(context);
+    const query = new QueryReader(context.query);
+    const cabinetId = cabinetOf(context, query.int("cabinetId")).id;
+    context.state.activity.cabinetEvents.push({ kind, cabinetId, detail: detailOf(query) });
+    return reply.json({});
+  };
+}
+
+function tamper(context: RouteContext) {
+  signedInUser(context);
+  const body = jsonBody(context);
+  const cabinetId = bodyFields.integer(body, "cabinetId");
+  const timestamp = bodyFields.dateTime(body, "timestamp");
+  if (cabinetId === null || timestamp === null)
+    throw new HttpError(400, "cabinetId and timestamp are required.");
+  // 0 stands for a cabinet the phone could not name.
+  if (cabinetId !== 0) liveRecord(context.state.data.cabinets, cabinetId, "cabinet");
+  context.state.activity.cabinetEvents.push({ kind: "Tamper", cabinetId, detail: timestamp });
+  return reply.json({});
+}
+
+const PREFIX = "/api/v2/CabinetManager";
+
+export const cabinetManagerRoutes: readonly RouteDefinition[] = [
+  {
+    method: "GET",
+    pattern: `${PREFIX}/GetAssetLite`,
+    handler: (context) => {
+      signedInUser(context);
+      const query = new QueryReader(context.query);
+      const asset = scannedAsset(context, query.text("fobNumber"), query.text("fobType"));
+      return reply.data(assetLite(context.state.data, asset));
+    },
+  },
+  { method: "GET", pattern: `${PREFIX}/LoadAndValidate`, handler: loadAndValidate },
+  { method: "POST", pattern: `${PREFIX}/SoftCheckOut`, handler: checkOut },
+  { method: "POST", pattern: `${PREFIX}/SoftCheckIn`, handler: checkIn },
+  { method: "GET", pattern: `${PREFIX}/Reservations/GetByUser`, handler: reservedHere },
+  { method: "GET", pattern: `${PREFIX}/Search`, handler: searchCabinet },
+  { method: "GET", pattern: `${PREFIX}/OpenedDoor`, handler: event("OpenedDoor") },
+  { method: "GET", pattern: `${PREFIX}/ClosedDoor`, handler: event("ClosedDoor") },
+  { method: "GET", pattern: `${PREFIX}/UnexpectedDisconnect`, handler: event("UnexpectedDisconnect") },
+  {
+    method: "GET",
+    pattern: `${PREFIX}/GeneralFailure`,
+    handler: event("GeneralFailure", (query) => query.text("errorMessage")),
+  },
+  {
+    method: "GET",
+    pattern: `${PREFIX}/DiscoveryFailure`,
+    // No cabinet was found, so none is named.
+    handler: (context) => {
+      signedInUser(context);
+      const attempt = new QueryReader(context.query).bool("isDirectUnlockAttempt");
+      const detail = attempt === null ? null : String(attempt);
+      context.state.activity.cabinetEvents.push({ kind: "DiscoveryFailure", cabinetId: null, detail });
+      return reply.json({});
+    },
+  },
+  { method: "POST", pattern: "/api/v2/Alert/Tamper", handler: tamper },
+];
