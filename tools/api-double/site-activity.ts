@@ -142,8 +142,9 @@ export const PARKING_SPACES: readonly Json[] = ["A-01", "A-02", "B-01", "X-01"].
   spaceIdentifier,
   latitude: null,
   longitude: null,
-  row: spaceIdentifier.slice(0, 1),
-  column: Number(spaceIdentifier.slice(2)),
+  // Rows are numbered, columns named: "A-01" is row 1, column "01".
+  row: spaceIdentifier.charCodeAt(0) - 64,
+  column: spaceIdentifier.slice(2),
   active: true,
   deleted: false,
   createdDate: "2025-05-02T09:00:00.000Z",

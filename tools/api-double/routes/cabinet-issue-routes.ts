@@ -41,7 +41,7 @@ function issueJson(data: SeedData, issue: CabinetIssueRecord) {
     socketOccupied: socket?.isOccupied ?? null,
     assetName: asset?.name ?? null,
     assetDescription: asset?.description ?? null,
-    fobNumber: fob?.number ?? null,
+    fobNumber: fob ? String(fob.number) : null,
   };
 }
 
