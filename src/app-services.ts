@@ -54,6 +54,7 @@ import { SocketMapLocalService } from "./services/src/socket-map-local-service";
 import { SystemLocalService } from "./services/src/system-local-service";
 import { TokenStorageLocalService } from "./services/src/token-storage-local-service";
 import { TransferContactsLocalService } from "./services/src/transfer-contacts-local-service";
+import { TransferLocalService } from "./services/src/transfer-local-service";
 import { UserAgreementLocalService } from "./services/src/user-agreement-local-service";
 import { UserLocalService } from "./services/src/user-local-service";
 import { UserLogLocalService } from "./services/src/user-log-local-service";
@@ -322,6 +323,19 @@ export const serviceSteps: readonly ServiceStep[] = [
   (r) => {
     r.registerSingleton(ServiceTokens.IChartLocalService, new ChartLocalService());
   },
+  (r, p) => {
+    const profile = r.get(ServiceTokens.ProfileLocalService);
+    r.registerSingleton(
+      ServiceTokens.IOmnisearchLocalService,
+      new OmnisearchLocalService({
+        api: r.get(ServiceTokens.BromelWebApi),
+        assets: r.get(ServiceTokens.IAssetLocalService),
+        users: r.get(ServiceTokens.IUserLocalService),
+        boxStore: p.boxStore,
+        userId: () => profile.getUserId,
+      }),
+    );
+  },
   (r) => {
     r.registerSingleton(
       ServiceTokens.IReservationAssetLocalService,
@@ -356,19 +370,6 @@ export const serviceSteps: readonly ServiceStep[] = [
     r.registerSingleton(
       ServiceTokens.IFilesLocalService,
       new FilesLocalService(r.get(ServiceTokens.BromelWebApi)),
-    );
-  },
-  (r, p) => {
-    const profile = r.get(ServiceTokens.ProfileLocalService);
-    r.registerSingleton(
-      ServiceTokens.IOmnisearchLocalService,
-      new OmnisearchLocalService({
-        api: r.get(ServiceTokens.BromelWebApi),
-        assets: r.get(ServiceTokens.IAssetLocalService),
-        users: r.get(ServiceTokens.IUserLocalService),
-        boxStore: p.boxStore,
-        userId: () => profile.getUserId,
-      }),
     );
   },
   (r, p) => {
@@ -421,6 +422,17 @@ export const serviceSteps: readonly ServiceStep[] = [
     r.registerSingleton(
       ServiceTokens.IPermissionLocalService,
       new PermissionLocalService(r.get(ServiceTokens.ProfileLocalService)),
+    );
+  },
+  (r) => {
+    const profile = r.get(ServiceTokens.ProfileLocalService);
+    r.registerSingleton(
+      ServiceTokens.ITransferLocalService,
+      new TransferLocalService({
+        api: r.get(ServiceTokens.BromelWebApi),
+        contacts: r.get(ServiceTokens.ITransferContactsLocalService),
+        userId: () => profile.getUserId,
+      }),
     );
   },
   (r) => {

@@ -33,6 +33,7 @@ import { ReservationAssetLocalService } from "./services/src/reservation-asset-l
 import { ReservationLocalService } from "./services/src/reservation-local-service";
 import { SocketMapLocalService } from "./services/src/socket-map-local-service";
 import { SystemLocalService } from "./services/src/system-local-service";
+import { TransferLocalService } from "./services/src/transfer-local-service";
 import { UserLocalService } from "./services/src/user-local-service";
 import { UserLogLocalService } from "./services/src/user-log-local-service";
 import { UserTransactionLocalService } from "./services/src/user-transaction-local-service";
@@ -310,6 +311,7 @@ describe("the registry after start-up", () => {
         [ServiceTokens.IParkingSpaceLocalService, ParkingSpaceLocalService],
         [ServiceTokens.IFilesLocalService, FilesLocalService],
         [ServiceTokens.IProcessStepLocalService, ProcessStepLocalService],
+        [ServiceTokens.ITransferLocalService, TransferLocalService],
         [ServiceTokens.IReportingLocalService, ReportingLocalService],
       ];
     for (const [token, implementation] of entries) expect(services.get(token)).toBeInstanceOf(implementation);

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { doorCode } from "../../../tools/api-double/door-code";
 import { type ApiDouble, startApiDouble } from "../../../tools/api-double/start-api-double";
+import { SimulatedCabinet } from "../../platform/simulated-ble/simulated-cabinet";
 import { ApiFactory } from "../../remote/api-factory";
 import type { ApiResponse } from "../../remote/swagger-generated/api-response";
 import type { BromelWebApi } from "../../remote/swagger-generated/bromel-web-api";
@@ -104,14 +104,17 @@ describe("cabinets", () => {
   });
 
   test("a door code is the simulated cabinet's own, the clock kept to the last digit", async () => {
+    const cabinet = new SimulatedCabinet({
+      deviceUuid: SHOWROOM_UUID,
+      doorRequestNumber: [7, 0, 255, 1],
+      clock: 9223372036854775807n,
+    });
     const response = await new CabinetLocalService(jamie).requestAccess(
       SHOWROOM_UUID,
-      [7, 0, 255],
+      [7, 0, 255, 1],
       9223372036854775807n,
     );
-    expect(decoded(response).data?.doorRequestCode).toBe(
-      doorCode(SHOWROOM_UUID, [7, 0, 255], 9223372036854775807n),
-    );
+    expect(decoded(response).data?.doorRequestCode).toBe(cabinet.expectedCode());
     const log = (await (await fetch(`${double.url}/__control/requests`)).json()) as {
       path: string;
       body: string;

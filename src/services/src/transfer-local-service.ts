@@ -10,13 +10,12 @@ import { AssetTransferRequest } from "../../remote/swagger-generated/models/asse
 import type { IssueReasonResponse } from "../../remote/swagger-generated/models/issue-reason-response";
 import type { UserResponse } from "../../remote/swagger-generated/models/user-response";
 import { debugPrint } from "../../utils/debug-print";
+import type { ITransferContactsLocalService } from "../i-transfer-contacts-local-service";
 import type { ITransferLocalService } from "../i-transfer-local-service";
 import { returnForms } from "./return-forms";
 
-/** Where the people of a hand-over are kept as recent contacts. */
-export interface TransferContactRecorder {
-  record(userId: number): Promise<void>;
-}
+/** What the transfers use of the recent contacts: keeping the people of a hand-over. */
+export type TransferContactRecorder = Pick<ITransferContactsLocalService, "record">;
 
 export interface TransferLocalServiceDependencies {
   readonly api: BromelWebApi;
