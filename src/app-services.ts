@@ -1,9 +1,9 @@
 import { Capacitor } from "@capacitor/core";
 import { Mutex } from "async-mutex";
+import { DataViewControllers } from "./app/data-controllers/data-view-controllers";
 import { dialogStack } from "./app/dialogs/dialog-stack";
 import { DetectedBarcodeBeepListener } from "./app/pages/scanner/detected-barcode-beep-listener";
 import { Config } from "./config";
-import { DataViewControllers } from "./dataview/data-view-controllers";
 import { TokenType } from "./enums/token-type";
 import { Init } from "./init";
 import type { IAssetBundle } from "./platform/asset-bundle";
@@ -133,7 +133,10 @@ export const serviceSteps: readonly ServiceStep[] = [
     );
   },
   (r) => {
-    r.registerSingleton(ServiceTokens.DataViewControllers, new DataViewControllers());
+    r.registerSingleton(
+      ServiceTokens.DataViewControllers,
+      new DataViewControllers(r.get(ServiceTokens.CacheManagerLocalService)),
+    );
   },
   async (r) => {
     // One lock for the whole application: every renewal waits for the one before it.

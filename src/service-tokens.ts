@@ -1,4 +1,4 @@
-import type { DataViewControllers } from "./dataview/data-view-controllers";
+import type { DataViewControllers } from "./app/data-controllers/data-view-controllers";
 import type { Init } from "./init";
 import type { IAssetBundle } from "./platform/asset-bundle";
 import type { IConnectivity } from "./platform/connectivity";
