@@ -1,0 +1,38 @@
+import { act, render, screen } from "@testing-library/react";
+import { TestProviders } from "../app/parts/test-providers";
+import { LoadingOverlay } from "./loading-overlay";
+import { LoadingOverlayLinearWidget } from "./loading-overlay-linear-widget";
+
+describe("loading overlays", () => {
+  it("the card overlay shows the message followed by two full stops over a half-white shade", () => {
+    render(
+      <TestProviders>
+        <LoadingOverlay message="Loading" />
+      </TestProviders>,
+    );
+    expect(screen.getByText("Loading..")).toBeInTheDocument();
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    expect(screen.getByTestId("loading-overlay")).toHaveStyle({
+      backgroundColor: `rgba(255, 255, 255, ${128 / 255})`,
+    });
+  });
+
+  it("the linear overlay shows its bar only once it has been up for 500 ms", () => {
+    vi.useFakeTimers();
+    try {
+      const { unmount } = render(
+        <TestProviders>
+          <LoadingOverlayLinearWidget />
+        </TestProviders>,
+      );
+      expect(screen.getByTestId("loading-overlay-linear")).toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(499));
+      expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(1));
+      expect(screen.getByRole("progressbar")).toBeInTheDocument();
+      unmount();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
