@@ -33,6 +33,11 @@ export class ListViewDataSource<T> extends ChangeNotifier {
   /** Changes at every notification, for `useSyncExternalStore`. */
   readonly getSnapshot = (): number => this.version;
 
+  /** A reload or an append of the current rows runs. */
+  get isLoading(): boolean {
+    return this.running;
+  }
+
   get canLoadMore(): boolean {
     return this.items.length < this.totalCount.value;
   }

@@ -1,0 +1,207 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { useRef, useSyncExternalStore } from "react";
+import { EnhancedListView, failedToLoadMore } from "./enhanced-list-view";
+import { type DemoRow, demoRows, heldLoader, immediateLoader } from "./list-fixture";
+import type { ListLoader } from "./list-page-data";
+import { ListViewDataSource } from "./list-view-data-source";
+import { ListViewDataSourceProvider, useListViewDataSource } from "./list-view-data-source-provider";
+import { pullToRefreshDistance } from "./pull-to-refresh";
+
+/** Stands in for the browser's observer: the load-more row is reported in sight while `inSight` is set. */
+class SightObserver {
+  static inSight = false;
+  static readonly live = new Set<SightObserver>();
+  private target: Element | undefined;
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+  observe(target: Element) {
+    this.target = target;
+    SightObserver.live.add(this);
+    // As the browser does, a new observer reports the target's state once.
+    if (SightObserver.inSight) queueMicrotask(() => this.report());
+  }
+  report() {
+    if (this.target && SightObserver.live.has(this))
+      this.callback(
+        [{ isIntersecting: true, target: this.target } as IntersectionObserverEntry],
+        this as never,
+      );
+  }
+  disconnect() {
+    SightObserver.live.delete(this);
+  }
+}
+
+/** Scrolls the load-more row into sight, where it stays. */
+function scrollToEnd() {
+  SightObserver.inSight = true;
+  act(() => {
+    for (const observer of SightObserver.live) observer.report();
+  });
+}
+
+beforeEach(() => {
+  SightObserver.inSight = false;
+  SightObserver.live.clear();
+  vi.stubGlobal("IntersectionObserver", SightObserver);
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+});
+afterEach(() => vi.unstubAllGlobals());
+
+function Row({ row }: { row: DemoRow }) {
+  const source = useListViewDataSource<DemoRow>();
+  const selected = source.getRowSelected(`row-${row.id}`);
+  return (
+    <label>
+      <input
+        type="checkbox"
+        checked={selected}
+        onChange={(event) => source.setRowSelection(`row-${row.id}`, event.target.checked)}
+      />
+      {row.name}
+    </label>
+  );
+}
+
+function List({ source, empty }: { source: ListViewDataSource<DemoRow>; empty?: string }) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  return (
+    <ListViewDataSourceProvider source={source}>
+      <Total source={source} />
+      <div style={{ height: 400 }}>
+        <EnhancedListView
+          selectedCount={source.selectedCount}
+          itemBuilder={(row: DemoRow) => <Row key={`row-${row.id}`} row={row} />}
+          scrollRef={scrollRef}
+          cacheExtent={1500}
+          emptyPlaceholder={empty === undefined ? undefined : <p>{empty}</p>}
+          errorBuilder={(error, retry) => (
+            <button type="button" onClick={retry}>
+              {error.message}
+            </button>
+          )}
+        />
+      </div>
+    </ListViewDataSourceProvider>
+  );
+}
+
+function Total({ source }: { source: ListViewDataSource<DemoRow> }) {
+  const total = useSyncExternalStore(source.totalCount.subscribe, source.totalCount.getSnapshot);
+  return <output>{total}</output>;
+}
+
+async function shown(loader: ListLoader<DemoRow>, options: { empty?: string; perPage?: number } = {}) {
+  const source = new ListViewDataSource(loader, options.perPage);
+  render(<List source={source} empty={options.empty} />);
+  await act(() => source.loadInitial());
+  return source;
+}
+
+const rowNames = () => screen.queryAllByRole("checkbox").map((box) => box.parentElement?.textContent);
+
+describe("EnhancedListView", () => {
+  it("scrolling to the end of 45 rows loads pages from 0, 20 and 40 and then drops the load-more row", async () => {
+    const loader = immediateLoader(demoRows(45));
+    await shown(loader);
+    expect(rowNames()).toHaveLength(20);
+    expect(screen.getByTestId("load-more-row")).toBeInTheDocument();
+
+    // The row stays in sight as pages arrive, so each fresh look asks for the next one.
+    scrollToEnd();
+    await waitFor(() => expect(screen.queryByTestId("load-more-row")).not.toBeInTheDocument());
+    expect(loader.mock.calls.map(([start]) => start)).toEqual([0, 20, 40]);
+    expect(rowNames()).toHaveLength(45);
+    expect(rowNames()[44]).toBe("Row 45");
+  });
+
+  it("a failed append shows the error view in the load-more row; its retry asks the same start and resumes", async () => {
+    const { loader, next, starts } = heldLoader(demoRows(45));
+    const source = new ListViewDataSource(loader);
+    render(<List source={source} />);
+    source.loadInitial();
+    await act(() => next().answer());
+
+    scrollToEnd();
+    await waitFor(() => expect(starts).toEqual([0, 20]));
+    await act(() => next().fail());
+    const retry = await screen.findByRole("button", { name: failedToLoadMore });
+    expect(rowNames()).toHaveLength(20);
+    // No automatic retry while the failure shows.
+    expect(starts).toEqual([0, 20]);
+
+    fireEvent.click(retry);
+    expect(starts).toEqual([0, 20, 20]);
+    await act(() => next().answer());
+    expect(screen.queryByRole("button", { name: failedToLoadMore })).not.toBeInTheDocument();
+    await waitFor(() => expect(starts).toEqual([0, 20, 20, 40]));
+    await act(() => next().answer());
+    expect(rowNames()).toHaveLength(45);
+  });
+
+  it.each([
+    ["with a placeholder shows it and no rows", "Nothing here", ["Nothing here"]],
+    ["without a placeholder shows an empty list", undefined, []],
+  ])("an empty collection %s", async (_name, empty, texts) => {
+    await shown(immediateLoader([]), { empty });
+    expect(rowNames()).toEqual([]);
+    expect(screen.queryByTestId("load-more-row")).not.toBeInTheDocument();
+    expect(screen.queryAllByText(/./, { selector: "p" }).map((p) => p.textContent)).toEqual(texts);
+  });
+
+  it("a page holding the whole total shows no load-more row", async () => {
+    await shown(immediateLoader(demoRows(7)));
+    expect(rowNames()).toHaveLength(7);
+    expect(screen.queryByTestId("load-more-row")).not.toBeInTheDocument();
+  });
+
+  it("pull-to-refresh reloads from the first page, keeps the selection and spins until the reload ends", async () => {
+    const rows = demoRows(45);
+    const { loader, next, starts } = heldLoader(rows);
+    const source = new ListViewDataSource(loader);
+    render(<List source={source} />);
+    source.loadInitial();
+    await act(() => next().answer());
+    fireEvent.click(screen.getAllByRole("checkbox")[0]!);
+    fireEvent.click(screen.getAllByRole("checkbox")[1]!);
+    expect(source.selectedCount.value).toBe(2);
+
+    const list = screen.getByTestId("enhanced-list-view");
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 100 + pullToRefreshDistance + 10 }] });
+    fireEvent.touchEnd(list, { touches: [] });
+    expect(starts).toEqual([0, 0]);
+    expect(screen.getByTestId("refresh-indicator")).toBeInTheDocument();
+
+    await act(() => next().answer({ total: 43, items: rows.slice(2, 22) }));
+    await waitFor(() => expect(screen.queryByTestId("refresh-indicator")).not.toBeInTheDocument());
+    expect(rowNames()[0]).toBe("Row 3");
+    expect(screen.getByRole("status")).toHaveTextContent("43");
+    expect(source.selectedCount.value).toBe(2);
+    expect(screen.getAllByRole("checkbox").filter((box) => (box as HTMLInputElement).checked)).toHaveLength(
+      0,
+    );
+  });
+
+  it("a short pull does not refresh", async () => {
+    const loader = immediateLoader(demoRows(5));
+    await shown(loader);
+    const list = screen.getByTestId("enhanced-list-view");
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 100 + pullToRefreshDistance - 1 }] });
+    fireEvent.touchEnd(list, { touches: [] });
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it("a selection change rebuilds the rows without a notification of the source", async () => {
+    const source = await shown(immediateLoader(demoRows(3)));
+    const notified = vi.fn();
+    source.addListener(notified);
+    act(() => source.setRowSelection("row-2", true));
+    expect(screen.getAllByRole("checkbox").map((box) => (box as HTMLInputElement).checked)).toEqual([
+      false,
+      true,
+      false,
+    ]);
+    expect(notified).not.toHaveBeenCalled();
+  });
+});
