@@ -1,13 +1,7 @@
+import type { DemoRow } from "./demo-list-rows";
 import type { ListLoader, ListPageData } from "./list-page-data";
 
-export interface DemoRow {
-  readonly id: number;
-  readonly name: string;
-}
-
-export function demoRows(count: number, first = 1): DemoRow[] {
-  return Array.from({ length: count }, (_, i) => ({ id: first + i, name: `Row ${first + i}` }));
-}
+export { type DemoRow, demoRows } from "./demo-list-rows";
 
 interface PendingLoad {
   readonly start: number;
