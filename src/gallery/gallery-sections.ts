@@ -4,6 +4,7 @@ import { assetCardsSection } from "./sections/asset-cards-section";
 import { avatarsSection } from "./sections/avatars-section";
 import { buttonsSection } from "./sections/buttons-section";
 import { dataTableEmptySection, dataTableSection } from "./sections/data-table-section";
+import { enhancedListViewSection } from "./sections/enhanced-list-view-section";
 import { errorPageBareSection, errorPageSection } from "./sections/error-page-section";
 import { errorViewsSection } from "./sections/error-views-section";
 import { futurePageContentSection } from "./sections/future-page-content-section";
@@ -22,4 +23,5 @@ export const gallerySections: readonly GallerySection[] = [
   statusViewsSection,
   assetCardsSection,
   avatarsSection,
+  enhancedListViewSection,
 ];
