@@ -146,8 +146,6 @@ export function EnhancedListView<T>({
         )}
       </Box>,
     );
-  } else {
-    loadMoreRow.current = null;
   }
 
   return (
