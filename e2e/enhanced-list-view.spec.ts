@@ -40,6 +40,10 @@ test("scrolling to the end loads three pages of 20 and removes the load-more row
   await expect(page.getByTestId("demo-total")).toHaveText("45 items");
   // Only the rows in and near sight are built.
   expect(await list(page).getByRole("checkbox").count()).toBeLessThan(45);
+  // The app's scroll behaviour: scrolling stops at the list's ends.
+  expect(await list(page).evaluate((element) => getComputedStyle(element).overscrollBehaviorY)).toBe(
+    "contain",
+  );
 });
 
 test("pull-to-refresh reloads from the first page and keeps the selection", async ({ page }) => {

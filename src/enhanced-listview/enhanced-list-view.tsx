@@ -12,6 +12,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { DeviceScrollBehavior } from "../scroll-behaviours/device-scroll-behavior";
 import { debugPrint } from "../utils/debug-print";
 import type { ValueNotifier } from "../utils/value-notifier";
 import { useListViewDataSource } from "./list-view-data-source-provider";
@@ -21,6 +22,9 @@ import { rowWindow } from "./row-window";
 
 /** The message of the error handed to the error builder when an append failed. */
 export const failedToLoadMore = "Failed to load more";
+
+// Stops at its ends, so a pull at the top is the list's own gesture, not the page's.
+const listScrollProps = DeviceScrollBehavior.standard.scrollProps();
 
 /** Height assumed for a row until it has been built and measured. */
 const estimatedRowHeight = 72;
@@ -154,8 +158,9 @@ export function EnhancedListView<T>({
       <Box
         ref={scrollRef}
         data-testid="enhanced-list-view"
+        {...listScrollProps}
         {...pull.handlers}
-        sx={{ height: "100%", overflowY: "scroll", overscrollBehaviorY: "contain" }}
+        sx={{ height: "100%", overflowY: "scroll" }}
       >
         {showList ? (
           <>
