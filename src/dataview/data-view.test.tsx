@@ -1,6 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the collection host's own name; the byte-view global is not used here.
 import { DataView, type DataViewProps, type DataViewState, useDataView } from "./data-view";
 import { DataViewDisplayType } from "./data-view-display-type";
 
