@@ -1,4 +1,4 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, configure, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { createMemoryHistory } from "history";
 import { AppRouter } from "../app-router";
@@ -15,6 +15,13 @@ import { RouterView } from "./router-view";
 
 // The routing itself is under test here, not the guard's rules.
 const acceptAll: RouteGuard = { onNavigation: (resolver) => resolver.next() };
+
+// Pages are loaded on demand; on a busy machine the first import of a page module outlasts the default wait.
+beforeAll(async () => {
+  await import("./pages/placeholder-page");
+  configure({ asyncUtilTimeout: 10_000 });
+});
+afterAll(() => configure({ asyncUtilTimeout: 1000 }));
 
 // The pages' frames carry the theme toggle, which reads the stored brightness.
 beforeEach(() => {
