@@ -9,6 +9,8 @@ export interface StartScanOptions {
   readonly serviceIds?: readonly string[];
   /** Services a browser's device chooser must allow besides the filter; ignored elsewhere. */
   readonly optionalServiceIds?: readonly string[];
+  /** Advertised names a browser's device chooser offers, compared exactly; ignored elsewhere. */
+  readonly chooserNames?: readonly string[];
 }
 
 /** Discovery: one scan at a time, its devices kept once per id in order of first discovery. */
@@ -29,7 +31,7 @@ export class BleScanner implements ReactiveState<BleScannerState> {
     return this.stateController.stream;
   }
 
-  startScan({ serviceIds = [], optionalServiceIds = [] }: StartScanOptions = {}): void {
+  startScan({ serviceIds = [], optionalServiceIds = [], chooserNames = [] }: StartScanOptions = {}): void {
     this.log("Start ble discovery");
     this.devices = [];
     void this.subscription?.cancel();
@@ -39,7 +41,11 @@ export class BleScanner implements ReactiveState<BleScannerState> {
     // Published before the scan starts: a central that answers at once must not come first.
     this.publish();
     this.subscription = this.ble
-      .scanForDevices({ withServices: serviceIds, optionalServices: optionalServiceIds })
+      .scanForDevices({
+        withServices: serviceIds,
+        optionalServices: optionalServiceIds,
+        chooserNames,
+      })
       .listen({
         next: (device) => {
           if (!live()) return;
@@ -52,6 +58,13 @@ export class BleScanner implements ReactiveState<BleScannerState> {
           if (!live()) return;
           this.log(`Device scan fails with error: ${String(error)}`);
           this.stateController.addError(error, stack);
+        },
+        // A device chooser ends its scan when it closes: the scanner is idle again.
+        done: () => {
+          if (!live()) return;
+          this.subscription = undefined;
+          this.scanning = false;
+          this.publish();
         },
       });
   }

@@ -84,6 +84,23 @@ describe("the central wrapper's edge cases", () => {
       },
     },
     {
+      name: "a scan that ends by itself (a closed chooser) leaves the scanner idle with its devices",
+      run: async () => {
+        const { ble, log } = setUp();
+        const scanner = new BleScanner(ble, log);
+        const seen = watchScanner(scanner);
+        scanner.startScan({ optionalServiceIds: ["FEEA"], chooserNames: ["Scanner"] });
+        ble.scans[0]!.controller.add(device("A"));
+        await ble.scans[0]!.controller.close();
+        expect(ble.scans[0]!.options).toEqual({
+          withServices: [],
+          optionalServices: ["FEEA"],
+          chooserNames: ["Scanner"],
+        });
+        expect(seen.states.at(-1)).toEqual({ ids: ["A"], names: [""], isScanning: false });
+      },
+    },
+    {
       name: "disconnect of a never-connected id emits one disconnected update",
       run: async () => {
         const { ble, log } = setUp();

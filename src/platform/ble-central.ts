@@ -56,6 +56,11 @@ export interface ScanOptions {
    * filter (browsers only grant what was named when the device was chosen).
    */
   readonly optionalServices?: readonly string[];
+  /**
+   * The advertised names, compared exactly, that a device chooser offers besides the filter; an LE
+   * scan ignores them and reports every name.
+   */
+  readonly chooserNames?: readonly string[];
 }
 
 /**

@@ -88,6 +88,28 @@ describe("WebBleCentral", () => {
     ]);
   });
 
+  it.each<[string, string[], WebRequestDeviceOptions["filters"]]>([
+    ["one filter per name", [], [{ name: "Scanner A" }, { name: "Scanner B" }]],
+    [
+      "each name with the services",
+      [CABINET_SERVICE],
+      [
+        { name: "Scanner A", services: [CABINET_SERVICE] },
+        { name: "Scanner B", services: [CABINET_SERVICE] },
+      ],
+    ],
+  ])("offers the chooser's names as %s", async (_, withServices, filters) => {
+    const bluetooth = stubBluetooth();
+    new WebBleCentral(bluetooth)
+      .scanForDevices({ withServices, optionalServices: ["feea"], chooserNames: ["Scanner A", "Scanner B"] })
+      .listen({});
+    expect(bluetooth.requestDevice).toHaveBeenCalledWith({
+      filters,
+      optionalServices: ["0000feea-0000-1000-8000-00805f9b34fb"],
+      optionalManufacturerData: [0xffff],
+    });
+  });
+
   it("reports a chosen device once, with the first watched manufacturer data behind its company identifier", async () => {
     const device = new StubDevice("D", async () => {
       device.dispatchEvent(advertisement(device, 0x1234, [9, 9]));

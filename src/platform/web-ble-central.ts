@@ -13,6 +13,7 @@ import type {
   WebBluetooth,
   WebBluetoothCharacteristic,
   WebBluetoothDevice,
+  WebRequestDeviceOptions,
 } from "./web-bluetooth-types";
 
 /**
@@ -31,6 +32,16 @@ const bytesOf = (view: DataView) =>
 /** A chooser closed by the user, or refused because no tap started it: a scan that found nothing. */
 function isChooserDismissal(error: unknown): boolean {
   return error instanceof Error && (error.name === "NotFoundError" || error.name === "SecurityError");
+}
+
+/** One filter per offered name, each also naming the services; none at all: every device. */
+function chooserFilters(
+  services: string[],
+  names: readonly string[],
+): Pick<WebRequestDeviceOptions, "filters" | "acceptAllDevices"> {
+  if (names.length > 0)
+    return { filters: names.map((name) => (services.length > 0 ? { name, services } : { name })) };
+  return services.length > 0 ? { filters: [{ services }] } : { acceptAllDevices: true };
 }
 
 function recordOf(device: WebBluetoothDevice, event?: WebAdvertisementEvent): DiscoveredDevice {
@@ -149,7 +160,7 @@ export class WebBleCentral implements IBleCentral {
     };
     bluetooth
       .requestDevice({
-        ...(services.length > 0 ? { filters: [{ services }] } : { acceptAllDevices: true }),
+        ...chooserFilters(services, options.chooserNames ?? []),
         optionalServices: (options.optionalServices ?? []).map(normalizeBleUuid),
         optionalManufacturerData: [...WATCHED_COMPANY_IDENTIFIERS],
       })

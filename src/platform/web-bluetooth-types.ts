@@ -36,7 +36,7 @@ export interface WebAdvertisementEvent extends Event {
 }
 
 export interface WebRequestDeviceOptions {
-  filters?: { services: string[] }[];
+  filters?: { services?: string[]; name?: string }[];
   acceptAllDevices?: boolean;
   optionalServices?: string[];
   optionalManufacturerData?: number[];

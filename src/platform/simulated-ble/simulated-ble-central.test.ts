@@ -73,6 +73,27 @@ describe("SimulatedBleCentral", () => {
     expect(result.ended()).toBe(ended);
   });
 
+  it.each<[SimulatedChooserMode, string[]]>([
+    ["waitForTap", ["right"]],
+    ["none", ["cabinet-name", "wrong", "right"]],
+  ])("a %s scan given names offers only those names to the chooser", async (mode, found) => {
+    const named = (id: string, name: string) => new SimulatedHandheldScanner(id, name);
+    const central = new SimulatedBleCentral([
+      named("cabinet-name", "Showroom"),
+      named("wrong", "barcode scanner ble"),
+      named("right", HandheldScannerGatt.names.tera1100D),
+    ]);
+    central.chooserMode = mode;
+    const ids: string[] = [];
+    const subscription = central
+      .scanForDevices({ withServices: [], chooserNames: Object.values(HandheldScannerGatt.names) })
+      .listen({ next: (device) => ids.push(device.id) });
+    central.tap();
+    await vi.advanceTimersByTimeAsync(0);
+    await subscription.cancel();
+    expect(ids).toEqual(found);
+  });
+
   it("fails an injected scan, and every scan while the adapter is off", async () => {
     const { central } = site();
     central.failNextScans(new Error("scan throttled"));

@@ -100,7 +100,15 @@ export class SimulatedBleCentral implements IBleCentral {
       out.addError(new Error(`Bluetooth is not ready: ${this.status}`));
       return () => {};
     }
-    const matching = () => this.peripherals.filter((peripheral) => this.matches(peripheral, options));
+    const names = options.chooserNames ?? [];
+    const offered = (peripheral: SimulatedPeripheral) =>
+      names.length === 0 || names.includes(peripheral.advertisement().name);
+    // A chooser offers only the devices of the filter and, where given, of the names.
+    const matching = () =>
+      this.peripherals.filter(
+        (peripheral) =>
+          this.matches(peripheral, options) && (this.chooserMode === "none" || offered(peripheral)),
+      );
     if (this.chooserMode === "cancelled") {
       void out.close();
       return () => {};
