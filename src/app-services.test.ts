@@ -151,6 +151,8 @@ describe("the push, link and view-model entries", () => {
     expect(keys.slice(first, first + 5)).toEqual(viewModels);
     expect(first).toBeGreaterThan(keys.indexOf("DeviceInfoLocalService"));
     expect(first).toBeLessThan(keys.indexOf("ITokenStorageLocalService"));
+    const fobScans = keys.indexOf("IFobScanLocalService");
+    expect(keys[fobScans + 1]).toBe("IBluetoothScannerLocalService");
     const links = keys.indexOf("IDynamicLinkingLocalService");
     expect(links).toBeGreaterThan(keys.indexOf("IUserAgreementLocalService"));
     expect(keys.slice(links, links + 3)).toEqual([

@@ -20,6 +20,7 @@ import { AssetLocalService } from "./services/src/asset-local-service";
 import { AssetLogLocalService } from "./services/src/asset-log-local-service";
 import { AssetTransactionLocalService } from "./services/src/asset-transaction-local-service";
 import { AuthenticationLocalService } from "./services/src/authentication-local-service";
+import { BluetoothScannerLocalService } from "./services/src/bluetooth-scanner-local-service";
 import { BookmarkLocalService } from "./services/src/bookmark-local-service";
 import { CabinetIssueLocalService } from "./services/src/cabinet-issue-local-service";
 import { CabinetLocalService } from "./services/src/cabinet-local-service";
@@ -449,6 +450,12 @@ export const serviceSteps: readonly ServiceStep[] = [
   },
   (r) => {
     r.registerSingleton(ServiceTokens.IFobScanLocalService, new FobScanLocalService());
+  },
+  (r, p) => {
+    r.registerSingleton(
+      ServiceTokens.IBluetoothScannerLocalService,
+      new BluetoothScannerLocalService(p.bleCentral),
+    );
   },
   (r, p) => {
     for (const name of bookmarkBoxNames) {
