@@ -29,9 +29,13 @@ export class SimulatedHandheldScanner implements SimulatedPeripheral {
 
   /** One scan: the code's bytes (one per character) and the trailing byte. False when no phone listens. */
   scan(code: string): boolean {
-    const bytes = [...Array.from(code, (char) => char.charCodeAt(0) & 0xff), TRAILING_BYTE];
+    return this.notifyRaw([...Array.from(code, (char) => char.charCodeAt(0) & 0xff), TRAILING_BYTE]);
+  }
+
+  /** A notification of exactly these bytes, trailing byte or not. False when no phone listens. */
+  notifyRaw(bytes: readonly number[]): boolean {
     if (!this.link || !this.subscribedToScans) return false;
-    this.sent.push(bytes);
+    this.sent.push([...bytes]);
     return this.link.notify(SERVICE, SCAN_CHARACTERISTIC, Uint8Array.from(bytes));
   }
 

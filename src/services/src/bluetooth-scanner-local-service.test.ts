@@ -176,10 +176,11 @@ describe("BluetoothScannerLocalService link", () => {
 
   it("a disconnect during discovery ends it, and no link is made afterwards", async () => {
     const { ble, service } = setUp();
+    await (await discover(ble, service, [device("D1", "BarCode Scanner BLE")])).run;
     const pending = service.scanAndConnect();
     await vi.advanceTimersByTimeAsync(0);
     const reset = service.disconnect();
-    ble.scans[0]!.controller.add(device("D1", "BarCode Scanner BLE"));
+    ble.scans[1]!.controller.add(device("D1", "BarCode Scanner BLE"));
     await reset;
     const updates = collect(await pending);
     expect(updates.values.map((u) => u.failure?.message)).toEqual(["no device found"]);
