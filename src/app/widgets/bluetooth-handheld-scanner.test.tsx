@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HandheldScannerGatt } from "../../ble/handheld-scanner-gatt";
 import { FlavorConfig, FlavorType } from "../../flavor-config";
-import { translationsEn } from "../../i18n/translations-en";
 import { createMemoryPlatform, type MemoryPlatform } from "../../platform/memory-platform";
 import { SimulatedHandheldScanner } from "../../platform/simulated-ble/simulated-handheld-scanner";
 import { services } from "../../service-registry";
@@ -13,7 +12,8 @@ import {
 } from "../../services/src/bluetooth-scanner-local-service";
 import { buildLightVariant2 } from "../../theme/theme-variants";
 import { TestProviders } from "../parts/test-providers";
-import { BluetoothHandheldScanner, handheldStatusIndicators } from "./bluetooth-handheld-scanner";
+import { BluetoothHandheldScanner, HandheldStatusArea } from "./bluetooth-handheld-scanner";
+import { HandheldScannerLink } from "./handheld-scanner-link";
 
 let platform: MemoryPlatform;
 
@@ -185,18 +185,22 @@ describe("BluetoothHandheldScanner", () => {
 
 describe("the handheld link's status lights", () => {
   it.each([
-    ["scanning", "Scanning", "#FF9800", true],
-    ["waiting", "Waiting", "#FF9800", true],
-    ["connecting", "Connecting", "#FF9800", true],
-    ["initializing", "Initializing", "#FF9800", true],
-    ["connected", "Connected", "#4CAF50", false],
-    ["disconnected", "Disconnected", "#F44336", false],
+    ["scanning", "Scanning", "rgb(255, 152, 0)", true],
+    ["waiting", "Waiting", "rgb(255, 152, 0)", true],
+    ["connecting", "Connecting", "rgb(255, 152, 0)", true],
+    ["initializing", "Initializing", "rgb(255, 152, 0)", true],
+    ["connected", "Connected", "rgb(76, 175, 80)", false],
+    ["disconnected", "Disconnected", "rgb(244, 67, 54)", false],
   ] as const)("%s shows %s in %s, busy %s", (phase, text, color, busy) => {
-    const indicator = handheldStatusIndicators[phase];
-    expect([
-      indicator.text(translationsEn.terms.connectionStatus),
-      indicator.color.css,
-      indicator.busy,
-    ]).toEqual([text, color, busy]);
+    const link = new HandheldScannerLink(services.get(ServiceTokens.IBluetoothScannerLocalService), () => {});
+    render(
+      <TestProviders>
+        <HandheldStatusArea link={link} phase={phase} />
+      </TestProviders>,
+    );
+    expect(status()).toBe(text);
+    expect(screen.getByTestId("status-dot").style.backgroundColor).toBe(color);
+    expect(screen.queryAllByTestId("jumping-dot").length > 0).toBe(busy);
+    expect(screen.queryByRole("button", { name: "Reconnect" }) !== null).toBe(phase === "disconnected");
   });
 });

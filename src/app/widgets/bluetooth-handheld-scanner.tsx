@@ -11,6 +11,7 @@ import { useCustomTheme } from "../../theme/custom-theme";
 import { Snackbar } from "../notifications/snackbar";
 import { type HandheldLinkPhase, HandheldScannerLink } from "./handheld-scanner-link";
 import { ResponsiveActionButton } from "./responsive-action-button";
+import { StatusIndicator } from "./status-indicator";
 
 type IndicatedPhase = Exclude<
   HandheldLinkPhase,
@@ -23,7 +24,7 @@ const green = new Color(0xff4caf50);
 const red = new Color(0xfff44336);
 
 /** The status light of each state of the link: its text, colour and whether it shows the busy mark. */
-export const handheldStatusIndicators: Readonly<
+const statusIndicators: Readonly<
   Record<IndicatedPhase, { text: (texts: ConnectionTexts) => string; color: Color; busy: boolean }>
 > = {
   scanning: { text: (t) => t.scanning, color: orange, busy: true },
@@ -42,7 +43,8 @@ function LargeCentred({ children }: { readonly children: string }) {
   );
 }
 
-function StatusArea({
+/** What the strip shows beside its toggle for each phase of the link. */
+export function HandheldStatusArea({
   link,
   phase,
 }: {
@@ -69,17 +71,12 @@ function StatusArea({
     case "unavailable":
       return <LargeCentred>{texts.btUnavailable}</LargeCentred>;
     default: {
-      const indicator = handheldStatusIndicators[phase];
+      const indicator = statusIndicators[phase];
       return (
         <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-          <Typography
-            variant="subtitle1"
-            component="span"
-            data-testid="handheld-status"
-            sx={{ fontWeight: 500 }}
-          >
-            {indicator.text(texts)}
-          </Typography>
+          <Box data-testid="handheld-status">
+            <StatusIndicator color={indicator.color} text={indicator.text(texts)} busy={indicator.busy} />
+          </Box>
           {phase === "disconnected" && (
             <ResponsiveActionButton
               icon={<Refresh />}
@@ -115,7 +112,7 @@ export function BluetoothHandheldScanner({ onScan }: BluetoothHandheldScannerPro
       data-testid="bluetooth-handheld-scanner"
       sx={{ display: "flex", justifyContent: "flex-end", alignItems: "center", gap: 1 }}
     >
-      <StatusArea link={link} phase={phase} />
+      <HandheldStatusArea link={link} phase={phase} />
       <ResponsiveActionButton
         icon={
           <Bluetooth
