@@ -8,6 +8,7 @@ import { TokenType } from "./enums/token-type";
 import { Init } from "./init";
 import type { IAssetBundle } from "./platform/asset-bundle";
 import type { PlatformServices } from "./platform/platform-services";
+import { WebPermissions } from "./platform/web-permissions";
 import { createWebPlatform } from "./platform/web-platform";
 import { ApiFactory } from "./remote/api-factory";
 import { installApiTestHook } from "./remote/api-test-hook";
@@ -82,7 +83,13 @@ export async function selectPlatformServices(): Promise<PlatformServices> {
     const { mountBleSimulatorPanel } = await import("./platform/simulated-ble/ble-simulator-panel");
     const bleCentral = createDemoBleCentral(window);
     if (window.__bleSimulator) mountBleSimulatorPanel(window.__bleSimulator);
-    return { ...platform, bleCentral };
+    if (Capacitor.isNativePlatform()) return { ...platform, bleCentral };
+    // In a browser the simulated site stands in for Web Bluetooth, whose presence is its permission.
+    const permissions = new WebPermissions({
+      navigator: { permissions: navigator.permissions, bluetooth: bleCentral },
+      notification: typeof Notification === "undefined" ? undefined : Notification,
+    });
+    return { ...platform, bleCentral, permissions };
   }
   return platform;
 }

@@ -8,6 +8,7 @@ import { enhancedListViewSection } from "./sections/enhanced-list-view-section";
 import { errorPageBareSection, errorPageSection } from "./sections/error-page-section";
 import { errorViewsSection } from "./sections/error-views-section";
 import { futurePageContentSection } from "./sections/future-page-content-section";
+import { handheldScannerSection } from "./sections/handheld-scanner-section";
 import { statusViewsSection } from "./sections/status-views-section";
 
 /** Every section of the gallery, in the order of its index. Add a section here. */
@@ -24,4 +25,5 @@ export const gallerySections: readonly GallerySection[] = [
   assetCardsSection,
   avatarsSection,
   enhancedListViewSection,
+  handheldScannerSection,
 ];
