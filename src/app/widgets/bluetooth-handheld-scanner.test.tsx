@@ -132,6 +132,22 @@ describe("BluetoothHandheldScanner", () => {
     expect(scans).toEqual(["K-42"]);
   });
 
+  it("a second tap on 'Reconnect' before the first is done starts one new run", async () => {
+    handheld.name = "someone else";
+    renderStrip();
+    await switchOn();
+    await settle(SCANNER_DISCOVERY_MS);
+    handheld.name = HandheldScannerGatt.names.tera1100D;
+    const reconnect = screen.getByRole("button", { name: "Reconnect" });
+    await act(async () => {
+      fireEvent.click(reconnect);
+      fireEvent.click(reconnect);
+    });
+    await settle(1000);
+    expect([status(), scanCalls()]).toEqual(["Connected", 2]);
+    expect(vi.mocked(platform.bleCentral.connectToDevice).mock.calls).toEqual([["handheld-1"]]);
+  });
+
   it("drops the link when it leaves the page", async () => {
     const { view } = renderStrip();
     await switchOn();

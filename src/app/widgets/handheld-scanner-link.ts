@@ -75,9 +75,11 @@ export class HandheldScannerLink {
   /** The tap on "Reconnect": a reset, then the steps from the adapter check with a new discovery. */
   async reconnect(): Promise<void> {
     this.stopWork();
+    const step = this.step;
     this.tapPending = true;
     await this.resetLink();
-    if (!this.state.value.on) return;
+    // A toggle or another "Reconnect" meanwhile has taken over.
+    if (step !== this.step || !this.state.value.on) return;
     this.begin();
   }
 
@@ -88,6 +90,7 @@ export class HandheldScannerLink {
   }
 
   private begin(): void {
+    this.step++;
     this.lastStatus = undefined;
     this.statusSubscription = this.service.bluetoothStatus.listen({
       next: (status) => this.onStatus(status),
