@@ -21,8 +21,10 @@ function Sheet({ sheet, stack }: { readonly sheet: OpenBottomSheet; readonly sta
         paper: {
           sx: {
             maxHeight: "100%",
-            borderTopLeftRadius: 48,
-            borderTopRightRadius: 48,
+            borderTopLeftRadius: sheet.shape.topRadius,
+            borderTopRightRadius: sheet.shape.topRadius,
+            borderBottomLeftRadius: 0,
+            borderBottomRightRadius: 0,
             overflow: "hidden",
           },
         },

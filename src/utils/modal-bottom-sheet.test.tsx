@@ -32,7 +32,7 @@ describe("ModalBottomSheet.show", () => {
     const stack = renderHost();
     let result: Promise<string | null> = Promise.resolve(null);
     act(() => {
-      result = ModalBottomSheet.show<string>(<Chooser />, stack);
+      result = ModalBottomSheet.show<string>(<Chooser />, { stack });
     });
     fireEvent.click(await screen.findByRole("button", { name: "Choose" }));
     await expect(result).resolves.toBe("cabinet 3");
@@ -43,15 +43,32 @@ describe("ModalBottomSheet.show", () => {
     const stack = renderHost();
     let result: Promise<unknown> = Promise.resolve("unset");
     act(() => {
-      result = ModalBottomSheet.show(<Chooser />, stack);
+      result = ModalBottomSheet.show(<Chooser />, { stack });
     });
     await screen.findByRole("button", { name: "Choose" });
     fireEvent.keyDown(screen.getByRole("presentation"), { key: "Escape" });
     await expect(result).resolves.toBeNull();
   });
 
+  it.each([
+    ["the standard shape", undefined, "48px"],
+    ["a given shape", { topRadius: 20 }, "20px"],
+  ])("rounds the top corners and squares the bottom ones, for %s", async (_, shape, radius) => {
+    const stack = renderHost();
+    act(() => {
+      void ModalBottomSheet.show(<Chooser />, { stack, shape });
+    });
+    const paper = (await screen.findByRole("button", { name: "Choose" })).closest(".MuiDrawer-paper");
+    expect(paper).toHaveStyle({
+      borderTopLeftRadius: radius,
+      borderTopRightRadius: radius,
+      borderBottomLeftRadius: "0px",
+      overflow: "hidden",
+    });
+  });
+
   it("completes with null at once when no host is mounted", async () => {
-    await expect(ModalBottomSheet.show(<Chooser />, new BottomSheetStack())).resolves.toBeNull();
+    await expect(ModalBottomSheet.show(<Chooser />, { stack: new BottomSheetStack() })).resolves.toBeNull();
   });
 });
 
@@ -62,7 +79,7 @@ describe("BottomSheetContainer", () => {
     act(() => {
       result = ModalBottomSheet.show(
         <BottomSheetContainer title="Actions" subtitle="Asset 12" child={<p>Content</p>} />,
-        stack,
+        { stack },
       );
     });
     expect(await screen.findByRole("heading", { name: "Actions" })).toBeInTheDocument();

@@ -2,9 +2,18 @@ import { createContext, type ReactNode, useContext } from "react";
 import { debugPrint } from "./debug-print";
 import { ValueNotifier } from "./value-notifier";
 
+/** The outline of a sheet: its top corners are rounded, its bottom corners square, its content clipped. */
+export interface BottomSheetShape {
+  readonly topRadius: number;
+}
+
+/** The app's standard sheet. */
+export const defaultSheetShape: BottomSheetShape = { topRadius: 48 };
+
 export interface OpenBottomSheet {
   readonly id: number;
   readonly child: ReactNode;
+  readonly shape: BottomSheetShape;
   /** Set once the sheet is closed; the host lets it slide out before removing it. */
   readonly closing: boolean;
 }
@@ -31,7 +40,7 @@ export class BottomSheetStack {
     };
   }
 
-  show<T>(child: ReactNode): Promise<T | null> {
+  show<T>(child: ReactNode, shape: BottomSheetShape = defaultSheetShape): Promise<T | null> {
     if (this.hosts === 0) {
       debugPrint("bottom sheet not shown, no sheet host");
       return Promise.resolve(null);
@@ -39,7 +48,7 @@ export class BottomSheetStack {
     const id = this.nextId++;
     return new Promise<T | null>((resolve) => {
       this.pending.set(id, { resolve: resolve as (value: unknown) => void });
-      this.sheets.value = [...this.sheets.value, { id, child, closing: false }];
+      this.sheets.value = [...this.sheets.value, { id, child, shape, closing: false }];
     });
   }
 
@@ -76,13 +85,19 @@ export function useModalBottomSheet(): BottomSheetHandle {
   return handle;
 }
 
+export interface ShowBottomSheetOptions {
+  /** The standard sheet's rounded top of 48 when absent. */
+  readonly shape?: BottomSheetShape;
+  readonly stack?: BottomSheetStack;
+}
+
 /** The app's modal bottom sheet. */
 export const ModalBottomSheet = {
   /**
-   * Shows the view in a sheet over the whole window, up to its full height, top corners rounded by 48.
+   * Shows the view in a sheet over the whole window, as tall as its content up to the full height.
    * Completes with the value the sheet is closed with, or null when it is dismissed.
    */
-  show<T = unknown>(child: ReactNode, stack: BottomSheetStack = bottomSheetStack): Promise<T | null> {
-    return stack.show<T>(child);
+  show<T = unknown>(child: ReactNode, options: ShowBottomSheetOptions = {}): Promise<T | null> {
+    return (options.stack ?? bottomSheetStack).show<T>(child, options.shape);
   },
 };
