@@ -1,6 +1,8 @@
 import { CssBaseline, GlobalStyles } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
 import { useEffect, useState } from "react";
+import { type AppActions, AppActionsContext } from "./app/actions/app-actions";
+import { createAppActions } from "./app/actions/create-app-actions";
 import { DialogHost } from "./app/dialogs/dialog-host";
 import { Snackbar } from "./app/notifications/snackbar";
 import { SnackbarHost } from "./app/notifications/snackbar-host";
@@ -27,6 +29,8 @@ const themeChangeAnimation = { body: { transition: "background-color 200ms linea
 interface MyAppState {
   appRouter: AppRouter;
   demoSettings: ValueNotifier<DemoSettings>;
+  /** The transfer actions every view below can raise. */
+  actions: AppActions;
   started: boolean;
 }
 
@@ -41,7 +45,12 @@ export function MyApp() {
   const [state] = useState<MyAppState>(() => {
     const appRouter = new AppRouter(new FlowGuard(), { developerPages: __CONFIG_ENV__ === "dev" });
     appRouter.addObserver(new OutputToLogObserver());
-    return { appRouter, demoSettings: new ValueNotifier(new DemoSettings()), started: false };
+    return {
+      appRouter,
+      demoSettings: new ValueNotifier(new DemoSettings()),
+      actions: createAppActions(),
+      started: false,
+    };
   });
 
   // After the first frame, as services that open pages from outside wait for it.
@@ -76,10 +85,12 @@ export function MyApp() {
           <ThemeProvider theme={buildMaterialTheme(theme, { locale })}>
             <CssBaseline />
             <GlobalStyles styles={themeChangeAnimation} />
-            <RouterView router={state.appRouter} />
-            <SnackbarHost />
-            <ModalBottomSheetHost />
-            <DialogHost />
+            <AppActionsContext value={state.actions}>
+              <RouterView router={state.appRouter} />
+              <SnackbarHost />
+              <ModalBottomSheetHost />
+              <DialogHost />
+            </AppActionsContext>
           </ThemeProvider>
         )}
       />
