@@ -1,0 +1,27 @@
+import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from "@mui/material";
+import { useTranslations } from "../../i18n/use-translations";
+import { useDialog } from "../dialogs/dialog-stack";
+
+/** "Cancel" closes with false, "Delete" with true. */
+export function DeleteConfirmationDialog({
+  title,
+  content,
+}: {
+  readonly title: string;
+  readonly content: string;
+}) {
+  const dialog = useDialog();
+  const t = useTranslations();
+  return (
+    <>
+      <DialogTitle>{title}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{content}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => dialog.close(false)}>{t.terms.actions.cancel}</Button>
+        <Button onClick={() => dialog.close(true)}>{t.dataview.actions.delete}</Button>
+      </DialogActions>
+    </>
+  );
+}
