@@ -48,7 +48,7 @@ export function buildSheetHead(title: string | null | undefined, subtitle?: stri
 }
 
 export function sheetDivider(key: string): ReactNode {
-  return <Divider key={key} />;
+  return <Divider key={key} data-testid="sheet-divider" />;
 }
 
 /** One dense row: a leading icon and a one-line label; its tap runs once at a time. */
@@ -58,7 +58,7 @@ export function sheetEntry(key: string, icon: ReactNode, label: string, onTap: (
       key={key}
       onTap={onTap}
       aria-label={label}
-      data-testid={`sheet-entry-${key}`}
+      data-testid="sheet-entry"
       child={
         <Box sx={{ display: "flex", alignItems: "center", px: 2, py: 1, minHeight: 40 }}>
           <ListItemIcon sx={{ color: "inherit", minWidth: 40 }}>{icon}</ListItemIcon>
