@@ -9,7 +9,7 @@ import { ModalBottomSheetHost } from "../../utils/modal-bottom-sheet-host";
 import { SignalNotifier } from "../../utils/signal-notifier";
 import { type AppAction, AppActions, AppActionsContext } from "../actions/app-actions";
 import { TransferAssetIntent } from "../actions/transfer-asset-intent";
-import { DialogHost, type DialogHistory } from "../dialogs/dialog-host";
+import { type DialogHistory, DialogHost } from "../dialogs/dialog-host";
 import type { ApiResponseLike } from "../notifications/api-response-like";
 import { SnackbarHost } from "../notifications/snackbar-host";
 import { TestProviders } from "../parts/test-providers";
@@ -54,7 +54,10 @@ export function fakeSheetServices(role: ApiUserRole, ownUserId: number | null = 
     },
   };
   /** Draws the next frame: runs what waited for it. */
-  const drawFrame = () => act(() => frames.splice(0).forEach((callback) => callback()));
+  const drawFrame = () =>
+    act(() => {
+      for (const callback of frames.splice(0)) callback();
+    });
   return { services, deletes, notifiers, frames, drawFrame };
 }
 
