@@ -1,5 +1,6 @@
 import type { GallerySection } from "./gallery-section";
 import { actionButtonCardsSection } from "./sections/action-button-cards-section";
+import { actionSheetsSection } from "./sections/action-sheets-section";
 import { assetCardsSection } from "./sections/asset-cards-section";
 import { avatarsSection } from "./sections/avatars-section";
 import { buttonsSection } from "./sections/buttons-section";
@@ -26,4 +27,5 @@ export const gallerySections: readonly GallerySection[] = [
   avatarsSection,
   enhancedListViewSection,
   handheldScannerSection,
+  actionSheetsSection,
 ];
