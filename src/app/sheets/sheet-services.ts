@@ -1,6 +1,6 @@
 import type { ApiResponseLike } from "../../app/notifications/api-response-like";
 import type { ApiUserRole } from "../../remote/swagger-generated/enums/api-user-role";
-import { services, serviceToken } from "../../service-registry";
+import { services } from "../../service-registry";
 import { ServiceTokens } from "../../service-tokens";
 import type { SignalNotifier } from "../../utils/signal-notifier";
 
@@ -28,16 +28,13 @@ export interface SheetServices {
   afterNextFrame(callback: () => void): void;
 }
 
-// The inventory service is registered under this name once it exists.
-const inventoryLocalService = serviceToken<DeletesById>("IInventoryLocalService");
-
 export const registeredSheetServices: SheetServices = {
   hasMinimumRole: (role) => services.get(ServiceTokens.IPermissionLocalService).hasMinimumRole(role),
   ownUserId: () => services.get(ServiceTokens.ProfileLocalService).getUserId,
   assets: () => services.get(ServiceTokens.IAssetLocalService),
   users: () => services.get(ServiceTokens.IUserLocalService),
   accessGroups: () => services.get(ServiceTokens.IAccessGroupLocalService),
-  inventory: () => services.get(inventoryLocalService),
+  inventory: () => services.get(ServiceTokens.IInventoryLocalService),
   notifiers: () => services.get(ServiceTokens.CacheManagerLocalService),
   shareAsset: (assetId) => services.get(ServiceTokens.AssetViewModel).share(assetId),
   shareUser: (userId) => services.get(ServiceTokens.UserViewModel).share(userId),
