@@ -32,7 +32,8 @@ afterEach(() => {
   for (const child of running.splice(0)) if (child.exitCode === null) child.kill("SIGTERM");
 });
 
-describe("main", () => {
+// Each case starts a fresh process through tsx, which takes seconds on a busy machine.
+describe("main", { timeout: 30_000 }, () => {
   it.each([
     ["on", "1", 200],
     ["off", "", 404],
