@@ -227,7 +227,8 @@ export function DataTable2({
     const toggle = data.onSelectChanged && (() => data.onSelectChanged?.(!data.selected));
     return (
       <Box
-        key={data.key}
+        // A blank row keyed 250 and a data row keyed "250" are different rows.
+        key={`${typeof data.key}:${data.key}`}
         role="row"
         aria-selected={data.onSelectChanged ? data.selected : undefined}
         style={{
