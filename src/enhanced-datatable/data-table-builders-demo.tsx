@@ -1,5 +1,5 @@
 import Place from "@mui/icons-material/Place";
-import { Avatar, Box, ToggleButton, ToggleButtonGroup, Typography } from "@mui/material";
+import { Avatar, Box } from "@mui/material";
 import { useEffect, useMemo, useState } from "react";
 import { EmptyDataPlaceholder } from "../app/widgets/empty-data-placeholder";
 import { SystemStatusLight } from "../app/widgets/system-status-light";
@@ -24,6 +24,7 @@ import { DataTableDefinition } from "./data-table-definition";
 import { DataTableDefinitionProvider, useDataTableDefinition } from "./data-table-definition-provider";
 import { DataTableDensityProvider, useDataTableDensity } from "./data-table-density-provider";
 import { type DemoAsset, demoAssets, sortDemoAssets } from "./demo-assets";
+import { DensityChoice } from "./density-choice";
 import type { DataRow2 } from "./modified-data-table-2/data-row-2";
 import { DataTable2 } from "./modified-data-table-2/data-table-2";
 import type { DataTableLoader, PageData } from "./page-data";
@@ -221,30 +222,6 @@ function DemoTable({ loader }: { loader: DataTableLoader<DemoAsset> }) {
       minWidth={table.minWidth}
       empty={page && page.total < 1 ? table.emptyPlaceholder : undefined}
     />
-  );
-}
-
-function DensityChoice({ notifier }: { notifier: ValueNotifier<DataTableDensity> }) {
-  const { value } = useDataTableDensity();
-  const texts = useViewContext().texts.dataview.actions;
-  return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 2, mb: 1 }}>
-      <Typography variant="subtitle2">{texts.visualDensity}</Typography>
-      <ToggleButtonGroup
-        size="small"
-        exclusive
-        value={value}
-        onChange={(_, next: DataTableDensity | null) => {
-          if (next) notifier.value = next;
-        }}
-      >
-        {Object.values(DataTableDensity).map((member) => (
-          <ToggleButton key={member} value={member}>
-            {member}
-          </ToggleButton>
-        ))}
-      </ToggleButtonGroup>
-    </Box>
   );
 }
 

@@ -10,6 +10,7 @@ import { errorPageBareSection, errorPageSection } from "./sections/error-page-se
 import { errorViewsSection } from "./sections/error-views-section";
 import { futurePageContentSection } from "./sections/future-page-content-section";
 import { handheldScannerSection } from "./sections/handheld-scanner-section";
+import { pagedTableFailingSection, pagedTableSection } from "./sections/paged-table-section";
 import { statusViewsSection } from "./sections/status-views-section";
 
 /** Every section of the gallery, in the order of its index. Add a section here. */
@@ -28,4 +29,6 @@ export const gallerySections: readonly GallerySection[] = [
   enhancedListViewSection,
   handheldScannerSection,
   actionSheetsSection,
+  pagedTableSection,
+  pagedTableFailingSection,
 ];
