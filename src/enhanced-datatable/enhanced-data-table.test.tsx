@@ -505,6 +505,22 @@ describe("diagnostic lines", () => {
   });
 });
 
+describe("scrolling", () => {
+  it("the body, the sideways scroller and the bar stop at their ends instead of scrolling the page", async () => {
+    await mount();
+    const scrollers = [
+      screen.getByRole("rowgroup"),
+      document.querySelector<HTMLElement>("[data-scrolls-sideways]")!,
+      screen.getByTestId("pagination-bar"),
+    ];
+    expect(scrollers.map((element) => element.style.overscrollBehavior)).toEqual([
+      "contain",
+      "contain",
+      "contain",
+    ]);
+  });
+});
+
 describe("in Spanish", () => {
   it("reads the bar's label, range and buttons as the toolkit's Spanish locale gives them", async () => {
     await mount({ spanish: true });

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
+import { DeviceScrollBehavior } from "../scroll-behaviours/device-scroll-behavior";
 import { debugPrint } from "../utils/debug-print";
 import { useViewContext } from "../utils/view-context";
 import { buildDataColumns } from "./build-data-columns";
@@ -8,6 +9,9 @@ import { useEnhancedDataSourceAsync } from "./enhanced-data-source-async-provide
 import { AsyncPaginatedDataTable2 } from "./modified-data-table-2/async-paginated-data-table-2";
 import { PaginatorController } from "./modified-data-table-2/paginator-controller";
 import { sourceStateName } from "./source-state";
+
+// Neither mouse drags nor scrolling on into the page around the table.
+const tableScrollBehavior = new DeviceScrollBehavior({ dragWithMouse: false, overscroll: false });
 
 export interface EnhancedDataTableProps {
   /** The view of a failed load; `retry` loads the same range again. */
@@ -94,6 +98,7 @@ export function EnhancedDataTable<T>({ errorBuilder }: EnhancedDataTableProps) {
       verticalScrollRef={verticalScroll}
       horizontalScrollRef={horizontalScroll}
       errorView={(error) => errorBuilder(error, () => void source.refreshDatasource())}
+      scrollBehavior={tableScrollBehavior}
     />
   );
 }

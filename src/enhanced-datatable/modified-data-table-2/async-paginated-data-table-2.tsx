@@ -1,5 +1,6 @@
 import { Box, CircularProgress } from "@mui/material";
 import { type ReactNode, type Ref, useEffect, useReducer, useRef } from "react";
+import type { DeviceScrollBehavior } from "../../scroll-behaviours/device-scroll-behavior";
 import type { AsyncDataTableSource } from "../async-data-table-source";
 import { SourceState } from "../source-state";
 import type { DataColumn3 } from "./data-column-3";
@@ -33,6 +34,8 @@ export interface AsyncPaginatedDataTable2Props {
   readonly horizontalScrollRef?: Ref<HTMLDivElement>;
   /** Shown in place of the whole table while the source is in its error state. */
   readonly errorView: (error: unknown) => ReactNode;
+  /** How the grid and the pagination bar scroll. */
+  readonly scrollBehavior?: DeviceScrollBehavior;
 }
 
 export const availableRowsPerPage = [50, 100, 200] as const;
@@ -122,6 +125,7 @@ export function AsyncPaginatedDataTable2({
   verticalScrollRef,
   horizontalScrollRef,
   errorView,
+  scrollBehavior,
 }: AsyncPaginatedDataTable2Props) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const stateRef = useRef<PagedTableState | null>(null);
@@ -264,6 +268,7 @@ export function AsyncPaginatedDataTable2({
           verticalScrollRef={verticalScrollRef}
           horizontalScrollRef={horizontalScrollRef}
           empty={state.showNothing ? undefined : empty}
+          scrollBehavior={scrollBehavior}
         />
       </Box>
       <PaginationBar
@@ -273,6 +278,7 @@ export function AsyncPaginatedDataTable2({
         firstRowIndex={first}
         rowCount={state._rowCount}
         onPage={onPage}
+        scrollBehavior={scrollBehavior}
       />
     </Box>
   );

@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from "react";
+import type { DeviceScrollBehavior } from "../../scroll-behaviours/device-scroll-behavior";
 import { debugPrint } from "../../utils/debug-print";
 import { useViewContext } from "../../utils/view-context";
 import type { DataColumn3 } from "./data-column-3";
@@ -35,6 +36,8 @@ export interface DataTable2Props {
   readonly horizontalScrollRef?: Ref<HTMLDivElement>;
   /** Shown below the heading when there are no rows. */
   readonly empty?: ReactNode;
+  /** How the body and the sideways scroller scroll; the browser's own way without one. */
+  readonly scrollBehavior?: DeviceScrollBehavior;
 }
 
 // Rows drawn beyond the visible ones on each side, so a quick scroll shows no gap.
@@ -100,7 +103,9 @@ export function DataTable2({
   verticalScrollRef,
   horizontalScrollRef,
   empty,
+  scrollBehavior,
 }: DataTable2Props) {
+  const scrollProps = scrollBehavior?.scrollProps();
   const started = performance.now();
   const theme = useTheme();
   const [measure, availableWidth] = useElementWidth();
@@ -283,6 +288,8 @@ export function DataTable2({
       <Box
         ref={bodyRef}
         role="rowgroup"
+        style={scrollProps?.style}
+        onPointerDown={scrollProps?.onPointerDown}
         onScroll={(event) => setViewport(event.currentTarget.scrollTop, event.currentTarget.clientHeight)}
         sx={{ flex: 1, minHeight: 0, overflowY: "auto", overflowX: "hidden" }}
       >
@@ -306,6 +313,8 @@ export function DataTable2({
     <Box
       ref={outerRef}
       data-scrolls-sideways={layout.scrollsSideways}
+      style={scrollProps?.style}
+      onPointerDown={scrollProps?.onPointerDown}
       sx={{
         width: "100%",
         height: "100%",

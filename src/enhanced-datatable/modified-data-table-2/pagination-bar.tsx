@@ -4,6 +4,7 @@ import FirstPage from "@mui/icons-material/FirstPage";
 import LastPage from "@mui/icons-material/LastPage";
 import { Box, IconButton, MenuItem, Select, Tooltip } from "@mui/material";
 import type { ReactNode } from "react";
+import type { DeviceScrollBehavior } from "../../scroll-behaviours/device-scroll-behavior";
 import { type PaginationButton, useTablePaginationTexts } from "./use-table-pagination-texts";
 
 export interface PaginationBarProps {
@@ -14,6 +15,7 @@ export interface PaginationBarProps {
   readonly firstRowIndex: number;
   readonly rowCount: number;
   readonly onPage: (button: PaginationButton) => void;
+  readonly scrollBehavior?: DeviceScrollBehavior;
 }
 
 const icons: Record<PaginationButton, ReactNode> = {
@@ -31,7 +33,9 @@ export function PaginationBar({
   firstRowIndex,
   rowCount,
   onPage,
+  scrollBehavior,
 }: PaginationBarProps) {
+  const scrollProps = scrollBehavior?.scrollProps();
   const texts = useTablePaginationTexts();
   const page = Math.floor(firstRowIndex / rowsPerPage);
   const canGoBack = firstRowIndex > 0;
@@ -58,6 +62,8 @@ export function PaginationBar({
     // Row-reverse scrolls from the right end, where the bar is anchored.
     <Box
       data-testid="pagination-bar"
+      style={scrollProps?.style}
+      onPointerDown={scrollProps?.onPointerDown}
       sx={{ height: 56, flex: "none", display: "flex", flexDirection: "row-reverse", overflowX: "auto" }}
     >
       <Box
