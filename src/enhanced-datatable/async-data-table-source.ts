@@ -136,11 +136,16 @@ export abstract class AsyncDataTableSource extends ChangeNotifier {
   }
 
   get selectedRowCount(): number {
+    return this.selectedRowCountOf(this.totalRows);
+  }
+
+  /** The selected count over a data set of `totalRows` records. */
+  protected selectedRowCountOf(totalRows: number): number {
     switch (this.selectionState) {
       case SelectionState.include:
         return this.selectionRowKeys.size;
       case SelectionState.exclude:
-        return this.totalRows - this.selectionRowKeys.size;
+        return totalRows - this.selectionRowKeys.size;
       default:
         return 0;
     }

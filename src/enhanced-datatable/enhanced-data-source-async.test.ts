@@ -246,6 +246,16 @@ describe("selection", () => {
     expect(batchDeleteSelection(source)).toEqual({ keys: ["5"], excludeMode: true });
   });
 
+  it.each([
+    ["a reload of the page held keeps 247", 0, 247],
+    ["a page without unselectable rows counts every unticked record", 100, 250],
+  ])("after select-all, %s", async (_, start, expected) => {
+    const { source } = await loaded();
+    source.selectAll();
+    await settle(source._fetchData(start, 100));
+    expect(source.selectedCount.value).toBe(expected);
+  });
+
   it("under exclude mode an unselectable row is drawn selected, a deselected one is not", async () => {
     const { source } = await loaded();
     source.selectAll();

@@ -60,9 +60,14 @@ export class EnhancedDataSourceAsync<T> extends AsyncDataTableSource {
   async getRows(start: number, count: number): Promise<AsyncRowsResponse> {
     debugPrint(`getRows(${start}, ${count})`);
     const page = await this.loader(start, count, this._sortColumn, this._sortAscending);
-    this.selectedCount.value = this.selectedRowCount;
     const rows = page.items.map((item) => this.rowOf(item));
     this._excludeUnDeletableCount = rows.filter((row) => !row.onSelectChanged).length;
+    // The same count as after select-all, over the page just loaded: a reload changes nothing shown.
+    this.selectedCount.value = selectedCountShown({
+      selectionState: this.selectionState,
+      selectedRowCount: this.selectedRowCountOf(page.total),
+      excludeUnDeletableCount: this._excludeUnDeletableCount,
+    });
     return { totalRows: page.total, rows };
   }
 

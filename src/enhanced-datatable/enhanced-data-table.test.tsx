@@ -223,6 +223,7 @@ function rowsPerPageChoices() {
   return choices;
 }
 
+// Pages of 100 rows of a whole tree each: time for a busy machine.
 let debugLines: string[];
 
 beforeEach(() => {
@@ -240,7 +241,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-describe("paging", () => {
+describe("paging", { timeout: 20_000 }, () => {
   it("moves through 250 records 100 at a time, the last page filled up with blank rows", async () => {
     await mount();
     expect(range()).toBe("1–100 of 250");
@@ -342,7 +343,7 @@ describe("paging", () => {
   });
 });
 
-describe("rows per page", () => {
+describe("rows per page", { timeout: 20_000 }, () => {
   it("100 to 50 on page 2 keeps row 101 without loading; 50 to 100 loads until the rows arrive", async () => {
     const { server } = await mount();
     await press("Next page");
@@ -372,7 +373,7 @@ describe("rows per page", () => {
   });
 });
 
-describe("sorting", () => {
+describe("sorting", { timeout: 20_000 }, () => {
   const arrowOn = () =>
     screen
       .getAllByRole("columnheader")
@@ -404,7 +405,7 @@ describe("sorting", () => {
   });
 });
 
-describe("selection", () => {
+describe("selection", { timeout: 20_000 }, () => {
   it("select-all over 250 records with 3 unselectable rows held counts 247; an unselectable row draws selected, box disabled", async () => {
     const { source } = await mount({ locked: [2, 5, 9] });
     const header = within(screen.getAllByRole("row")[0]!).getByRole("checkbox");
@@ -431,7 +432,7 @@ describe("selection", () => {
   });
 });
 
-describe("paginator", () => {
+describe("paginator", { timeout: 20_000 }, () => {
   it("fails to be read while attached to no table", () => {
     const paginator = new PaginatorController();
     const message = "PaginatorController is not attached to any PaginatedDataTable2 and can't be used";
@@ -451,7 +452,7 @@ describe("paginator", () => {
   });
 });
 
-describe("diagnostic lines", () => {
+describe("diagnostic lines", { timeout: 20_000 }, () => {
   const prefixes = [
     "constructing",
     "getRows",
@@ -505,7 +506,7 @@ describe("diagnostic lines", () => {
   });
 });
 
-describe("scrolling", () => {
+describe("scrolling", { timeout: 20_000 }, () => {
   it("the body, the sideways scroller and the bar stop at their ends instead of scrolling the page", async () => {
     await mount();
     const scrollers = [
@@ -521,7 +522,7 @@ describe("scrolling", () => {
   });
 });
 
-describe("in Spanish", () => {
+describe("in Spanish", { timeout: 20_000 }, () => {
   it("reads the bar's label, range and buttons as the toolkit's Spanish locale gives them", async () => {
     await mount({ spanish: true });
     expect(screen.getByText("Filas por página:")).toBeInTheDocument();

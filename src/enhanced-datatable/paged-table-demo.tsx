@@ -147,7 +147,9 @@ export function PagedTableDemo({ delayMs = 300, failures = 0 }: PagedTableDemoPr
     <DataTableDefinitionProvider definition={definition}>
       <DataTableDensityProvider notifier={density}>
         <EnhancedDataSourceAsyncProvider source={source}>
-          <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+          <Box
+            sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", justifyContent: "space-between" }}
+          >
             <DensityChoice notifier={density} />
             <SelectedCount source={source} />
           </Box>
