@@ -82,13 +82,15 @@ function definitionOf(settings: Partial<DataTableDefinitionSettings<Rec>> = {}) 
 function fakeServer(initial: readonly Rec[]) {
   let all = initial;
   let failing = false;
+  let itemsCap = Number.POSITIVE_INFINITY;
   let held: (() => void)[] | undefined;
   const calls: [number, number, string, boolean][] = [];
   const loader: DataTableLoader<Rec> = (start, count, sortColumn, ascending) => {
     calls.push([start, count, sortColumn, ascending]);
     const answer = () => {
       if (failing) throw new Error("server down");
-      return pageOf(all, start, count, sortColumn, ascending);
+      const page = pageOf(all, start, count, sortColumn, ascending);
+      return { ...page, items: page.items.slice(0, itemsCap) };
     };
     if (!held) return Promise.resolve().then(answer);
     const queue = held;
@@ -110,6 +112,10 @@ function fakeServer(initial: readonly Rec[]) {
     },
     set failing(value: boolean) {
       failing = value;
+    },
+    /** Pages hold at most this many items, whatever the total says. */
+    set itemsCap(value: number) {
+      itemsCap = value;
     },
     hold() {
       held = [];
@@ -153,13 +159,15 @@ interface Mount {
 }
 
 async function mount({
+  cap,
   total = 250,
   locked = [],
   definition = definitionOf(),
   spanish = false,
   held = false,
-}: Mount = {}) {
+}: Mount & { readonly cap?: number } = {}) {
   const server = fakeServer(records(total, locked));
+  if (cap !== undefined) server.itemsCap = cap;
   if (held) server.hold();
   const density = new ValueNotifier<DataTableDensity>(DataTableDensity.normal);
   let source = sourceOf(server, definition);
@@ -280,6 +288,18 @@ describe("paging", { timeout: 20_000 }, () => {
     expect(range()).toBe("1–0 of 0");
     expect(rowTexts()).toHaveLength(100);
     expect(buttonStates()).toEqual([false, false, false, false]);
+  });
+
+  it("a page short of its rows shows a progress row where they stop, blank rows after it", async () => {
+    await mount({ cap: 3 });
+    const rows = bodyRows();
+    expect(rowTexts().slice(0, 3)).toEqual(["1R1", "2R2", "3R3"]);
+    // The numeric id column stays empty, the name column spins.
+    const progressCells = within(rows[3]!).getAllByRole("cell");
+    expect(within(progressCells.at(-1)!).getByRole("progressbar")).toBeInTheDocument();
+    expect(within(progressCells.at(-2)!).queryByRole("progressbar")).not.toBeInTheDocument();
+    expect(within(rows[4]!).queryByRole("progressbar")).not.toBeInTheDocument();
+    expect(rowTexts()[4]).toBe("");
   });
 
   it("shows the placeholder instead of rows for no records with one", async () => {
