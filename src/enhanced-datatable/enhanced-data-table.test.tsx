@@ -210,7 +210,11 @@ const range = () => screen.getByTestId("pagination-range").textContent;
 const pageButton = (name: string) => screen.getByRole("button", { name }) as HTMLButtonElement;
 const bodyRows = () => within(screen.getByRole("rowgroup")).getAllByRole("row");
 const rowTexts = () => bodyRows().map((row) => row.textContent);
-const busy = () => screen.getByTestId("pagination-bar").parentElement!.getAttribute("aria-busy");
+const busy = () => {
+  const overlay = screen.queryByTestId("loading-overlay-linear") !== null;
+  expect(screen.getByTestId("pagination-bar").parentElement!.getAttribute("aria-busy")).toBe(String(overlay));
+  return String(overlay);
+};
 const buttonStates = () =>
   ["First page", "Previous page", "Next page", "Last page"].map((name) => !pageButton(name).disabled);
 

@@ -1,5 +1,6 @@
 import { Box, CircularProgress } from "@mui/material";
 import { type ReactNode, type Ref, useEffect, useReducer, useRef } from "react";
+import { LoadingOverlayLinearWidget } from "../../loading-widgets/loading-overlay-linear-widget";
 import type { DeviceScrollBehavior } from "../../scroll-behaviours/device-scroll-behavior";
 import type { AsyncDataTableSource } from "../async-data-table-source";
 import { SourceState } from "../source-state";
@@ -280,6 +281,7 @@ export function AsyncPaginatedDataTable2({
         onPage={onPage}
         scrollBehavior={scrollBehavior}
       />
+      {loading && <LoadingOverlayLinearWidget />}
     </Box>
   );
 }
