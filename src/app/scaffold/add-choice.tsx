@@ -1,0 +1,56 @@
+import EventIcon from "@mui/icons-material/Event";
+import GroupsIcon from "@mui/icons-material/Groups";
+import KeyOutlinedIcon from "@mui/icons-material/KeyOutlined";
+import PersonOutlineIcon from "@mui/icons-material/PersonOutlined";
+import SensorsIcon from "@mui/icons-material/Sensors";
+import type { ReactNode } from "react";
+import type { AppRouter } from "../../app-router";
+import type { NotNavigated } from "../../app-router/not-navigated";
+import type { PageRouteInfo } from "../../app-router/page-route-info";
+import {
+  AccessGroupCreateRoute,
+  AssetCreateRoute,
+  InventoryCreateRoute,
+  ReservationEditRoute,
+  UserCreateRoute,
+} from "../../app-router/routes";
+import type { TranslationsEn } from "../../i18n/translations-en";
+import { permissions } from "../../permissions";
+import { ApiUserRole } from "../../remote/swagger-generated/enums/api-user-role";
+import { isInventoryScanEnabled } from "./is-inventory-scan-enabled";
+
+/** One entry of the add menu. */
+export interface AddChoice {
+  readonly label: string;
+  readonly icon: ReactNode;
+  /** Opens the page where the new item is made; `NotNavigated` when the guard refuses it. */
+  readonly onSelected: () => Promise<unknown>;
+}
+
+/** What the add choices are built with: the router the chosen page is pushed on, and the texts. */
+export interface AddChoicesContext {
+  readonly router: Pick<AppRouter, "push">;
+  readonly texts: Pick<TranslationsEn, "scaffold">;
+}
+
+/** The add choices the signed-in user may use, in menu order. */
+export function buildAddChoices({ router, texts }: AddChoicesContext): AddChoice[] {
+  const buttons = texts.scaffold.buttons;
+  const can = (role: ApiUserRole) => permissions().hasMinimumRole(role);
+  const pushing = (route: () => PageRouteInfo) => (): Promise<unknown | NotNavigated> => router.push(route());
+  const table: readonly [boolean, string, ReactNode, () => PageRouteInfo][] = [
+    [can(ApiUserRole.userfull), buttons.addAsset, <KeyOutlinedIcon />, () => new AssetCreateRoute()],
+    [can(ApiUserRole.userfull), buttons.addReservations, <EventIcon />, () => new ReservationEditRoute()],
+    [
+      can(ApiUserRole.userfull) && isInventoryScanEnabled(),
+      buttons.addInventoryScan,
+      <SensorsIcon />,
+      () => new InventoryCreateRoute(),
+    ],
+    [can(ApiUserRole.admin), buttons.AddUser, <PersonOutlineIcon />, () => new UserCreateRoute()],
+    [can(ApiUserRole.admin), buttons.AddAccessGroup, <GroupsIcon />, () => new AccessGroupCreateRoute()],
+  ];
+  return table
+    .filter(([allowed]) => allowed)
+    .map(([, label, icon, route]) => ({ label, icon, onSelected: pushing(route) }));
+}
