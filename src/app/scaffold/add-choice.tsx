@@ -1,12 +1,11 @@
 import EventIcon from "@mui/icons-material/Event";
 import GroupsIcon from "@mui/icons-material/Groups";
 import KeyOutlinedIcon from "@mui/icons-material/KeyOutlined";
-import PersonOutlineIcon from "@mui/icons-material/PersonOutlined";
+import PersonOutlinedIcon from "@mui/icons-material/PersonOutlined";
 import SensorsIcon from "@mui/icons-material/Sensors";
 import type { ReactNode } from "react";
 import type { AppRouter } from "../../app-router";
 import type { NotNavigated } from "../../app-router/not-navigated";
-import type { PageRouteInfo } from "../../app-router/page-route-info";
 import {
   AccessGroupCreateRoute,
   AssetCreateRoute,
@@ -37,20 +36,43 @@ export interface AddChoicesContext {
 export function buildAddChoices({ router, texts }: AddChoicesContext): AddChoice[] {
   const buttons = texts.scaffold.buttons;
   const can = (role: ApiUserRole) => permissions().hasMinimumRole(role);
-  const pushing = (route: () => PageRouteInfo) => (): Promise<unknown | NotNavigated> => router.push(route());
-  const table: readonly [boolean, string, ReactNode, () => PageRouteInfo][] = [
-    [can(ApiUserRole.userfull), buttons.addAsset, <KeyOutlinedIcon />, () => new AssetCreateRoute()],
-    [can(ApiUserRole.userfull), buttons.addReservations, <EventIcon />, () => new ReservationEditRoute()],
-    [
-      can(ApiUserRole.userfull) && isInventoryScanEnabled(),
-      buttons.addInventoryScan,
-      <SensorsIcon />,
-      () => new InventoryCreateRoute(),
-    ],
-    [can(ApiUserRole.admin), buttons.AddUser, <PersonOutlineIcon />, () => new UserCreateRoute()],
-    [can(ApiUserRole.admin), buttons.AddAccessGroup, <GroupsIcon />, () => new AccessGroupCreateRoute()],
+  const table = [
+    {
+      allowed: can(ApiUserRole.userfull),
+      label: buttons.addAsset,
+      Icon: KeyOutlinedIcon,
+      route: () => new AssetCreateRoute(),
+    },
+    {
+      allowed: can(ApiUserRole.userfull),
+      label: buttons.addReservations,
+      Icon: EventIcon,
+      route: () => new ReservationEditRoute(),
+    },
+    {
+      allowed: can(ApiUserRole.userfull) && isInventoryScanEnabled(),
+      label: buttons.addInventoryScan,
+      Icon: SensorsIcon,
+      route: () => new InventoryCreateRoute(),
+    },
+    {
+      allowed: can(ApiUserRole.admin),
+      label: buttons.AddUser,
+      Icon: PersonOutlinedIcon,
+      route: () => new UserCreateRoute(),
+    },
+    {
+      allowed: can(ApiUserRole.admin),
+      label: buttons.AddAccessGroup,
+      Icon: GroupsIcon,
+      route: () => new AccessGroupCreateRoute(),
+    },
   ];
   return table
-    .filter(([allowed]) => allowed)
-    .map(([, label, icon, route]) => ({ label, icon, onSelected: pushing(route) }));
+    .filter(({ allowed }) => allowed)
+    .map(({ label, Icon, route }) => ({
+      label,
+      icon: <Icon />,
+      onSelected: (): Promise<unknown | NotNavigated> => router.push(route()),
+    }));
 }

@@ -153,6 +153,6 @@ describe("the add choices", () => {
       "UserCreateRoute",
       "AccessGroupCreateRoute",
     ]);
-    expect(push.mock.calls[1]?.[0].args).toMatchObject({ reservationId: null });
+    expect(push.mock.calls[1]?.[0].args).toMatchObject({ reservationId: undefined });
   });
 });
