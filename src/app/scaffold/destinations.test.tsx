@@ -1,3 +1,5 @@
+import { NotNavigated } from "../../app-router/not-navigated";
+import type { PageRouteInfo } from "../../app-router/page-route-info";
 import { translationsEn } from "../../i18n/translations-en";
 import { buildAddChoices } from "./add-choice";
 import type { DestinationEntry } from "./destination-entry";
@@ -140,12 +142,11 @@ describe("the side bar's More entries", () => {
 describe("the add choices", () => {
   it("push their routes on the given router and hand back what the push resolves with", async () => {
     registerShellServices("Admin", { industrytype: "Automotive" });
-    const refused = Symbol("refused");
-    const push = vi.fn(async () => refused);
-    const choices = buildAddChoices({ router: { push }, texts: t });
+    const push = vi.fn(async (_route: PageRouteInfo) => NotNavigated);
+    const choices = buildAddChoices({ router: { push } as never, texts: t });
     const results = [];
     for (const choice of choices) results.push(await choice.onSelected());
-    expect(results).toEqual(choices.map(() => refused));
+    expect(results).toEqual(choices.map(() => NotNavigated));
     expect(push.mock.calls.map(([route]) => route.name)).toEqual([
       "AssetCreateRoute",
       "ReservationEditRoute",
@@ -153,6 +154,6 @@ describe("the add choices", () => {
       "UserCreateRoute",
       "AccessGroupCreateRoute",
     ]);
-    expect(push.mock.calls[1]?.[0].args).toMatchObject({ reservationId: undefined });
+    expect(push.mock.calls[1]?.[0]?.args).toMatchObject({ reservationId: undefined });
   });
 });

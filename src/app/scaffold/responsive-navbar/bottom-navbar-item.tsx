@@ -1,0 +1,73 @@
+import { Box, ButtonBase } from "@mui/material";
+import type { ReactNode } from "react";
+import { BottomNavbarIndicator } from "./navbar-indicators";
+
+export interface BottomNavbarItemProps {
+  readonly icon: ReactNode;
+  readonly label: string;
+  readonly selected: boolean;
+  /** CSS colours. */
+  readonly selectedColor: string;
+  readonly unselectedColor: string;
+  readonly indicator?: BottomNavbarIndicator;
+  readonly onTap: () => void;
+}
+
+/** Icon above its label; the selected item is drawn in the selected colour with a bar along one edge. */
+export function BottomNavbarItem({
+  icon,
+  label,
+  selected,
+  selectedColor,
+  unselectedColor,
+  indicator = BottomNavbarIndicator.top,
+  onTap,
+}: BottomNavbarItemProps) {
+  const atTop = indicator === BottomNavbarIndicator.top;
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-label={label}
+      aria-current={selected ? "page" : undefined}
+      data-testid="bottom-navbar-item"
+      sx={{
+        flex: "1 1 0",
+        minWidth: 0,
+        position: "relative",
+        flexDirection: "column",
+        py: 1,
+        color: selected ? selectedColor : unselectedColor,
+      }}
+    >
+      {selected && (
+        <Box
+          data-testid="bottom-navbar-indicator"
+          sx={{
+            position: "absolute",
+            left: 20,
+            right: 20,
+            height: 4,
+            bgcolor: selectedColor,
+            ...(atTop ? { top: 0, borderRadius: "0 0 4px 4px" } : { bottom: 0, borderRadius: "4px 4px 0 0" }),
+          }}
+        />
+      )}
+      {icon}
+      <Box
+        component="span"
+        aria-hidden
+        data-testid="navbar-label"
+        sx={{
+          fontSize: 11,
+          textAlign: "center",
+          maxWidth: "100%",
+          overflow: "hidden",
+          whiteSpace: "nowrap",
+          textOverflow: "ellipsis",
+        }}
+      >
+        {label}
+      </Box>
+    </ButtonBase>
+  );
+}
