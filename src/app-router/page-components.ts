@@ -11,4 +11,6 @@ export type PageLoader = () => Promise<PageComponent>;
  * module is never imported statically from here or from the start-up code; a page without an entry is
  * shown by the placeholder that names its route.
  */
-export const pageComponents: ReadonlyMap<string, PageLoader> = new Map<string, PageLoader>([]);
+export const pageComponents: ReadonlyMap<string, PageLoader> = new Map<string, PageLoader>([
+  ["MainAppPage", () => import("../app/pages/main-app-page").then((m) => m.MainAppPage as PageComponent)],
+]);

@@ -12,6 +12,7 @@ import { UserPreferencesLocalService } from "../services/src/user-preferences-lo
 import { Snackbar } from "./notifications/snackbar";
 import { TestProviders } from "./parts/test-providers";
 import { RouterView } from "./router-view";
+import { registerShellServices } from "./scaffold/shell-test-fixture";
 
 // The routing itself is under test here, not the guard's rules.
 const acceptAll: RouteGuard = { onNavigation: (resolver) => resolver.next() };
@@ -23,9 +24,10 @@ beforeAll(async () => {
 });
 afterAll(() => configure({ asyncUtilTimeout: 1000 }));
 
-// The pages' frames carry the theme toggle, which reads the stored brightness.
+// The pages' frames carry the theme toggle, which reads the stored brightness; the main page reads the
+// settings and the role.
 beforeEach(() => {
-  services.reset();
+  registerShellServices("Admin");
   services.registerSingleton(
     ServiceTokens.IUserPreferencesLocalService,
     new UserPreferencesLocalService(new MemoryPreferences(), new MemorySystemBars()),

@@ -9,6 +9,7 @@ import { useRoutePage } from "../../app-router/use-route-page";
 import { useTabsRouter } from "../../app-router/use-tabs-router";
 import { ThemeSelectorButton } from "../parts/theme-selector-button";
 import { AutoScaffold } from "../scaffold/auto-scaffold";
+import { SectionPlaceholder } from "./section-placeholder";
 
 function PlaceholderTabs() {
   const tabs = useTabsRouter();
@@ -72,16 +73,19 @@ export function PlaceholderPage({ routed }: { routed: RoutedPage }) {
   const router = useAppRouter();
   const page = useRoutePage();
   const onStack = router.stack.includes(page);
+  const host = onStack ? undefined : router.stack.find((p) => p.tabs?.pages.includes(page));
+  const isSection = host?.name === "MainAppRoute";
   const content = (
     <Box sx={{ p: 2 }} data-testid={`placeholder-${routed.name}`}>
       {!onStack && <Typography variant="subtitle1">{routed.name}</Typography>}
       <Typography variant="body2" data-testid="placeholder-args">
         {routed.args ? String(routed.args) : routed.pageName}
       </Typography>
-      {onStack && <PlaceholderControls />}
-      {page.tabs && <PlaceholderTabs />}
+      {(onStack || isSection) && <PlaceholderControls />}
+      {page.tabs && (isSection ? <TabsOutlet /> : <PlaceholderTabs />)}
     </Box>
   );
+  if (isSection) return <SectionPlaceholder page={page} content={content} />;
   // A tab is shown inside its host's frame; a page on the stack gets its own.
   if (!onStack) return content;
   return (
