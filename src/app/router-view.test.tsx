@@ -101,3 +101,55 @@ describe("the routed pages", () => {
     expect(screen.getByTestId("routed-page")).toHaveAttribute("data-route", "MainAppRoute");
   });
 });
+
+describe("the page transitions", () => {
+  afterEach(() => {
+    Reflect.deleteProperty(HTMLElement.prototype, "animate");
+    vi.unstubAllGlobals();
+  });
+
+  function watchAnimations() {
+    const played: { element: Element; frames: Keyframe[] }[] = [];
+    // jsdom plays no animations; this one records what would play.
+    HTMLElement.prototype.animate = function (this: HTMLElement, frames) {
+      played.push({ element: this, frames: frames as Keyframe[] });
+      return {} as Animation;
+    };
+    return played;
+  }
+
+  function reducedMotion(reduce: boolean) {
+    vi.stubGlobal("matchMedia", (query: string) => ({
+      matches: reduce && query.includes("reduce"),
+      media: query,
+    }));
+  }
+
+  it("bring a pushed page in from one side and an uncovered page back from the other", async () => {
+    reducedMotion(false);
+    const { router } = await showAt("/profile");
+    const played = watchAnimations();
+    await act(async () => {
+      void router.pushPath("/agreements");
+      await router.settled();
+    });
+    expect(played.map(({ element }) => (element as HTMLElement).dataset.testid)).toEqual(["routed-page"]);
+    expect(played[0]?.frames[0]?.transform).toBe("translateX(30%)");
+    await act(() => router.pop());
+    expect(played).toHaveLength(2);
+    expect(played[1]?.element).toBe(screen.getByTestId("routed-page"));
+    expect(played[1]?.frames[0]?.transform).toBe("translateX(-30%)");
+  });
+
+  it("play nothing when less motion is asked for", async () => {
+    reducedMotion(true);
+    const { router } = await showAt("/profile");
+    const played = watchAnimations();
+    await act(async () => {
+      void router.pushPath("/agreements");
+      await router.settled();
+    });
+    await act(() => router.pop());
+    expect(played).toEqual([]);
+  });
+});

@@ -8,6 +8,7 @@ import { TabsRouterContext } from "../../app-router/use-tabs-router";
 import { PermissionLocalService } from "../../services/src/permission-local-service";
 import { TestProviders } from "../parts/test-providers";
 import { RoleGuardedAutoTabsRouter } from "./role-guarded-auto-tabs-router";
+import { registerShellServices } from "./shell-test-fixture";
 
 async function showMainPageAt(url: string, role: string) {
   const router = new AppRouter(
@@ -38,6 +39,11 @@ async function showMainPageAt(url: string, role: string) {
   );
   return { router, lines };
 }
+
+// The section placeholders inside the tabs read the role and the settings.
+beforeEach(() => {
+  registerShellServices("Admin");
+});
 
 afterEach(() => {
   vi.restoreAllMocks();

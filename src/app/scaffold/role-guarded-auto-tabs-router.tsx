@@ -8,6 +8,7 @@ import { RouteRole } from "../../route-guards/route-role";
 import { services } from "../../service-registry";
 import { ServiceTokens } from "../../service-tokens";
 import type { IPermissionLocalService } from "../../services/i-permission-local-service";
+import { playTabFade } from "../page-transition";
 import { NoRolePermissionPage } from "../pages/no-role-permission-page";
 
 export interface RoleGuardedAutoTabsRouterProps {
@@ -39,10 +40,7 @@ export function RoleGuardedAutoTabsRouter({
   useLayoutEffect(() => {
     if (shown.current === activeIndex) return;
     shown.current = activeIndex;
-    const element = body.current;
-    if (typeof element?.animate === "function") {
-      element.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 300, easing: "ease" });
-    }
+    playTabFade(body.current);
   }, [activeIndex]);
 
   const active = tabs.activePage;
