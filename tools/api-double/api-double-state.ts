@@ -1,5 +1,10 @@
 import { passwordsMatch } from "./passwords-match";
-import { loadPublicSettings, type PublicSettings } from "./public-settings";
+import {
+  loadPublicSettings,
+  type PublicSettings,
+  parsePublicSettings,
+  type SettingPair,
+} from "./public-settings";
 import { PushTokenStore } from "./push-token-store";
 import type { SeedData, UserRecord } from "./seed-schema";
 import { SignInStore, type SignInStoreOptions } from "./sign-in-store";
@@ -40,6 +45,20 @@ export class ApiDoubleState {
   /** The public settings in their wire form. */
   get settings(): PublicSettings {
     return this.#settings;
+  }
+
+  /**
+   * Replaces the values of some settings for the rest of the run (until a reset), given by field name;
+   * the result must still be sound settings.
+   */
+  changeSettings(values: Readonly<Record<string, SettingPair["value"]>>): void {
+    const next: Record<string, SettingPair> = { ...this.#settings };
+    for (const [field, value] of Object.entries(values)) {
+      const pair = next[field];
+      if (!pair) throw new Error(`unknown setting "${field}"`);
+      next[field] = { key: pair.key, value };
+    }
+    this.#settings = parsePublicSettings(next);
   }
 
   get data(): SeedData {

@@ -232,7 +232,7 @@ async function routeReply(args: ServeArgs, incoming: Incoming): Promise<Reply> {
   }
 }
 
-const CONTROL_PATHS = ["fail", "reset", "requests", "one-time-codes", "expire-tokens"].map(
+const CONTROL_PATHS = ["fail", "reset", "requests", "one-time-codes", "expire-tokens", "settings"].map(
   (name) => CONTROL_PREFIX + name,
 );
 
@@ -282,6 +282,15 @@ function controlReply(
         if (!user) throw new HttpError(400, 'Name a seeded user in "userName"');
         return reply.json({ expired: tokens.expireTokensOf(user.id) });
       }
+      // The settings the shell follows, for the rest of the run.
+      case `POST ${CONTROL_PREFIX}settings`:
+        try {
+          state.changeSettings(controlledSettings(parseJson(bodyText)));
+        } catch (error) {
+          if (error instanceof HttpError) throw error;
+          throw new HttpError(400, error instanceof Error ? error.message : String(error));
+        }
+        return reply.data(state.settings);
       default:
         return CONTROL_PATHS.includes(path) ? reply.problem(405) : reply.problem(404);
     }
@@ -289,6 +298,28 @@ function controlReply(
     if (error instanceof HttpError) return reply.problem(error.status, error.message);
     throw error;
   }
+}
+
+const CONTROLLED_SETTINGS: Readonly<Record<string, string>> = {
+  industrytype: "industryType",
+  enabledealerplate: "enableDealerPlate",
+};
+
+/** The settings a test may set, by their setting names, as field values. */
+function controlledSettings(body: unknown): Record<string, boolean | number | string> {
+  if (typeof body !== "object" || body === null || Array.isArray(body)) {
+    throw new HttpError(400, "The settings are a JSON object");
+  }
+  const values: Record<string, boolean | number | string> = {};
+  for (const [name, value] of Object.entries(body)) {
+    const field = CONTROLLED_SETTINGS[name];
+    if (!field) throw new HttpError(400, `Only ${Object.keys(CONTROLLED_SETTINGS).join(" and ")} can be set`);
+    if (typeof value !== "boolean" && typeof value !== "number" && typeof value !== "string") {
+      throw new HttpError(400, `${name} needs a value`);
+    }
+    values[field] = value;
+  }
+  return values;
 }
 
 function parseJson(text: string): unknown {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, expect, test } from "vitest";
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { SettingAppResponseResponseEnvelope } from "../../../src/remote/swagger-generated/envelopes/setting-app-response-response-envelope";
 import { publicSettingEntries } from "../../../src/remote/swagger-generated/public-setting-entries";
 import { parsePublicSettings } from "../public-settings";
@@ -64,4 +64,41 @@ test.each([
   const settings = sound();
   spoil(settings);
   expect(() => parsePublicSettings(settings)).toThrow(problem);
+});
+
+describe("the settings control", () => {
+  let controlled: ApiDouble;
+  beforeAll(async () => {
+    controlled = await startApiDouble({ port: 0, testControl: true });
+  });
+  afterAll(() => controlled.close());
+
+  const set = (body: unknown) =>
+    fetch(`${controlled.url}/__control/settings`, { method: "POST", body: JSON.stringify(body) });
+  const served = async () => {
+    const envelope = SettingAppResponseResponseEnvelope.fromJson(
+      await (await fetch(`${controlled.url}/demo/api/v2/Settings`)).json(),
+    );
+    return envelope.data?.toJson() as Record<string, { value: unknown }>;
+  };
+
+  test("sets the industry type and the dealer plates for the run, until a reset", async () => {
+    expect((await set({ industrytype: "Other", enabledealerplate: false })).status).toBe(200);
+    const changed = await served();
+    expect([changed.industryType?.value, changed.enableDealerPlate?.value]).toEqual(["Other", false]);
+    await fetch(`${controlled.url}/__control/reset`, { method: "POST" });
+    const reset = await served();
+    expect([reset.industryType?.value, reset.enableDealerPlate?.value]).toEqual(["Automotive", true]);
+  });
+
+  test.each([
+    [{ industrytype: "Farming" }],
+    [{ enabledealerplate: "yes" }],
+    [{ passwordminlength: 3 }],
+    [[]],
+  ])("refuses %j and keeps the settings", async (body) => {
+    const before = await served();
+    expect((await set(body)).status).toBe(400);
+    expect(await served()).toEqual(before);
+  });
 });
