@@ -12,5 +12,5 @@ export type PageLoader = () => Promise<PageComponent>;
  * shown by the placeholder that names its route.
  */
 export const pageComponents: ReadonlyMap<string, PageLoader> = new Map<string, PageLoader>([
-  ["MainAppPage", () => import("../app/pages/main-app-page").then((m) => m.MainAppPage as PageComponent)],
+  ["MainAppPage", () => import("../app/pages/main-app-page").then((m) => m.MainAppPage)],
 ]);

@@ -15,6 +15,11 @@ import { RouterView } from "./router-view";
 import { registerShellServices } from "./scaffold/shell-test-fixture";
 
 // The routing itself is under test here, not the guard's rules.
+// The pages load on demand; loaded once here, the tests do not wait out a cold import.
+beforeAll(async () => {
+  await Promise.all([import("./pages/main-app-page"), import("./pages/placeholder-page")]);
+});
+
 const acceptAll: RouteGuard = { onNavigation: (resolver) => resolver.next() };
 
 // Pages are loaded on demand; on a busy machine the first import of a page module outlasts the default wait.

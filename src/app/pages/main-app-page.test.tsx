@@ -12,6 +12,11 @@ import { TestProviders } from "../parts/test-providers";
 import { RouterView } from "../router-view";
 import { registerShellServices } from "../scaffold/shell-test-fixture";
 
+// The pages load on demand; loaded once here, the tests do not wait out a cold import.
+beforeAll(async () => {
+  await Promise.all([import("./main-app-page"), import("./placeholder-page")]);
+});
+
 const acceptAll: RouteGuard = { onNavigation: (resolver) => resolver.next() };
 
 function resizeTo(width: number, height = 800) {
