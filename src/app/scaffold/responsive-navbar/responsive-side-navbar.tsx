@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useLayoutEffect, useState } from "react";
 import type { NavbarEntry } from "./navbar-entry";
 import { SideNavbarIndicator } from "./navbar-indicators";
 import { SideNavbarItem, sideNavbarItemSize } from "./side-navbar-item";
