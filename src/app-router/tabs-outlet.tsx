@@ -10,7 +10,8 @@ export function TabsOutlet() {
   if (!PageView) throw new Error("TabsOutlet used with no RouterView above");
   const active = tabs.activePage;
   return tabs.pages.map((page) => (
-    <Box key={page.id} hidden={page !== active} data-tab-route={page.name}>
+    // A tab fills its host's body, so a page inside it can lay out its own scrolling.
+    <Box key={page.id} hidden={page !== active} data-tab-route={page.name} sx={{ height: "100%" }}>
       <PageView page={page} />
     </Box>
   ));

@@ -1,5 +1,7 @@
+import { Button, Stack } from "@mui/material";
 import type { ReactNode } from "react";
 import type { RoutePage } from "../../app-router/route-page";
+import { useAppRouter } from "../../app-router/use-app-router";
 import { useTabsRouter } from "../../app-router/use-tabs-router";
 import type { TranslationsEn } from "../../i18n/translations-en";
 import { useTranslations } from "../../i18n/use-translations";
@@ -7,6 +9,8 @@ import { permissions } from "../../permissions";
 import { ApiUserRole } from "../../remote/swagger-generated/enums/api-user-role";
 import { ActionTypes } from "../scaffold/action-types";
 import { ScaffoldWorkspace } from "../scaffold/scaffold-workspace";
+import { showAddChoicesDialog } from "../scaffold/show-add-choices-dialog";
+import { showTransferTopLevel } from "./transfer/show-transfer-top-level";
 
 type Navigation = TranslationsEn["navigation"];
 
@@ -30,6 +34,25 @@ function WithTabs({ children }: { readonly children: (tabs: Tabs) => ReactNode }
   return children(useTabsRouter());
 }
 
+function HomeButtons() {
+  const router = useAppRouter();
+  const texts = useTranslations();
+  return (
+    <Stack direction="row" spacing={1} sx={{ p: 2, pb: 0 }}>
+      <Button
+        variant="contained"
+        data-testid="home-add"
+        onClick={() => showAddChoicesDialog({ router, texts })}
+      >
+        {texts.scaffold.buttons.add}
+      </Button>
+      <Button variant="outlined" data-testid="home-transfer" onClick={() => showTransferTopLevel(router)}>
+        {texts.transfer.transfer}
+      </Button>
+    </Stack>
+  );
+}
+
 /** A section of the main page not built yet: the placeholder in the section's workspace. */
 export function SectionPlaceholder({
   page,
@@ -48,6 +71,15 @@ export function SectionPlaceholder({
         ...(permissions().hasMinimumRole(ApiUserRole.userfull) ? [ActionTypes.add] : []),
         ActionTypes.transfer,
       ];
+  // The home page offers add and transfer through buttons of its own.
+  const body = isHome ? (
+    <>
+      <HomeButtons />
+      {content}
+    </>
+  ) : (
+    content
+  );
   const workspace = (tabs?: Tabs) => (
     <ScaffoldWorkspace
       title={title}
@@ -55,7 +87,7 @@ export function SectionPlaceholder({
       actions={actions}
       tabs={tabs?.routes.map((route) => ({ label: route.name }))}
       onTabChanged={(index) => tabs?.setActiveIndex(index)}
-      content={content}
+      content={body}
     />
   );
   if (!page.tabs) return workspace();
