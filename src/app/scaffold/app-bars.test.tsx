@@ -85,6 +85,7 @@ describe("the handset app bar", () => {
 
 describe("the tablet and desktop app bar", () => {
   it.each([
+    ["UserFull", true],
     ["UserLimited", false],
     ["", false],
   ])("for role %j offers transfer and the account, and the add button: %s", async (role, hasAdd) => {
@@ -96,6 +97,29 @@ describe("the tablet and desktop app bar", () => {
     expect(within(bar).getByRole("button", { name: "Transfer" })).toBeInTheDocument();
     expect(within(bar).getByTestId("user-account-button")).toBeInTheDocument();
     expect(within(bar).queryAllByTestId("add-item-button")).toHaveLength(hasAdd ? 1 : 0);
+  });
+});
+
+describe("the add button on larger windows", () => {
+  it("carries the label Add without a tooltip and lists the add choices in a menu at the button", async () => {
+    registerShellServices("Admin");
+    const { router } = await startedRouter("/");
+    showBar(router, <MainAppBarDesktopAndTablet />);
+    const add = within(screen.getByTestId("add-item-button")).getByRole("button", { name: "Add" });
+    expect(add).toHaveTextContent("Add");
+    await userEvent.hover(add);
+    expect(screen.queryByRole("tooltip")).not.toBeInTheDocument();
+    await userEvent.click(add);
+    const items = await screen.findAllByRole("menuitem");
+    expect(items.map((item) => item.textContent)).toEqual([
+      "Add Asset",
+      "Add Reservations",
+      "Add User",
+      "Add Access Group",
+    ]);
+    await userEvent.click(items[0]!);
+    await act(() => router.settled());
+    expect(router.stack.at(-1)?.name).toBe("AssetCreateRoute");
   });
 });
 

@@ -30,6 +30,7 @@ import {
 import type { TranslationsEn } from "../../i18n/translations-en";
 import { permissions } from "../../permissions";
 import { ApiUserRole } from "../../remote/swagger-generated/enums/api-user-role";
+import { CustomIcon, CustomIcons } from "../widgets/custom-icons";
 import type { DestinationEntry } from "./destination-entry";
 import { hasDealerPlates, isAutomotiveSite } from "./site-features";
 
@@ -79,9 +80,13 @@ export const Destinations = {
         label: t.navigation.assets,
         route: new AssetsRoute(),
         subEntries: [
-          { icon: null, label: t.navigation.keys, route: new AssetsKeysRoute() },
+          {
+            icon: <CustomIcon codePoint={CustomIcons.assetKey} />,
+            label: t.navigation.keys,
+            route: new AssetsKeysRoute(),
+          },
           ...only(hasDealerPlates(), {
-            icon: null,
+            icon: <CustomIcon codePoint={CustomIcons.dealerPlate} />,
             label: t.navigation.plates,
             route: new AssetsPlatesRoute(),
           }),

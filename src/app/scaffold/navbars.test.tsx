@@ -143,11 +143,19 @@ describe("the shell's bars", () => {
     expect(router.currentPath).toBe("/home/personal");
   });
 
-  it("give each item and menu row its plain label as its name", async () => {
+  it("give each item its plain label as its name and show it breakable between any two letters", async () => {
     const { router } = await startedRouter("/");
     render(withRouter(router, <SideNavbar />));
     fireEvent.mouseEnter(screen.getAllByTestId("side-navbar-item")[1]!);
     expect(screen.getByRole("button", { name: "Assets" })).toBeInTheDocument();
     expect(screen.getByRole("menuitem", { name: "Unregistered" })).toBeInTheDocument();
+    const broken =
+      "\u200BU\u200Bn\u200Br\u200Be\u200Bg\u200Bi\u200Bs\u200Bt\u200Be\u200Br\u200Be\u200Bd\u200B";
+    expect(
+      within(screen.getByRole("menuitem", { name: "Unregistered" })).getByTestId("navbar-label"),
+    ).toHaveTextContent(broken, { normalizeWhitespace: false });
+    expect(
+      within(screen.getByRole("button", { name: "Assets" })).getByTestId("navbar-label").textContent,
+    ).toBe("\u200BA\u200Bs\u200Bs\u200Be\u200Bt\u200Bs\u200B");
   });
 });

@@ -1,5 +1,6 @@
 import { Box, ButtonBase } from "@mui/material";
 import type { ReactNode } from "react";
+import { useCorrectEllipsis } from "../../../enhanced-charts/use-correct-ellipsis";
 import { BottomNavbarIndicator } from "./navbar-indicators";
 
 export interface BottomNavbarItemProps {
@@ -66,7 +67,7 @@ export function BottomNavbarItem({
           textOverflow: "ellipsis",
         }}
       >
-        {label}
+        {useCorrectEllipsis(label)}
       </Box>
     </ButtonBase>
   );

@@ -11,6 +11,7 @@ import {
   Popper,
 } from "@mui/material";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { useCorrectEllipsis } from "../../../enhanced-charts/use-correct-ellipsis";
 import type { NavbarEntry } from "./navbar-entry";
 import { SideNavbarIndicator } from "./navbar-indicators";
 
@@ -182,7 +183,7 @@ export function SideNavbarItem({
             textOverflow: "ellipsis",
           }}
         >
-          {label}
+          {useCorrectEllipsis(label)}
         </Box>
       </ButtonBase>
       {showMenuIndicator && hasSubItems && (
@@ -223,13 +224,17 @@ export function SideNavbarItem({
                 <ListItemButton
                   key={entry.label}
                   role="menuitem"
+                  aria-label={entry.label}
                   onClick={() => {
                     entry.onTap?.();
                     setOpen(false);
                   }}
                 >
                   <ListItemIcon>{entry.icon}</ListItemIcon>
-                  <ListItemText primary={entry.label} />
+                  <ListItemText
+                    primary={useCorrectEllipsis(entry.label)}
+                    slotProps={{ primary: { "data-testid": "navbar-label", noWrap: true } as never }}
+                  />
                 </ListItemButton>
               ))}
             </MenuList>
