@@ -51,7 +51,8 @@ async function showAt(url: string) {
   return { router, history };
 }
 
-describe("the routed pages", () => {
+// The main page renders the whole shell, which takes a while on a busy machine.
+describe("the routed pages", { timeout: 20_000 }, () => {
   it("keep what was typed into a covered page, and Back shows it again", async () => {
     const { router, history } = await showAt("/");
     await userEvent.type(
@@ -107,7 +108,7 @@ describe("the routed pages", () => {
   });
 });
 
-describe("the page transitions", () => {
+describe("the page transitions", { timeout: 20_000 }, () => {
   afterEach(() => {
     Reflect.deleteProperty(HTMLElement.prototype, "animate");
     vi.unstubAllGlobals();

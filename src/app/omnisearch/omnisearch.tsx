@@ -16,7 +16,7 @@ export function Omnisearch() {
       appBar={
         <AppBar position="static" elevation={0} color="inherit">
           <Toolbar>
-            <IconButton edge="start" aria-label="back" onClick={() => void router.pop()}>
+            <IconButton edge="start" aria-label={texts.views.back} onClick={() => void router.pop()}>
               <ArrowBackIcon />
             </IconButton>
             <Box

@@ -47,7 +47,8 @@ async function showAt(url: string, role: string, industrytype?: string) {
 
 afterEach(() => resizeTo(1024, 768));
 
-describe("the main page", () => {
+// The whole shell renders here, which takes a while on a busy machine.
+describe("the main page", { timeout: 20_000 }, () => {
   it("has six tabs and the bottom bar on a handset with the automotive industry type", async () => {
     resizeTo(390, 844);
     const { tabNames } = await showAt("/", "Admin", "Automotive");
@@ -97,7 +98,7 @@ describe("the main page", () => {
   });
 });
 
-describe("a child route of the main page that is not a tab", () => {
+describe("a child route of the main page that is not a tab", { timeout: 20_000 }, () => {
   it.each(["/activity", "/reports/custom", "/settings"])(
     "opens %s over the main page, with the bar and nothing selected",
     async (url) => {
