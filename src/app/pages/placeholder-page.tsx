@@ -1,7 +1,7 @@
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import OpenInNewIcon from "@mui/icons-material/OpenInNew";
 import { AppBar, Box, Button, IconButton, Stack, TextField, Toolbar, Typography } from "@mui/material";
-import { useState, useSyncExternalStore } from "react";
+import { lazy, useState, useSyncExternalStore } from "react";
 import type { RoutedPage } from "../../app-router/routed-page";
 import { TabsOutlet } from "../../app-router/tabs-outlet";
 import { useAppRouter } from "../../app-router/use-app-router";
@@ -9,7 +9,6 @@ import { useRoutePage } from "../../app-router/use-route-page";
 import { useTabsRouter } from "../../app-router/use-tabs-router";
 import { ThemeSelectorButton } from "../parts/theme-selector-button";
 import { AutoScaffold } from "../scaffold/auto-scaffold";
-import { SectionPlaceholder } from "./section-placeholder";
 
 function PlaceholderTabs() {
   const tabs = useTabsRouter();
@@ -67,6 +66,11 @@ function PlaceholderControls() {
     </Stack>
   );
 }
+
+// The shell's views load with the first section, not with the first page (often the sign-in page).
+const SectionPlaceholder = lazy(() =>
+  import("./section-placeholder").then((module) => ({ default: module.SectionPlaceholder })),
+);
 
 /** Stands in for every page not built yet: it names the route and shows what the page was built with. */
 export function PlaceholderPage({ routed }: { routed: RoutedPage }) {
