@@ -96,3 +96,25 @@ test("three quick-action cards of one size group share one caption size within 6
   expect(sizes[0]).toBeLessThan(14);
   expect(sizes[0]).toBeGreaterThanOrEqual(6);
 });
+
+test.describe("the navigation bars", () => {
+  test("a short side bar puts the entries that do not fit behind More, and a hovered item opens its menu", async ({
+    page,
+  }) => {
+    await section(page, "navigation-bars");
+    const bars = page.getByTestId("side-bars").getByTestId("side-navbar");
+    await expect(bars).toHaveCount(3);
+    // 320 points hold the five wide items, 400 the five narrow ones; 220 only two of them and More.
+    await expect(bars.nth(0).getByTestId("side-navbar-item")).toHaveCount(5);
+    await expect(bars.nth(1).getByTestId("side-navbar-item")).toHaveCount(5);
+    await expect(bars.nth(2).getByRole("button", { name: "More (3)" })).toBeVisible();
+
+    await bars.nth(0).getByRole("button", { name: "Home" }).hover();
+    await expect(page.getByRole("menuitem", { name: "Me" })).toBeVisible();
+    await page.mouse.move(600, 700);
+    await expect(page.getByRole("menuitem", { name: "Me" })).toHaveCount(0);
+    await page.screenshot({
+      fullPage: true,
+    });
+  });
+});

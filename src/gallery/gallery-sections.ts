@@ -10,6 +10,7 @@ import { errorPageBareSection, errorPageSection } from "./sections/error-page-se
 import { errorViewsSection } from "./sections/error-views-section";
 import { futurePageContentSection } from "./sections/future-page-content-section";
 import { handheldScannerSection } from "./sections/handheld-scanner-section";
+import { navigationBarsSection } from "./sections/navigation-bars-section";
 import { pagedTableFailingSection, pagedTableSection } from "./sections/paged-table-section";
 import { statusViewsSection } from "./sections/status-views-section";
 
@@ -31,4 +32,5 @@ export const gallerySections: readonly GallerySection[] = [
   actionSheetsSection,
   pagedTableSection,
   pagedTableFailingSection,
+  navigationBarsSection,
 ];
