@@ -17,7 +17,11 @@ import { registerShellServices } from "./scaffold/shell-test-fixture";
 // The routing itself is under test here, not the guard's rules.
 // The pages load on demand; loaded once here, the tests do not wait out a cold import.
 beforeAll(async () => {
-  await Promise.all([import("./pages/main-app-page"), import("./pages/placeholder-page")]);
+  await Promise.all([
+    import("./pages/main-app-page"),
+    import("./pages/placeholder-page"),
+    import("./pages/section-placeholder"),
+  ]);
 });
 
 const acceptAll: RouteGuard = { onNavigation: (resolver) => resolver.next() };

@@ -14,7 +14,11 @@ import { registerShellServices } from "../scaffold/shell-test-fixture";
 
 // The pages load on demand; loaded once here, the tests do not wait out a cold import.
 beforeAll(async () => {
-  await Promise.all([import("./main-app-page"), import("./placeholder-page")]);
+  await Promise.all([
+    import("./main-app-page"),
+    import("./placeholder-page"),
+    import("./section-placeholder"),
+  ]);
 });
 
 const acceptAll: RouteGuard = { onNavigation: (resolver) => resolver.next() };
