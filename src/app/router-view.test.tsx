@@ -15,20 +15,15 @@ import { RouterView } from "./router-view";
 import { registerShellServices } from "./scaffold/shell-test-fixture";
 
 // The routing itself is under test here, not the guard's rules.
-// The pages load on demand; loaded once here, the tests do not wait out a cold import.
+const acceptAll: RouteGuard = { onNavigation: (resolver) => resolver.next() };
+
+// Pages are loaded on demand; on a busy machine the first import of a page module outlasts the default wait.
 beforeAll(async () => {
   await Promise.all([
     import("./pages/main-app-page"),
     import("./pages/placeholder-page"),
     import("./pages/section-placeholder"),
   ]);
-});
-
-const acceptAll: RouteGuard = { onNavigation: (resolver) => resolver.next() };
-
-// Pages are loaded on demand; on a busy machine the first import of a page module outlasts the default wait.
-beforeAll(async () => {
-  await import("./pages/placeholder-page");
   configure({ asyncUtilTimeout: 10_000 });
 });
 afterAll(() => configure({ asyncUtilTimeout: 1000 }));
