@@ -172,3 +172,25 @@ describe("the push, link and view-model entries", () => {
     expect(platform.push.deletedTokens).toHaveLength(1);
   });
 });
+
+describe("the Bluetooth cabinet entry", () => {
+  it("comes after the fob scans, before the bookmarks, and talks to the platform's central", async () => {
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    const platform = createMemoryPlatform();
+    await platform.boxStore.init();
+    const registry = new ServiceRegistry();
+    await configureServices(platform, new MemoryAssetBundle(), undefined, registry);
+    const keys = registry.registeredKeys();
+    const place = keys.indexOf("IBluetoothCabinetLocalService");
+    expect(place).toBeGreaterThan(keys.indexOf("IFobScanLocalService"));
+    expect(place).toBe(keys.length - 6);
+    expect(keys.slice(place + 1).every((key) => key.includes("IBookmarkLocalService"))).toBe(true);
+    const seen: string[] = [];
+    registry
+      .get(ServiceTokens.IBluetoothCabinetLocalService)
+      .bluetoothStatus()
+      .listen({ next: (status) => seen.push(status) });
+    platform.bleCentral.setStatus("poweredOff");
+    expect(seen).toEqual(["ready", "poweredOff"]);
+  });
+});

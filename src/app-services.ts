@@ -21,6 +21,7 @@ import { AssetLocalService } from "./services/src/asset-local-service";
 import { AssetLogLocalService } from "./services/src/asset-log-local-service";
 import { AssetTransactionLocalService } from "./services/src/asset-transaction-local-service";
 import { AuthenticationLocalService } from "./services/src/authentication-local-service";
+import { BluetoothCabinetLocalService } from "./services/src/bluetooth-cabinet-local-service";
 import { BluetoothScannerLocalService } from "./services/src/bluetooth-scanner-local-service";
 import { BookmarkLocalService } from "./services/src/bookmark-local-service";
 import { CabinetIssueLocalService } from "./services/src/cabinet-issue-local-service";
@@ -462,6 +463,16 @@ export const serviceSteps: readonly ServiceStep[] = [
     r.registerSingleton(
       ServiceTokens.IBluetoothScannerLocalService,
       new BluetoothScannerLocalService(p.bleCentral),
+    );
+  },
+  (r, p) => {
+    r.registerSingleton(
+      ServiceTokens.IBluetoothCabinetLocalService,
+      new BluetoothCabinetLocalService({
+        ble: p.bleCentral,
+        cabinets: r.get(ServiceTokens.ICabinetLocalService),
+        cabinetManager: r.get(ServiceTokens.ICabinetManagerLocalService),
+      }),
     );
   },
   (r, p) => {

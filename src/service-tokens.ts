@@ -12,6 +12,7 @@ import type { IAssetLocalService } from "./services/i-asset-local-service";
 import type { IAssetLogLocalService } from "./services/i-asset-log-local-service";
 import type { IAssetTransactionLocalService } from "./services/i-asset-transaction-local-service";
 import type { IAuthenticationLocalService } from "./services/i-authentication-local-service";
+import type { IBluetoothCabinetLocalService } from "./services/i-bluetooth-cabinet-local-service";
 import type { IBluetoothScannerLocalService } from "./services/i-bluetooth-scanner-local-service";
 import type { IBookmarkLocalService } from "./services/i-bookmark-local-service";
 import type { ICabinetIssueLocalService } from "./services/i-cabinet-issue-local-service";
@@ -90,6 +91,7 @@ export const ServiceTokens = {
   IUserAgreementLocalService: serviceToken<IUserAgreementLocalService>("IUserAgreementLocalService"),
   IFobScanLocalService: serviceToken<IFobScanLocalService>("IFobScanLocalService"),
   IBluetoothScannerLocalService: serviceToken<IBluetoothScannerLocalService>("IBluetoothScannerLocalService"),
+  IBluetoothCabinetLocalService: serviceToken<IBluetoothCabinetLocalService>("IBluetoothCabinetLocalService"),
   IChartLocalService: serviceToken<IChartLocalService>("IChartLocalService"),
   IIdentifyAssetLocalService: serviceToken<IIdentifyAssetLocalService>("IIdentifyAssetLocalService"),
   IAssetLocalService: serviceToken<IAssetLocalService>("IAssetLocalService"),
