@@ -59,6 +59,10 @@ function setUp(options: SetUpOptions = {}) {
   const calls: { name: string; args: unknown[] }[] = [];
   const lines: string[] = [];
   const called = (name: string) => calls.filter((call) => call.name === name);
+  const record = (name: string, ...args: unknown[]) => {
+    calls.push({ name, args });
+    return answer(200, {});
+  };
   const service = new BluetoothCabinetLocalService({
     ble,
     log: (line) => lines.push(line),
@@ -75,11 +79,9 @@ function setUp(options: SetUpOptions = {}) {
       },
     },
     cabinetManager: {
-      openedDoor: async (id) => (calls.push({ name: "openedDoor", args: [id] }), answer(200, {})),
-      closedDoor: async (id) => (calls.push({ name: "closedDoor", args: [id] }), answer(200, {})),
-      unexpectedDisconnect: async (id) => (
-        calls.push({ name: "unexpectedDisconnect", args: [id] }), answer(200, {})
-      ),
+      openedDoor: async (id) => record("openedDoor", id),
+      closedDoor: async (id) => record("closedDoor", id),
+      unexpectedDisconnect: async (id) => record("unexpectedDisconnect", id),
       auditTamper: async (timestamp, id) => {
         calls.push({ name: "auditTamper", args: [timestamp, id] });
         if (options.tamperAnswer === "fails") throw new TypeError("Failed to fetch");
