@@ -1,3 +1,4 @@
+import { DOOR_CODE_LENGTH } from "./door-code";
 import { passwordsMatch } from "./passwords-match";
 import {
   loadPublicSettings,
@@ -31,6 +32,8 @@ export class ApiDoubleState {
   readonly pushTokens: PushTokenStore;
   /** Alerts, transfers, reservations, inventory counts and cabinet events since start-up (or the last reset). */
   readonly activity = new SiteActivity();
+  /** How many characters the door codes of access requests have; tests set it to try the chunking. */
+  doorCodeLength = DOOR_CODE_LENGTH;
 
   constructor(seed: SeedData, options: ApiDoubleStateOptions = {}) {
     this.#seed = structuredClone(seed);
@@ -73,6 +76,7 @@ export class ApiDoubleState {
     this.agreements.clear();
     this.pushTokens.clear();
     this.activity.reset();
+    this.doorCodeLength = DOOR_CODE_LENGTH;
   }
 
   /**

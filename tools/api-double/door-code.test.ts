@@ -41,3 +41,20 @@ describe("doorCode", () => {
     expect(doorCode(uuid, number, clock)).not.toBe(base);
   });
 });
+
+describe("doorCode of another length", () => {
+  const uuid = "41907268842F4AEDAA51840EEAE1C438";
+  const code = (length?: number) => doorCode(uuid, [1, 2, 3], 7n, length);
+
+  it.each([0, 1, 63, 64, 65, 236, 237, 2000])(
+    "has %i hexadecimal digits and starts as the usual code",
+    (length) => {
+      expect(code(length)).toMatch(new RegExp(`^[0-9A-F]{${length}}$`));
+      expect(code(length).slice(0, 64)).toBe(code().slice(0, length));
+    },
+  );
+
+  it("goes on with digits that do not repeat the first digest", () => {
+    expect(code(128).slice(64)).not.toBe(code(64));
+  });
+});

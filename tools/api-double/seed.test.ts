@@ -187,6 +187,11 @@ describe("parseSeed", () => {
       [set("cabinets", 0, "capacity", "2")],
       'cabinets[0].capacity must be an integer, not "2"',
     ],
+    [
+      "a device UUID with dashes",
+      [set("cabinets", 0, "cabinetDeviceUuid", "41907268-842F-4AED-AA51-840EEAE1C438")],
+      'cabinets 1: cabinetDeviceUuid "41907268-842F-4AED-AA51-840EEAE1C438" is not 32 upper-case hex digits',
+    ],
     ["a fraction for an integer", [set("fobs", 0, "number", 101.5)], "fobs[0].number must be an integer"],
     [
       "a date that is not ISO-8601",

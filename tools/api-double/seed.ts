@@ -260,6 +260,9 @@ function checkSite(data: SeedData, problems: string[]): void {
     }
     if (sockets.length !== cabinet.capacity)
       say(`${where}: capacity ${cabinet.capacity} but ${sockets.length} sockets`);
+    // A scanned cabinet is looked up by the hex text of its advertised bytes, so the record holds that text.
+    if (cabinet.cabinetDeviceUuid !== null && !/^[0-9A-F]{32}$/.test(cabinet.cabinetDeviceUuid))
+      say(`${where}: cabinetDeviceUuid "${cabinet.cabinetDeviceUuid}" is not 32 upper-case hex digits`);
     if (cabinet.slotsFree !== null && cabinet.slotsFree !== free) {
       say(`${where}: slotsFree ${cabinet.slotsFree} but ${free} sockets are free`);
     }

@@ -232,9 +232,15 @@ async function routeReply(args: ServeArgs, incoming: Incoming): Promise<Reply> {
   }
 }
 
-const CONTROL_PATHS = ["fail", "reset", "requests", "one-time-codes", "expire-tokens", "settings"].map(
-  (name) => CONTROL_PREFIX + name,
-);
+const CONTROL_PATHS = [
+  "fail",
+  "reset",
+  "requests",
+  "one-time-codes",
+  "expire-tokens",
+  "settings",
+  "door-code-length",
+].map((name) => CONTROL_PREFIX + name);
 
 function controlAnswer(
   args: ServeArgs,
@@ -291,6 +297,14 @@ function controlReply(
           throw new HttpError(400, error instanceof Error ? error.message : String(error));
         }
         return reply.data(state.settings);
+      // Door codes of any length, so tests can see them cut into chunks; a reset brings back the usual one.
+      case `POST ${CONTROL_PREFIX}door-code-length`: {
+        const length = (parseJson(bodyText) as { length?: unknown } | null)?.length;
+        if (!Number.isSafeInteger(length) || (length as number) < 0 || (length as number) > 0xffff)
+          throw new HttpError(400, '"length" must be an integer from 0 to 65535');
+        state.doorCodeLength = length as number;
+        return reply.json({ length });
+      }
       default:
         return CONTROL_PATHS.includes(path) ? reply.problem(405) : reply.problem(404);
     }

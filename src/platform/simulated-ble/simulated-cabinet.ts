@@ -117,9 +117,9 @@ export class SimulatedCabinet implements SimulatedPeripheral {
     return this.link !== undefined;
   }
 
-  /** The code this cabinet takes for its current number and clock. */
-  expectedCode(): string {
-    return doorCode(this.deviceUuid, this.doorRequestNumber, this.clock);
+  /** The code this cabinet takes for its current number and clock, of the length the start frame gave. */
+  expectedCode(length?: number): string {
+    return doorCode(this.deviceUuid, this.doorRequestNumber, this.clock, length);
   }
 
   advertisement(): PeripheralAdvertisement {
@@ -294,7 +294,7 @@ export class SimulatedCabinet implements SimulatedPeripheral {
   private codeAccepted(): boolean {
     if (!this.checkCode || !this.exchange) return true;
     const received = new TextDecoder().decode(Uint8Array.from(this.exchange.received));
-    return received === this.expectedCode();
+    return received === this.expectedCode(this.exchange.length);
   }
 
   private refusing(byte: number): { bytes: number[] } {

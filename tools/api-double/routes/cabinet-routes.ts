@@ -64,7 +64,7 @@ function requestAccess(context: RouteContext) {
     rtcWhenRequested: digits,
   };
   context.state.activity.accessRequests.push(record);
-  return reply.data({ doorRequestCode: doorCode(uid, number, clock) });
+  return reply.data({ doorRequestCode: doorCode(uid, number, clock, context.state.doorCodeLength) });
 }
 
 function socketMap(context: RouteContext) {
