@@ -3,6 +3,8 @@ export interface BenchFigure {
   readonly label: string;
   readonly value: number;
   readonly unit: string;
+  /** Decimals to print; integers print without any unless given. */
+  readonly digits?: number;
 }
 
 /** What a `*.bench.ts` module's default export gives when run. */

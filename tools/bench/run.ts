@@ -13,7 +13,12 @@ function print(file: string, report: BenchReport): void {
   console.log(`\n${report.title} (${file})`);
   const width = Math.max(...report.figures.map((figure) => figure.label.length));
   for (const figure of report.figures) {
-    const value = Number.isInteger(figure.value) ? String(figure.value) : figure.value.toFixed(2);
+    const value =
+      figure.digits !== undefined
+        ? figure.value.toFixed(figure.digits)
+        : Number.isInteger(figure.value)
+          ? String(figure.value)
+          : figure.value.toFixed(2);
     console.log(`  ${figure.label.padEnd(width)}  ${value} ${figure.unit}`.trimEnd());
   }
   if (report.budget)
