@@ -259,8 +259,8 @@ export class BluetoothCabinetLocalService implements IBluetoothCabinetLocalServi
     }
     const wasScanning = scan.scanning;
     scan.scanning = false;
-    await scan.out.close();
     if (wasScanning) await scan.scanner.stopScan();
+    await scan.out.close();
   }
 
   async isDeviceValidController(device: DiscoveredDevice): Promise<CabinetResponse | undefined> {
