@@ -16,9 +16,6 @@ let admin: BromelWebApi;
 const debugLines: string[] = [];
 
 beforeAll(async () => {
-  vi.spyOn(console, "debug").mockImplementation((...args: unknown[]) => {
-    debugLines.push(args.map(String).join(" "));
-  });
   double = await startApiDouble({ port: 0, testControl: true });
   const signIn = await fetch(`${double.url}/demo/api/v2/Authentication`, {
     method: "POST",
@@ -35,6 +32,9 @@ beforeAll(async () => {
 afterAll(() => double.close());
 beforeEach(async () => {
   debugLines.length = 0;
+  vi.spyOn(console, "debug").mockImplementation((...args: unknown[]) => {
+    debugLines.push(args.map(String).join(" "));
+  });
   await fetch(`${double.url}/__control/reset`, { method: "POST" });
 });
 
@@ -130,6 +130,7 @@ describe("the cabinet service with the API double", () => {
       expect(await requests("/UnexpectedDisconnect")).toEqual([]);
 
       const everyLine = [...lines, ...debugLines];
+    expect(debugLines).toContain("API: POST /api/v2/CabinetAccess/RequestAccess");
       const codeBytes = [...new TextEncoder().encode(code.slice(0, 8))].join(", ");
       expect(everyLine.filter((line) => line.includes(code.slice(0, 8)) || line.includes(codeBytes))).toEqual(
         [],
