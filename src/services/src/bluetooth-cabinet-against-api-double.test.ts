@@ -130,7 +130,7 @@ describe("the cabinet service with the API double", () => {
       expect(await requests("/UnexpectedDisconnect")).toEqual([]);
 
       const everyLine = [...lines, ...debugLines];
-    expect(debugLines).toContain("API: POST /api/v2/CabinetAccess/RequestAccess");
+      expect(debugLines).toContain("API: POST /api/v2/CabinetAccess/RequestAccess");
       const codeBytes = [...new TextEncoder().encode(code.slice(0, 8))].join(", ");
       expect(everyLine.filter((line) => line.includes(code.slice(0, 8)) || line.includes(codeBytes))).toEqual(
         [],
