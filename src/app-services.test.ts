@@ -174,7 +174,7 @@ describe("the push, link and view-model entries", () => {
 });
 
 describe("the Bluetooth cabinet entry", () => {
-  it("comes after the fob scans, before the bookmarks, and talks to the platform's central", async () => {
+  it("comes after the fob scans and the handheld scanner link, before the bookmarks, and talks to the platform's central", async () => {
     vi.spyOn(console, "debug").mockImplementation(() => {});
     const platform = createMemoryPlatform();
     await platform.boxStore.init();
@@ -182,7 +182,7 @@ describe("the Bluetooth cabinet entry", () => {
     await configureServices(platform, new MemoryAssetBundle(), undefined, registry);
     const keys = registry.registeredKeys();
     const place = keys.indexOf("IBluetoothCabinetLocalService");
-    expect(place).toBeGreaterThan(keys.indexOf("IFobScanLocalService"));
+    expect(keys[place - 1]).toBe("IBluetoothScannerLocalService");
     expect(place).toBe(keys.length - 6);
     expect(keys.slice(place + 1).every((key) => key.includes("IBookmarkLocalService"))).toBe(true);
     const seen: string[] = [];
