@@ -1,3 +1,4 @@
+import { isCrashQuestionAsked } from "./app/login/first-run-preference";
 import { Snackbar } from "./app/notifications/snackbar";
 import { ErrorPage } from "./app/widgets/error-page";
 import { ErrorViewBuilder } from "./app/widgets/error-view-boundary";
@@ -62,6 +63,16 @@ export async function startApp(options: StartAppOptions): Promise<boolean> {
   }
 }
 
+/** A phone's collector starts on by itself: nothing may be collected before the user said "Yes". */
+async function switchOffCrashReportsUntilAsked(platform: PlatformServices): Promise<void> {
+  try {
+    if (!(await isCrashQuestionAsked(platform.preferences)))
+      await platform.crashReporter.setCollectionEnabled(false);
+  } catch (error) {
+    Snackbar.handleError(error);
+  }
+}
+
 async function startupBody(
   options: StartAppOptions,
   flavor: FlavorConfig,
@@ -97,6 +108,7 @@ async function startupBody(
   debugPrint("initialising firebase");
   DefaultFirebaseOptions.checkPlatform(platform.device.name);
   await platform.push.initialize();
+  await switchOffCrashReportsUntilAsked(platform);
 
   debugPrint("creating services");
   await configureServices(platform, bundle);

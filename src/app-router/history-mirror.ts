@@ -145,7 +145,12 @@ export class HistoryMirror {
     const entry = this.entries[at];
     if (how === "replace" && entry?.page === page.id && entry.url === page.url) return;
     this.replaceNext = false;
-    const state = { appRouter: { session: this.session, page: page.id, pos: at } };
+    const state: Record<string, unknown> = { appRouter: { session: this.session, page: page.id, pos: at } };
+    // What a page keeps for a reload stays with its entry while the entry keeps its address.
+    const restoration = (this.history.location.state as { restoration?: unknown } | null)?.restoration;
+    if (how === "replace" && restoration !== undefined && urlOf(this.history.location) === page.url) {
+      state.restoration = restoration;
+    }
     if (how === "push") {
       this.entries.length = at;
       this.history.push(page.url, state);

@@ -13,4 +13,12 @@ export type PageLoader = () => Promise<PageComponent>;
  */
 export const pageComponents: ReadonlyMap<string, PageLoader> = new Map<string, PageLoader>([
   ["MainAppPage", () => import("../app/pages/main-app-page").then((m) => m.MainAppPage)],
+  ["LoginPage", () => import("../app/login/login-page").then((m) => m.LoginPage as PageComponent)],
+  ["RegistrationPage", () => import("../app/login/registration-page").then((m) => m.RegistrationPage)],
+  // Until the camera page exists, a code's text is typed or pasted.
+  [
+    "ScannerPage",
+    () =>
+      import("../app/pages/scanner/scanner-stand-in-page").then((m) => m.ScannerStandInPage as PageComponent),
+  ],
 ]);

@@ -6,7 +6,8 @@ export class MemoryCrashReporter implements ICrashReporter {
   readonly logs: string[] = [];
   readonly customKeys = new Map<string, string | number | boolean>();
   userId: string | null = null;
-  collectionEnabled = true;
+  // Off until the user agrees, like the real collector after start-up.
+  collectionEnabled = false;
 
   async recordError(report: CrashReport): Promise<void> {
     this.reports.push({ ...report });

@@ -18,6 +18,7 @@ describe("WebCrashReporter", () => {
 
   it("keeps errors with the keys and user of that moment, and writes them to the debug console", async () => {
     const reporter = new WebCrashReporter();
+    await reporter.setCollectionEnabled(true);
     await reporter.setUserId("17");
     await reporter.setCustomKey("screen", "unlock");
     await reporter.recordError({
@@ -40,6 +41,7 @@ describe("WebCrashReporter", () => {
 
   it("keeps only the latest records", async () => {
     const reporter = new WebCrashReporter(localStorage, 3);
+    await reporter.setCollectionEnabled(true);
     for (const n of [1, 2, 3, 4, 5]) await reporter.log(`line ${n}`);
     expect(reporter.records.map((record) => (record.kind === "log" ? record.message : ""))).toEqual([
       "line 3",
@@ -48,25 +50,28 @@ describe("WebCrashReporter", () => {
     ]);
   });
 
-  it("collects nothing while switched off, and the switch outlives the instance", async () => {
-    expect(await new WebCrashReporter().isCollectionEnabled()).toBe(true);
-    await new WebCrashReporter().setCollectionEnabled(false);
-
-    const later = new WebCrashReporter();
-    expect(await later.isCollectionEnabled()).toBe(false);
-    await later.recordError({ error: "boom", fatal: true });
-    await later.log("ignored");
-    expect(later.records).toEqual([]);
+  it("collects nothing until switched on, and the switch outlives the instance", async () => {
+    const fresh = new WebCrashReporter();
+    expect(await fresh.isCollectionEnabled()).toBe(false);
+    await fresh.recordError({ error: "boom", fatal: true });
+    await fresh.log("ignored");
+    expect(fresh.records).toEqual([]);
     expect(console.debug).not.toHaveBeenCalled();
 
-    await later.setCollectionEnabled(true);
+    await fresh.setCollectionEnabled(true);
+    const later = new WebCrashReporter();
+    expect(await later.isCollectionEnabled()).toBe(true);
     await later.log("kept");
     expect(later.records).toHaveLength(1);
+
+    await later.setCollectionEnabled(false);
+    expect(await new WebCrashReporter().isCollectionEnabled()).toBe(false);
   });
 
-  it("holds the switch for the run when the storage refuses it", async () => {
+  it.each([true, false])("holds the switch (%s) for the run when the storage refuses it", async (enabled) => {
     const reporter = new WebCrashReporter(refusingStorage);
-    await reporter.setCollectionEnabled(false);
     expect(await reporter.isCollectionEnabled()).toBe(false);
+    await reporter.setCollectionEnabled(enabled);
+    expect(await reporter.isCollectionEnabled()).toBe(enabled);
   });
 });

@@ -23,14 +23,15 @@ function browserStorage(): Storage | null {
 
 /**
  * The browser has no crash collector of ours: the last records stay in memory and go to the debug console.
- * Nothing is kept while collection is switched off; the switch persists in localStorage.
+ * Nothing is kept while collection is switched off, which it is until the user agrees; the switch persists
+ * in localStorage.
  */
 export class WebCrashReporter implements ICrashReporter {
   private readonly kept: CrashRecord[] = [];
   private readonly customKeys = new Map<string, string | number | boolean>();
   private userId: string | null = null;
   /** The switch for this run when the storage refuses it (private browsing). */
-  private enabledThisRun = true;
+  private enabledThisRun = false;
 
   constructor(
     private readonly storage: Storage | null = browserStorage(),

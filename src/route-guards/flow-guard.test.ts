@@ -56,6 +56,12 @@ class FakeRegistration extends ChangeNotifier implements IRegistrationLocalServi
   async registeredServerUrl() {
     return this.registered ? "http://127.0.0.1:1/" : null;
   }
+  async validate() {
+    return true;
+  }
+  async serverHealthCheck() {
+    return this.registered;
+  }
 }
 
 class FakeAuthentication extends ChangeNotifier implements IAuthenticationLocalService {
@@ -78,6 +84,9 @@ class FakeAuthentication extends ChangeNotifier implements IAuthenticationLocalS
     void this.router?.popUntil(() => false);
     this.authenticated = false;
     this.notifyListeners();
+  }
+  async authenticate() {
+    return null;
   }
 }
 

@@ -1,4 +1,9 @@
+import type { ApiResponse } from "../remote/swagger-generated/api-response";
+import type { LoginResponseResponseEnvelope } from "../remote/swagger-generated/envelopes/login-response-response-envelope";
 import type { ChangeNotifier } from "../utils/change-notifier";
+
+/** The answer to a sign-in request, whatever its status. */
+export type LoginAnswer = ApiResponse<LoginResponseResponseEnvelope>;
 
 /** Who is signed in; notifies every time the signed-in flag is stored (sign-in and sign-out). */
 export interface IAuthenticationLocalService extends ChangeNotifier {
@@ -6,4 +11,6 @@ export interface IAuthenticationLocalService extends ChangeNotifier {
   isAuthenticated(): Promise<boolean>;
   /** Signs out; `forced` shows the session-expired message first. */
   logout(options?: { forced?: boolean }): Promise<void>;
+  /** The password sign-in: the answer whatever its status, or null when none came. */
+  authenticate(username: string, password: string): Promise<LoginAnswer | null>;
 }

@@ -6,4 +6,8 @@ export interface IRegistrationLocalService extends ChangeNotifier {
   unregister(): Promise<boolean>;
   isRegistered(): Promise<boolean>;
   registeredServerUrl(): Promise<string | null>;
+  /** Whether a scanned address may be registered: its form, then its server's health check. Never fails. */
+  validate(address: string): Promise<boolean>;
+  /** Whether the registered server answers its health check. */
+  serverHealthCheck(): Promise<boolean>;
 }

@@ -2,16 +2,14 @@ import { Mutex } from "async-mutex";
 import { Snackbar } from "../../app/notifications/snackbar";
 import { TokenType } from "../../enums/token-type";
 import type { IPreferences } from "../../platform/preferences";
-import type { ApiResponse } from "../../remote/swagger-generated/api-response";
 import type { BromelWebApi } from "../../remote/swagger-generated/bromel-web-api";
 import { ContactType } from "../../remote/swagger-generated/enums/contact-type";
-import type { LoginResponseResponseEnvelope } from "../../remote/swagger-generated/envelopes/login-response-response-envelope";
 import { loginAnswerOutcome } from "../../remote/swagger-generated/login-answer-outcome";
 import { LoginRequest } from "../../remote/swagger-generated/models/login-request";
 import { ChangeNotifier } from "../../utils/change-notifier";
 import { debugPrint } from "../../utils/debug-print";
 import { redactSecrets } from "../../utils/redact-secrets";
-import type { IAuthenticationLocalService } from "../i-authentication-local-service";
+import type { IAuthenticationLocalService, LoginAnswer } from "../i-authentication-local-service";
 import type { INotificationLocalService } from "../i-notification-local-service";
 import type { ITokenStorageLocalService } from "../i-token-storage-local-service";
 import type { IUserAgreementLocalService } from "../i-user-agreement-local-service";
@@ -27,7 +25,7 @@ export interface RefreshTokenResult {
   readonly transient?: boolean;
 }
 
-export type LoginAnswer = ApiResponse<LoginResponseResponseEnvelope>;
+export type { LoginAnswer };
 
 export interface AuthenticationLocalServiceOptions {
   readonly preferences: IPreferences;

@@ -25,10 +25,13 @@ function fixture(answer = () => jsonAnswer({ data: { userId: 4, value: "t", time
     register: async () => true,
     unregister: async () => true,
     registeredServerUrl: async () => null,
+    validate: async () => true,
+    serverHealthCheck: async () => true,
   });
   const authentication = Object.assign(signedIn, {
     isAuthenticated: async () => signedIn.on,
     logout: async () => {},
+    authenticate: async () => null,
   });
   const fcm = new FcmLocalService({
     api: BromelWebApi.create({ baseUrl: "https://keys.example/demo", http }),

@@ -28,7 +28,8 @@ export class ProfileLocalService {
   private profileBox: IBox | undefined;
   private profileBoxEncrypted: IBox | undefined;
   private readonly key: SecureBoxKey;
-  shouldDisplayBiometricLogin = false;
+  /** Offer the device login: true until a sign-in succeeds, and again after a forced sign-out. */
+  shouldDisplayBiometricLogin = true;
 
   constructor(
     secureStorage: ISecureStorage,
@@ -42,7 +43,6 @@ export class ProfileLocalService {
   async init(): Promise<ProfileLocalService> {
     try {
       this.profileBox = await this.boxStore.openBox(plainBoxName);
-      this.shouldDisplayBiometricLogin = true;
       this.profileBoxEncrypted = await this.encryptedBox();
     } catch (error) {
       printError("profile boxes", error);

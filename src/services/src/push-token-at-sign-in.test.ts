@@ -21,6 +21,8 @@ async function signInFixture() {
     register: async () => true,
     unregister: async () => true,
     registeredServerUrl: async () => "https://keys.example/demo",
+    validate: async () => true,
+    serverHealthCheck: async () => true,
   });
   const fcm = new FcmLocalService({
     api: fixture.api,

@@ -1,0 +1,263 @@
+import Lock from "@mui/icons-material/Lock";
+import Person from "@mui/icons-material/Person";
+import Visibility from "@mui/icons-material/Visibility";
+import VisibilityOff from "@mui/icons-material/VisibilityOff";
+import {
+  Box,
+  Button,
+  type ButtonProps,
+  Card,
+  IconButton,
+  InputAdornment,
+  Stack,
+  TextField,
+  type TextFieldProps,
+} from "@mui/material";
+import { type FormEvent, type ReactNode, useRef, useState } from "react";
+import { useRestorableState } from "../../app-router/use-restorable-state";
+import type { TranslationsEn } from "../../i18n/translations-en";
+import { useTranslations } from "../../i18n/use-translations";
+import { loginAnswerOutcome } from "../../remote/swagger-generated/login-answer-outcome";
+import { services } from "../../service-registry";
+import { ServiceTokens } from "../../service-tokens";
+import type { IAuthenticationLocalService, LoginAnswer } from "../../services/i-authentication-local-service";
+import type { Color } from "../../theme/color";
+import { useCustomTheme } from "../../theme/custom-theme";
+import { guardedClick, usePreventMultiTap } from "../../utils/prevent-multi-tap";
+import { ValueNotifier } from "../../utils/value-notifier";
+import { Snackbar } from "../notifications/snackbar";
+import { EnumAnimatedSwitcher } from "../widgets/enum-animated-switcher";
+import { BrandLogo } from "./brand-logo";
+import { LoginFormDisplayMode, loginFormDisplayModeOf } from "./login-form-display-mode";
+import { LoginFormProgressOverlay } from "./login-form-progress-overlay";
+import { OtpStepStandIn } from "./otp-step-stand-in";
+
+export interface LoginPromptProps {
+  readonly width: number;
+  /** The registered services unless a test gives its own. */
+  readonly authentication?: Pick<IAuthenticationLocalService, "authenticate">;
+  readonly profile?: { shouldDisplayBiometricLogin: boolean };
+  /** The device login's reset when its stored credentials are refused; without it the refusal is shown. */
+  readonly onStoredCredentialsRefused?: () => void;
+}
+
+interface FieldErrors {
+  readonly username?: string;
+  readonly password?: string;
+}
+
+/** The pill-shaped, flat button style of the prompt. */
+export function buildButtonStyle(color: Color): ButtonProps["sx"] {
+  return {
+    borderRadius: 999,
+    boxShadow: "none",
+    bgcolor: color.css,
+    textTransform: "none",
+    "&:hover": { boxShadow: "none", bgcolor: color.css },
+  };
+}
+
+const fieldLook: TextFieldProps["sx"] = {
+  "& .MuiFilledInput-root": { borderRadius: "10px", "&::before, &::after": { display: "none" } },
+};
+
+function validate(username: string, password: string, t: TranslationsEn): FieldErrors {
+  // Spaces count: nothing is trimmed.
+  return {
+    ...(username === "" ? { username: t.login.usernameValidationMessage } : {}),
+    ...(password === "" ? { password: t.login.passwordValidationMessage } : {}),
+  };
+}
+
+/** The login card: the password step, or the one-time-code steps the server asks for. */
+export function LoginPrompt({
+  width,
+  authentication,
+  profile,
+  onStoredCredentialsRefused,
+}: LoginPromptProps) {
+  const t = useTranslations();
+  const theme = useCustomTheme();
+  const [auth] = useState(() => authentication ?? services.get(ServiceTokens.AuthenticationLocalService));
+  const [profileService] = useState(() => profile ?? services.get(ServiceTokens.ProfileLocalService));
+  const [loginInProgress] = useState(() => new ValueNotifier(false));
+  const [displayMode, setDisplayMode] = useRestorableState<string>(
+    "displayMode",
+    LoginFormDisplayMode.normal,
+  );
+  const [smsAvailable, setSmsAvailable] = useRestorableState<boolean>("smsAvailable", false);
+  const [emailAvailable, setEmailAvailable] = useRestorableState<boolean>("emailAvailable", false);
+  const [username, setUsername] = useState("");
+  const [password, setPassword] = useState("");
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const passwordField = useRef<HTMLInputElement>(null);
+  const guard = usePreventMultiTap();
+
+  const switchForm = (mode: LoginFormDisplayMode) => setDisplayMode(mode);
+
+  const handle2FA = (answer: LoginAnswer) => {
+    const data = answer.body?.data;
+    if (data?.requiresVerification !== true) return;
+    const outcome = loginAnswerOutcome(data, "password");
+    setSmsAvailable(outcome.kind === "codeRequired" && outcome.sms);
+    setEmailAvailable(outcome.kind === "codeRequired" && outcome.email);
+    switchForm(LoginFormDisplayMode.requestOtp);
+  };
+
+  const doLogin = async ({ viaBiometric = false }: { viaBiometric?: boolean } = {}) => {
+    setObscurePassword(true);
+    const found = validate(username, password, t);
+    setErrors(found);
+    if (found.username || found.password) return;
+    if (loginInProgress.value) return;
+    loginInProgress.value = true;
+    try {
+      const answer = await auth.authenticate(username, password);
+      if (answer?.isSuccessful) {
+        // An answer that neither signs in nor asks for a code left nothing stored: say so.
+        if (loginAnswerOutcome(answer.body?.data, "password").kind === "refused") {
+          Snackbar.showGenericError();
+          return;
+        }
+        Snackbar.clear();
+        profileService.shouldDisplayBiometricLogin = false;
+        handle2FA(answer);
+      } else if (answer?.statusCode === 401 && viaBiometric && onStoredCredentialsRefused) {
+        onStoredCredentialsRefused();
+      } else {
+        Snackbar.showResponse(answer, { errorTitle: t.login.authenticationFailed, showUnauthorized: true });
+      }
+    } catch {
+      Snackbar.showGenericError();
+    } finally {
+      loginInProgress.value = false;
+    }
+  };
+
+  const loginTap = guardedClick(guard, () => doLogin());
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    void doLogin();
+  };
+
+  const buildLoginForm = () => (
+    <Box sx={{ position: "relative" }}>
+      <Stack spacing={2} sx={{ p: 2, width, boxSizing: "border-box" }}>
+        <Stack component="form" spacing={2} noValidate onSubmit={submit} data-testid="login-form">
+          <BrandLogo />
+          <TextField
+            variant="filled"
+            name="login_username"
+            placeholder={t.login.username}
+            value={username}
+            onChange={(event) => setUsername(event.target.value)}
+            error={errors.username !== undefined}
+            helperText={errors.username}
+            sx={fieldLook}
+            slotProps={{
+              htmlInput: {
+                "data-testid": "login_username",
+                "aria-label": t.login.username,
+                autoComplete: "username",
+                enterKeyHint: "next",
+                onKeyDown: (event: React.KeyboardEvent) => {
+                  if (event.key !== "Enter") return;
+                  event.preventDefault();
+                  passwordField.current?.focus();
+                },
+              },
+              input: {
+                hiddenLabel: true,
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <Person />
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+          <TextField
+            variant="filled"
+            name="login_password"
+            type={obscurePassword ? "password" : "text"}
+            placeholder={t.login.password}
+            value={password}
+            onChange={(event) => setPassword(event.target.value)}
+            error={errors.password !== undefined}
+            helperText={errors.password}
+            sx={fieldLook}
+            slotProps={{
+              htmlInput: {
+                ref: passwordField,
+                "data-testid": "login_password",
+                "aria-label": t.login.password,
+                autoComplete: "current-password",
+                enterKeyHint: "done",
+              },
+              input: {
+                hiddenLabel: true,
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <Lock />
+                  </InputAdornment>
+                ),
+                endAdornment: (
+                  <InputAdornment position="end">
+                    <IconButton
+                      data-testid="login-password-eye"
+                      aria-label={obscurePassword ? t.login.showPassword : t.login.hidePassword}
+                      onClick={() => setObscurePassword(!obscurePassword)}
+                      edge="end"
+                    >
+                      {obscurePassword ? <Visibility /> : <VisibilityOff />}
+                    </IconButton>
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+          {/* Enter in a field submits only through a submit control of the form. */}
+          <input type="submit" hidden tabIndex={-1} aria-hidden />
+        </Stack>
+        <Button
+          variant="contained"
+          fullWidth
+          data-testid="login-button"
+          onClick={loginTap}
+          sx={buildButtonStyle(theme.primaryColor)}
+        >
+          {t.login.login}
+        </Button>
+      </Stack>
+      <LoginFormProgressOverlay busy={loginInProgress} />
+    </Box>
+  );
+
+  const card = (child: ReactNode) => <Card elevation={4}>{child}</Card>;
+  const codeStep = (mode: typeof LoginFormDisplayMode.requestOtp | typeof LoginFormDisplayMode.enterOtp) => (
+    <Box sx={{ width }}>
+      <OtpStepStandIn
+        mode={mode}
+        smsAvailable={smsAvailable}
+        emailAvailable={emailAvailable}
+        onCancel={() => switchForm(LoginFormDisplayMode.normal)}
+      />
+    </Box>
+  );
+
+  return (
+    <Box sx={{ display: "flex", justifyContent: "center" }} data-testid="login-prompt" style={{ width }}>
+      <EnumAnimatedSwitcher
+        enumName="LoginFormDisplayMode"
+        value={loginFormDisplayModeOf(displayMode)}
+        wrapper={card}
+        builders={{
+          normal: buildLoginForm,
+          requestOtp: () => codeStep(LoginFormDisplayMode.requestOtp),
+          enterOtp: () => codeStep(LoginFormDisplayMode.enterOtp),
+        }}
+      />
+    </Box>
+  );
+}
