@@ -271,6 +271,22 @@ describe("injected faults", () => {
     expect(await response.text()).toBe("OK");
   });
 
+  it.each([
+    ["a JSON body", { json: { data: { role: "UserFull" } } }, 200, '{"data":{"role":"UserFull"}}'],
+    ["a JSON body under a status", { json: { data: {} }, status: 201 }, 201, '{"data":{}}'],
+    ["no body under a failing status", { bodiless: true, status: 404 }, 404, ""],
+  ])("answers %s", async (_name, fault, status, text) => {
+    await control("fail", { path: "/api/v2/Authentication", method: "POST", ...fault });
+    const response = await call("/api/v2/Authentication", { method: "POST", body: "{}" });
+    expect([response.status, await response.text()]).toEqual([status, text]);
+  });
+
+  it("closes the connection of a dropped request without an answer", async () => {
+    await control("fail", { path: "/api/v2/HealthCheck", drop: true, times: 1 });
+    await expect(call("/api/v2/HealthCheck")).rejects.toThrow();
+    expect((await call("/api/v2/HealthCheck")).status).toBe(200);
+  });
+
   it("holds the answer back for the delay, then lets the endpoint answer", async () => {
     await control("fail", { path: "/api/v2/HealthCheck", delayMs: 150, times: 1 });
     const started = performance.now();
@@ -297,6 +313,10 @@ describe("injected faults", () => {
     ["zero times", { path: "/api/v2/HealthCheck", status: 500, times: 0 }],
     ["an unknown method", { path: "/api/v2/HealthCheck", status: 500, method: "TRACE" }],
     ["a body on a 204", { path: "/api/v2/HealthCheck", status: 204, malformed: "x" }],
+    ["a JSON body on a 204", { path: "/api/v2/HealthCheck", status: 204, json: {} }],
+    ["two bodies", { path: "/api/v2/HealthCheck", json: {}, malformed: "x" }],
+    ["no body without a status", { path: "/api/v2/HealthCheck", bodiless: true }],
+    ["a dropped request with a status", { path: "/api/v2/HealthCheck", drop: true, status: 500 }],
     ["a list", [{ path: "/api/v2/HealthCheck", status: 500 }]],
   ])("refuses a fault with %s", async (_name, fault) => {
     const response = await control("fail", fault);

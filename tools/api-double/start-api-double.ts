@@ -174,6 +174,10 @@ async function serve(args: ServeArgs): Promise<void> {
     await sleep(fault.delayMs, [args.closing, abortedWith(response)]);
     if (response.destroyed) return;
   }
+  if (fault?.drop) {
+    response.socket?.destroy();
+    return;
+  }
   const injected = fault ? TestControl.replyFor(fault) : null;
   if (injected) send(response, injected, corsHeaders);
   else if (method === "OPTIONS")

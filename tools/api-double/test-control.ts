@@ -15,6 +15,12 @@ export interface FaultRequest {
   readonly delayMs?: number;
   /** Answer with this text as a JSON-typed body that is not JSON. */
   readonly malformed?: string;
+  /** Answer with this value as a JSON body (200 unless "status" says otherwise). */
+  readonly json?: unknown;
+  /** Answer "status" with no body at all. */
+  readonly bodiless?: boolean;
+  /** Close the connection without answering. */
+  readonly drop?: boolean;
   /** How many matching requests it applies to; until reset when left out. */
   readonly times?: number;
 }
@@ -55,6 +61,9 @@ const FAULT_KEYS: Readonly<Record<keyof FaultRequest, readonly [(value: unknown)
   status: [optional(integerIn(200, 599)), '"status" must be 200 to 599'],
   delayMs: [optional(integerIn(0, 60_000)), '"delayMs" must be 0 to 60000'],
   malformed: [optional((v) => typeof v === "string"), '"malformed" must be text'],
+  json: [() => true, ""],
+  bodiless: [optional((v) => typeof v === "boolean"), '"bodiless" must be true or false'],
+  drop: [optional((v) => typeof v === "boolean"), '"drop" must be true or false'],
   times: [optional(integerIn(1, Number.MAX_SAFE_INTEGER)), '"times" must be a positive integer'],
 };
 
@@ -68,12 +77,18 @@ function readFault(input: unknown): FaultRequest {
   for (const [key, [isValid, problem]] of Object.entries(FAULT_KEYS)) {
     if (!isValid(fault[key])) throw new HttpError(400, problem);
   }
-  const { status, delayMs, malformed } = fault;
-  if (malformed !== undefined && (status === 204 || status === 304)) {
-    throw new HttpError(400, `A ${status} answer cannot carry a "malformed" body`);
+  const { status, delayMs, malformed, json, bodiless, drop } = fault;
+  const bodies = [malformed !== undefined, json !== undefined, bodiless === true].filter(Boolean).length;
+  if (bodies > 1) throw new HttpError(400, 'Only one of "malformed", "json" and "bodiless"');
+  if ((malformed !== undefined || json !== undefined) && (status === 204 || status === 304)) {
+    throw new HttpError(400, `A ${status} answer cannot carry a body`);
   }
-  if (status === undefined && delayMs === undefined && malformed === undefined) {
-    throw new HttpError(400, 'A fault needs "status", "delayMs" or "malformed"');
+  if (bodiless === true && status === undefined) throw new HttpError(400, '"bodiless" needs a "status"');
+  if (drop === true && (bodies > 0 || status !== undefined)) {
+    throw new HttpError(400, 'A dropped request has no "status" or body');
+  }
+  if (status === undefined && delayMs === undefined && bodies === 0 && drop !== true) {
+    throw new HttpError(400, 'A fault needs "status", "delayMs", "malformed", "json" or "drop"');
   }
   const request = { ...fault } as unknown as FaultRequest;
   return request.method === undefined ? request : { ...request, method: request.method.toUpperCase() };
@@ -117,7 +132,9 @@ export class TestControl {
   /** The answer a fault gives in place of the endpoint's, or null when it only delays. */
   static replyFor(fault: Fault): Reply | null {
     if (fault.malformed !== undefined) return reply.raw(fault.status ?? 200, fault.malformed);
+    if (fault.json !== undefined) return reply.json(fault.json, fault.status ?? 200);
     if (fault.status === undefined) return null;
+    if (fault.bodiless === true) return reply.empty(fault.status);
     return fault.status >= 400 ? reply.problem(fault.status, "Injected fault") : reply.empty(fault.status);
   }
 
