@@ -15,7 +15,12 @@ import { VersionFooter } from "./version-footer";
 /** The registration card's column: logo, title, instructions, the scan button and the version. */
 export function buildRegistrationForm(width: number, t: TranslationsEn, onScan: () => void) {
   return (
-    <Stack spacing={2} sx={{ width, p: 2, boxSizing: "border-box" }} data-testid="registration-form">
+    <Stack
+      spacing={2}
+      style={{ width }}
+      sx={{ p: 2, boxSizing: "border-box" }}
+      data-testid="registration-form"
+    >
       <BrandLogo />
       <Typography sx={{ fontWeight: "bold", textAlign: "center" }}>{t.registration.registration}</Typography>
       <Typography sx={{ textAlign: "center" }}>{t.registration.registrationInstructions}</Typography>

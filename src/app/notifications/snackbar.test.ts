@@ -44,7 +44,8 @@ describe("Snackbar.showResponse", () => {
       {},
       ["error", "Error", genericBody],
     ],
-    ["a 404 with no body at all", answer(404, null, "Not Found"), {}, ["error", "Error", genericBody]],
+    ["a 404 with no body at all", answer(404, null, "Not Found"), {}, serverError],
+    ["a 404 with a blank body", answer(404, "  ", "Not Found"), {}, serverError],
     [
       "a 404 with an empty errors list",
       answer(404, json({ title: "Not here", errors: [] })),

@@ -69,7 +69,8 @@ export class Snackbar {
     const responses = texts().terms.responses;
     if (
       !response ||
-      (status === 404 && (details === null || details.errors?.length === 0)) ||
+      // A 404 with no body carries no error details, whatever the status line's phrase.
+      (status === 404 && (details === null || details.errors?.length === 0 || !response.error?.trim())) ||
       (status !== undefined && status >= 500)
     ) {
       scaffoldMessenger.show(

@@ -1,0 +1,128 @@
+import { render } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { initAppInfo } from "../../app-info";
+import type { AppRouter } from "../../app-router";
+import { AppRouterContext } from "../../app-router/use-app-router";
+import { Config, Env, envAssets } from "../../config";
+import { configFixture } from "../../config-fixture";
+import { MemoryAssetBundle } from "../../platform/memory-asset-bundle";
+import { MemoryPackageInfo } from "../../platform/memory-package-info";
+import { createMemoryPlatform, type MemoryPlatform } from "../../platform/memory-platform";
+import { MemorySystemBars } from "../../platform/memory-system-bars";
+import { services } from "../../service-registry";
+import { ServiceTokens } from "../../service-tokens";
+import type { IAuthenticationLocalService } from "../../services/i-authentication-local-service";
+import type { IRegistrationLocalService } from "../../services/i-registration-local-service";
+import type { ProfileLocalService } from "../../services/src/profile-local-service";
+import { UserPreferencesLocalService } from "../../services/src/user-preferences-local-service";
+import { ChangeNotifier } from "../../utils/change-notifier";
+import { DialogHost } from "../dialogs/dialog-host";
+import { SnackbarHost } from "../notifications/snackbar-host";
+import { TestProviders } from "../parts/test-providers";
+
+export class FakeRegistration extends ChangeNotifier implements IRegistrationLocalService {
+  registered = true;
+  readonly validate = vi.fn(async (_address: string) => true);
+  readonly register = vi.fn(async (_address: string) => {
+    this.registered = true;
+    this.notifyListeners();
+    return true;
+  });
+  readonly unregister = vi.fn(async () => {
+    this.registered = false;
+    this.notifyListeners();
+    return true;
+  });
+  async isRegistered() {
+    return this.registered;
+  }
+  async registeredServerUrl() {
+    return null;
+  }
+  async serverHealthCheck() {
+    return this.registered;
+  }
+}
+
+export interface SignInWorld {
+  readonly platform: MemoryPlatform;
+  readonly registration: FakeRegistration;
+  readonly authenticate: ReturnType<typeof vi.fn<IAuthenticationLocalService["authenticate"]>>;
+  readonly profile: { shouldDisplayBiometricLogin: boolean };
+  /** Every method a spy: a page that navigates by itself shows up here. */
+  readonly router: AppRouter & { readonly calls: [string, ...unknown[]][] };
+  renderPage(page: ReactNode): ReturnType<typeof render>;
+}
+
+function spyRouter(): AppRouter & { calls: [string, ...unknown[]][] } {
+  const calls: [string, ...unknown[]][] = [];
+  return new Proxy({ calls } as unknown as AppRouter & { calls: [string, ...unknown[]][] }, {
+    get(target, name) {
+      if (name === "calls") return calls;
+      if (name === "then" || typeof name === "symbol") return undefined;
+      return (...args: unknown[]) => {
+        calls.push([String(name), ...args]);
+        return Promise.resolve(undefined);
+      };
+    },
+  });
+}
+
+/** The registry, configuration and hosts that the pages before sign-in need, with fakes for the session. */
+export async function signInWorld({
+  firstRun = "false",
+  showLanguageSelector = true,
+}: {
+  readonly firstRun?: string | null;
+  readonly showLanguageSelector?: boolean;
+} = {}): Promise<SignInWorld> {
+  services.reset();
+  Config.resetForTest();
+  await Config.init(
+    Env.bromeldev,
+    new MemoryAssetBundle({
+      [envAssets.bromeldev]: JSON.stringify({
+        ...configFixture,
+        show_language_selector: showLanguageSelector,
+      }),
+    }),
+  );
+  await initAppInfo(new MemoryPackageInfo({ version: "1.2.3", buildNumber: "45" }));
+  const platform = createMemoryPlatform();
+  if (firstRun !== null) await platform.preferences.set("firstRun", firstRun);
+  const userPreferences = new UserPreferencesLocalService(platform.preferences, new MemorySystemBars());
+  await userPreferences.loadFromDevice();
+  const registration = new FakeRegistration();
+  const authenticate = vi.fn<IAuthenticationLocalService["authenticate"]>(async () => null);
+  const profile = { shouldDisplayBiometricLogin: true };
+  services.registerSingleton(ServiceTokens.PlatformServices, platform);
+  services.registerSingleton(ServiceTokens.IUserPreferencesLocalService, userPreferences);
+  services.registerSingleton(ServiceTokens.IRegistrationLocalService, registration);
+  services.registerSingleton(ServiceTokens.AuthenticationLocalService, {
+    authenticate,
+  } as unknown as IAuthenticationLocalService);
+  services.registerSingleton(ServiceTokens.ProfileLocalService, profile as unknown as ProfileLocalService);
+  const router = spyRouter();
+  return {
+    platform,
+    registration,
+    authenticate,
+    profile,
+    router,
+    renderPage: (page) =>
+      render(
+        <TestProviders>
+          <AppRouterContext.Provider value={router}>
+            {page}
+            <DialogHost />
+            <SnackbarHost />
+          </AppRouterContext.Provider>
+        </TestProviders>,
+      ),
+  };
+}
+
+export function setWindowWidth(width: number): void {
+  Object.defineProperty(window, "innerWidth", { configurable: true, value: width });
+  window.dispatchEvent(new Event("resize"));
+}
