@@ -118,6 +118,19 @@ describe("start-up", () => {
     expect(mounted).toBe(true);
   });
 
+  it.each([
+    ["a fresh install", null, false],
+    ["a question not yet answered", "true", false],
+    ["an answered question", "false", true],
+  ])("leaves the crash collector on only once the question was asked: %s", async (_case, firstRun, on) => {
+    const platform = createMemoryPlatform();
+    // As a phone's collector starts, before anyone was asked.
+    platform.crashReporter.collectionEnabled = true;
+    if (firstRun !== null) await platform.preferences.set("firstRun", firstRun);
+    expect((await run({ platform })).ok).toBe(true);
+    expect(platform.crashReporter.collectionEnabled).toBe(on);
+  });
+
   it("installs the time-outs, 0 and negative values meaning the defaults", async () => {
     await run();
     expect(HttpOverrides.global?.timeouts).toEqual({

@@ -51,13 +51,15 @@ export interface SignInWorld {
   readonly profile: { shouldDisplayBiometricLogin: boolean };
   /** Every method a spy: a page that navigates by itself shows up here. */
   readonly router: AppRouter & { readonly calls: [string, ...unknown[]][] };
+  /** The page under the providers and hosts of the root view. */
+  tree(page: ReactNode): ReactNode;
   renderPage(page: ReactNode): ReturnType<typeof render>;
 }
 
 function spyRouter(): AppRouter & { calls: [string, ...unknown[]][] } {
   const calls: [string, ...unknown[]][] = [];
   return new Proxy({ calls } as unknown as AppRouter & { calls: [string, ...unknown[]][] }, {
-    get(target, name) {
+    get(_target, name) {
       if (name === "calls") return calls;
       if (name === "then" || typeof name === "symbol") return undefined;
       return (...args: unknown[]) => {
@@ -72,9 +74,12 @@ function spyRouter(): AppRouter & { calls: [string, ...unknown[]][] } {
 export async function signInWorld({
   firstRun = "false",
   showLanguageSelector = true,
+  registration: registered,
 }: {
   readonly firstRun?: string | null;
   readonly showLanguageSelector?: boolean;
+  /** In place of the fake. */
+  readonly registration?: IRegistrationLocalService;
 } = {}): Promise<SignInWorld> {
   services.reset();
   Config.resetForTest();
@@ -97,28 +102,29 @@ export async function signInWorld({
   const profile = { shouldDisplayBiometricLogin: true };
   services.registerSingleton(ServiceTokens.PlatformServices, platform);
   services.registerSingleton(ServiceTokens.IUserPreferencesLocalService, userPreferences);
-  services.registerSingleton(ServiceTokens.IRegistrationLocalService, registration);
+  services.registerSingleton(ServiceTokens.IRegistrationLocalService, registered ?? registration);
   services.registerSingleton(ServiceTokens.AuthenticationLocalService, {
     authenticate,
   } as unknown as IAuthenticationLocalService);
   services.registerSingleton(ServiceTokens.ProfileLocalService, profile as unknown as ProfileLocalService);
   const router = spyRouter();
+  const tree = (page: ReactNode) => (
+    <TestProviders>
+      <AppRouterContext.Provider value={router}>
+        {page}
+        <DialogHost />
+        <SnackbarHost />
+      </AppRouterContext.Provider>
+    </TestProviders>
+  );
   return {
     platform,
     registration,
     authenticate,
     profile,
     router,
-    renderPage: (page) =>
-      render(
-        <TestProviders>
-          <AppRouterContext.Provider value={router}>
-            {page}
-            <DialogHost />
-            <SnackbarHost />
-          </AppRouterContext.Provider>
-        </TestProviders>,
-      ),
+    tree,
+    renderPage: (page) => render(tree(page)),
   };
 }
 

@@ -1,11 +1,21 @@
-import { AppBar, Box, Button, Drawer, Stack, TextField, Toolbar, Typography } from "@mui/material";
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import {
+  AppBar,
+  Box,
+  Button,
+  Drawer,
+  IconButton,
+  Stack,
+  TextField,
+  Toolbar,
+  Typography,
+} from "@mui/material";
 import { type FormEvent, useMemo, useRef, useState } from "react";
 import { useAppRouter } from "../../../app-router/use-app-router";
 import { ScannerType } from "../../../enums/scanner-type";
 import { useTranslations } from "../../../i18n/use-translations";
 import { BottomSheetContext } from "../../../utils/modal-bottom-sheet";
 import { AutoScaffold } from "../../scaffold/auto-scaffold";
-import { AppBarLeading } from "../../widgets/app-bar-leading";
 import { RegistrationCodeInfoWidget } from "./registration-code-info-widget";
 
 const groupSeparator = String.fromCharCode(29);
@@ -58,7 +68,10 @@ export function ScannerStandInPage({ type }: { readonly type?: ScannerType }) {
       appBar={
         <AppBar position="static" elevation={0} color="inherit">
           <Toolbar>
-            <AppBarLeading />
+            {/* Opened over another page always, so there is always a way back. */}
+            <IconButton color="inherit" aria-label={t.views.back} onClick={() => void router.maybePop()}>
+              <ArrowBack />
+            </IconButton>
             <Typography variant="h6">{t.scan.scanQR}</Typography>
           </Toolbar>
         </AppBar>
