@@ -1,4 +1,5 @@
 import { defineConfig } from "@playwright/test";
+import { crashQuestionAnswered } from "./e2e/storage-state";
 import { chromiumArgs, chromiumPath } from "./tools/chromium-path";
 import { readE2ePorts } from "./tools/e2e-ports";
 
@@ -20,14 +21,14 @@ export default defineConfig({
       args: chromiumArgs,
     },
   },
-  projects: [
-    {
-      name: "bromel",
-      use: { baseURL: `http://127.0.0.1:${E2E_PORTS.bromel}/` },
-      metadata: { brand: "bromel" },
-    },
-    { name: "sorvi", use: { baseURL: `http://127.0.0.1:${E2E_PORTS.sorvi}/` }, metadata: { brand: "sorvi" } },
-  ],
+  projects: (["bromel", "sorvi"] as const).map((brand) => {
+    const baseURL = `http://127.0.0.1:${E2E_PORTS[brand]}/`;
+    return {
+      name: brand,
+      use: { baseURL, storageState: crashQuestionAnswered(baseURL) },
+      metadata: { brand },
+    };
+  }),
   webServer: [
     {
       command: `tsx tools/api-double/main.ts`,

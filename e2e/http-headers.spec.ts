@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { apiDouble as double, type RecordedRequest, sendWhenRegistered } from "./support";
+import { apiDouble as double, type RecordedRequest, signIn } from "./support";
 
 // A device in Newfoundland: UTC-3:30, and UTC-2:30 in summer.
 test.use({ timezoneId: "America/St_Johns", locale: "en-US" });
@@ -14,7 +14,7 @@ function stJohnsOffsetNow(): string {
   return String((match[1] === "-" ? -1 : 1) * (Number(match[2]) * 60 + Number(match[3])));
 }
 
-test("a request of the app reaches the server with the device's offset east of UTC and the app's language", async ({
+test("the sign-in request reaches the server with the device's offset east of UTC and the app's language", async ({
   page,
   request,
   baseURL,
@@ -25,14 +25,13 @@ test("a request of the app reaches the server with the device's offset east of U
   const before = Math.max(0, ...(await recorded()).map((entry) => entry.seq));
 
   await page.goto("/");
-  await expect(page.getByTestId("routed-page")).toBeVisible();
-  await sendWhenRegistered(page, "apiV2SettingsGet");
+  await signIn(page, "dwhitlock", "Super#2025");
 
   const sent = (await recorded()).filter(
     (entry) =>
       entry.seq > before &&
-      entry.method === "GET" &&
-      entry.path === "/demo/api/v2/Settings" &&
+      entry.method === "POST" &&
+      entry.path === "/demo/api/v2/Authentication" &&
       entry.headers.origin === appOrigin,
   );
   expect(sent.length).toBeGreaterThan(0);

@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { apiDouble as double, sendWhenRegistered, signIn } from "./support";
+import { apiDouble as double, sendWhenRegistered, signIn, submitLogin } from "./support";
 
 interface User {
   readonly userName: string;
@@ -96,10 +96,19 @@ for (const session of ["signed in", "signed out"] as const) {
       await sendWhenRegistered(page, "apiV2HealthCheckGet");
     }
     const requests = recordSessionRequests(page);
-    const status = await page.evaluate(
-      (userName) => window.__apiTestHook?.signIn?.(userName, "not-the-password"),
-      user.userName,
-    );
+    // Nobody can reach the login page while signed in: the request goes out through the client itself.
+    const status =
+      session === "signed out"
+        ? await submitLogin(page, user.userName, "not-the-password")
+        : await page.evaluate(
+            (userName) =>
+              window.__apiTestHook
+                ?.send("apiV2AuthenticationPost", {
+                  body: JSON.stringify({ username: userName, password: "not-the-password", deviceId: "e2e" }),
+                })
+                .then((outcome) => outcome.statusCode),
+            user.userName,
+          );
     expect(status).toBe(401);
     expect(requests.signIns()).toBe(1);
     expect(requests.renewals()).toBe(0);

@@ -1,4 +1,5 @@
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { crashQuestionAnswered } from "./storage-state";
 import { sendWhenRegistered, shownPage as shown, signIn } from "./support";
 
 declare global {
@@ -62,7 +63,10 @@ test("a shared asset link opens the asset's details, at once when signed in and 
   await expect(second.getByTestId("covered-page")).toHaveAttribute("data-route", "MainAppRoute");
 
   // A browser nobody signed in to.
-  const signedOut = await browser.newContext({ baseURL: baseURL ?? "" });
+  const signedOut = await browser.newContext({
+    baseURL: baseURL ?? "",
+    storageState: crashQuestionAnswered(baseURL ?? ""),
+  });
   const third = await signedOut.newPage();
   third.on("pageerror", (error) => uncaught.push(error.message));
   await third.goto(link);

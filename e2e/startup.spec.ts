@@ -1,8 +1,8 @@
 import { expect, test } from "@playwright/test";
 import { sendWhenRegistered, shownPage } from "./support";
 
-// The placeholder stands for every page that is not built yet; it is a page module like the others.
-const pageChunk = /\/static\/placeholder-page-[^/]*\.js$/;
+// A signed-out deep link shows the login page, a page module like the others.
+const pageChunk = /\/static\/login-page-[^/]*\.js$/;
 
 test("a deep link's page module is fetched when its route is built, not with the first chunk", async ({
   page,
@@ -15,7 +15,7 @@ test("a deep link's page module is fetched when its route is built, not with the
   await expect(shownPage(page)).toBeVisible();
 
   const html = await (await request.get("/profile")).text();
-  expect(html).not.toMatch(/placeholder-page/);
+  expect(html).not.toMatch(/login-page/);
   const chunk = fetched.findIndex((path) => pageChunk.test(path));
   const config = fetched.indexOf(`/assets/config/${brand}/dev.json`);
   expect(chunk).toBeGreaterThan(-1);

@@ -38,12 +38,28 @@ export async function sendWhenRegistered(page: Page, operation: string): Promise
     .toBe(200);
 }
 
-/** Signs in through the session service of the demo build, as the login page will. */
-export async function signIn(page: Page, userName: string, password: string): Promise<void> {
-  await page.waitForFunction(() => window.__apiTestHook?.signIn !== undefined);
-  const status = await page.evaluate(
-    ({ userName, password }) => window.__apiTestHook?.signIn?.(userName, password),
-    { userName, password },
+/** The answer of the sign-in the login page sends next. */
+export function nextSignInAnswer(page: Page) {
+  return page.waitForResponse(
+    (answer) =>
+      answer.request().method() === "POST" &&
+      new URL(answer.url()).pathname.endsWith("/api/v2/Authentication"),
   );
-  expect(status).toBe(200);
+}
+
+/** Types the credentials into the login page and presses "Login"; the status of the server's answer. */
+export async function submitLogin(page: Page, userName: string, password: string): Promise<number> {
+  await expect(shownPage(page)).toHaveAttribute("data-route", "LoginRoute");
+  const form = shownPage(page);
+  await form.getByTestId("login_username").fill(userName);
+  await form.getByTestId("login_password").fill(password);
+  const answer = nextSignInAnswer(page);
+  await form.getByTestId("login-button").click();
+  return (await answer).status();
+}
+
+/** Signs in on the login page, as a user would, and waits for the guard to leave it. */
+export async function signIn(page: Page, userName: string, password: string): Promise<void> {
+  expect(await submitLogin(page, userName, password)).toBe(200);
+  await expect(shownPage(page)).not.toHaveAttribute("data-route", "LoginRoute");
 }

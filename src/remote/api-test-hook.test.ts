@@ -13,16 +13,14 @@ test("the hook sends the named operation through the client and reports status a
   expect(http.sent[0]?.url).toBe("https://keys.example/api/v2/DynamicLink?routePath=%2Fassets%2F5");
 });
 
-test("with a session the hook signs in through it and reports the answer's status", async () => {
+test("with a session the hook says whether someone is signed in, and offers no way to sign in", async () => {
   const api = BromelWebApi.create({ baseUrl: "https://keys.example", http: recordingTransport() });
   const target = {} as Window;
-  const session = {
-    authenticate: vi.fn(async () => ({ statusCode: 401 })),
-    isAuthenticated: async () => false,
-  };
-  installApiTestHook(api, target, session);
+  let signedIn = false;
+  installApiTestHook(api, target, { isAuthenticated: async () => signedIn });
 
-  await expect(target.__apiTestHook?.signIn?.("jbrennan", "wrong")).resolves.toBe(401);
-  expect(session.authenticate).toHaveBeenCalledWith("jbrennan", "wrong");
   await expect(target.__apiTestHook?.isAuthenticated?.()).resolves.toBe(false);
+  signedIn = true;
+  await expect(target.__apiTestHook?.isAuthenticated?.()).resolves.toBe(true);
+  expect(Object.keys(target.__apiTestHook ?? {})).not.toContain("signIn");
 });

@@ -7,16 +7,14 @@ export interface ApiTestOutcome {
   readonly bodyText: string;
 }
 
-/** The sign-in operations a test may drive until the login page exists. */
+/** What a test may ask of the session; it signs in through the login page. */
 export interface SessionTestTarget {
-  authenticate(username: string, password: string): Promise<{ readonly statusCode: number } | null>;
   isAuthenticated(): Promise<boolean>;
 }
 
 export interface ApiTestHook {
   send(operation: OperationName, args?: Readonly<Record<string, unknown>>): Promise<ApiTestOutcome>;
-  /** The status of the password sign-in's answer; null when none came. Absent without a session target. */
-  signIn?(username: string, password: string): Promise<number | null>;
+  /** Absent without a session target. */
   isAuthenticated?(): Promise<boolean>;
   /** Shares a link to the asset's details, as the asset page will. Absent without a share target. */
   shareAsset?(assetId: number): Promise<void>;
@@ -37,7 +35,7 @@ declare global {
 
 /**
  * Lets an end-to-end test send one operation through the registered client, with every interceptor,
- * and sign in through the authentication service, until pages of the app do so themselves. Only builds
+ * and ask whether someone is signed in, until pages of the app do so themselves. Only builds
  * that read a dev configuration (the local demo and the end-to-end runs, which talk to the API double)
  * may install it.
  */
@@ -58,13 +56,7 @@ export function installApiTestHook(
     async setLocale(rawTag) {
       await LocaleSettings.setLocale(rawTag);
     },
-    ...(session
-      ? {
-          signIn: async (username: string, password: string) =>
-            (await session.authenticate(username, password))?.statusCode ?? null,
-          isAuthenticated: () => session.isAuthenticated(),
-        }
-      : {}),
+    ...(session ? { isAuthenticated: () => session.isAuthenticated() } : {}),
     ...(assets ? { shareAsset: (assetId: number) => assets.share(assetId) } : {}),
   };
 }

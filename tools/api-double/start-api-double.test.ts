@@ -237,6 +237,15 @@ describe("injected faults", () => {
     ["its method", { path: "/api/v2/HealthCheck", method: "get" }, "/api/v2/HealthCheck", "GET", 418],
     ["another method", { path: "/api/v2/HealthCheck", method: "POST" }, "/api/v2/HealthCheck", "GET", 200],
     ["the query left out", { path: "/api/v2/Probe/7" }, "/api/v2/Probe/7?page=2", "GET", 418],
+    ["any customer's path", { path: "/api/v2/HealthCheck" }, "/north/api/v2/HealthCheck", "GET", 418],
+    ["one customer's path", { path: "/north/api/v2/HealthCheck" }, "/north/api/v2/HealthCheck", "GET", 418],
+    [
+      "another customer's path",
+      { path: "/north/api/v2/HealthCheck" },
+      "/south/api/v2/HealthCheck",
+      "GET",
+      200,
+    ],
   ])("matches %s", async (_name, where, path, method, status) => {
     await control("fail", { ...where, status: 418 });
     expect((await call(path, { method })).status).toBe(status);

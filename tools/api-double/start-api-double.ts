@@ -169,7 +169,7 @@ async function serve(args: ServeArgs): Promise<void> {
     return;
   }
 
-  const fault = control?.takeFault(method, routePathOf(path)) ?? null;
+  const fault = control?.takeFault(method, routePathOf(path), path) ?? null;
   if (fault?.delayMs) {
     await sleep(fault.delayMs, [args.closing, abortedWith(response)]);
     if (response.destroyed) return;

@@ -115,13 +115,16 @@ export class TestControl {
     return fault;
   }
 
-  /** The fault for this request, using up one of its times; the newest matching fault wins. */
-  takeFault(method: string, path: string): Fault | null {
+  /**
+   * The fault for this request, using up one of its times; the newest matching fault wins. A fault may
+   * name the path as sent, customer segment included, so that only one installation's requests meet it.
+   */
+  takeFault(method: string, path: string, sentPath = path): Fault | null {
     for (let i = this.#faults.length - 1; i >= 0; i--) {
       const entry = this.#faults[i] as { fault: Fault; remaining: number };
       const { fault } = entry;
       const methodMatches = fault.method === undefined ? method !== "OPTIONS" : fault.method === method;
-      if (!methodMatches || !pathMatches(fault.path, path)) continue;
+      if (!methodMatches || !(pathMatches(fault.path, path) || pathMatches(fault.path, sentPath))) continue;
       entry.remaining -= 1;
       if (entry.remaining <= 0) this.#faults.splice(i, 1);
       return fault;
