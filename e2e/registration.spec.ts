@@ -52,7 +52,7 @@ test.describe("a fresh install", () => {
     await expect(shown(page).getByTestId("login-form")).toBeVisible();
     const answer = nextSignInAnswer(page);
     // A question shown now would cover the form and stop the sign-in.
-    await signIn(page, "rcastillo", "Full#2025");
+    await signIn(page, "gsilva", "None#2025");
     await expect(shown(page)).toHaveAttribute("data-route", "MainAppRoute");
     expect(lines.filter((line) => line.includes("Share Crash Reports"))).toEqual([]);
     expect(await page.evaluate(() => localStorage.getItem("crashReporter.collectionEnabled"))).toBe("false");
@@ -60,7 +60,7 @@ test.describe("a fresh install", () => {
     const { data } = (await (await answer).json()) as {
       data: { authenticationToken: string; refreshToken: string };
     };
-    for (const secret of ["Full#2025", data.authenticationToken, data.refreshToken]) {
+    for (const secret of ["None#2025", data.authenticationToken, data.refreshToken]) {
       expect(lines.filter((line) => line.includes(secret))).toEqual([]);
     }
   });
@@ -76,7 +76,7 @@ test("refuses codes that name no usable server, stores nothing, and scans on", a
   for (const [customer, fault] of [
     [`hc204-${brand}`, { status: 204 }],
     [`hc503-${brand}`, { status: 503 }],
-    [`hcnone-${brand}`, { drop: true }],
+    [`hcnone-${brand}`, { drop: true, times: 2 }],
   ] as const) {
     await request.post(`${apiDouble}/__control/fail`, {
       data: { path: `/${customer}/api/v2/HealthCheck`, ...fault },
@@ -128,7 +128,7 @@ test("each sign-in failure has its message and leaves the user on the login page
   await page.goto("/login");
   const bar = page.getByTestId("snack-bar");
   const path = `/${customer}/api/v2/Authentication`;
-  await shown(page).getByTestId("login_username").fill("rcastillo");
+  await shown(page).getByTestId("login_username").fill("gsilva");
   await shown(page).getByTestId("login_password").fill("not-the-password");
 
   // Each message differs from the one before it, so each is known to be new.
@@ -138,7 +138,8 @@ test("each sign-in failure has its message and leaves the user on the login page
     [{ json: { data: { role: "UserFull" } } }, "Something unexpected happened"],
     [{ status: 404, bodiless: true }, "Internal Server Error"],
     [null, "Authentication Failed"],
-    [{ drop: true }, "Internal Server Error"],
+    // The browser sends a request again once when its connection closes unanswered: a drop takes two.
+    [{ drop: true, times: 2 }, "Internal Server Error"],
   ] as const) {
     if (fault)
       await request.post(`${apiDouble}/__control/fail`, {

@@ -10,7 +10,7 @@ import {
   Toolbar,
   Typography,
 } from "@mui/material";
-import { type FormEvent, useMemo, useRef, useState } from "react";
+import { type FormEvent, useEffect, useMemo, useRef, useState } from "react";
 import { useAppRouter } from "../../../app-router/use-app-router";
 import { ScannerType } from "../../../enums/scanner-type";
 import { useTranslations } from "../../../i18n/use-translations";
@@ -33,6 +33,7 @@ function ResultSheet({
     <Drawer
       anchor="bottom"
       open
+      disableRestoreFocus
       slotProps={{ paper: { sx: { borderTopLeftRadius: 48, borderTopRightRadius: 48, overflow: "hidden" } } }}
     >
       <BottomSheetContext value={handle}>
@@ -52,6 +53,11 @@ export function ScannerStandInPage({ type }: { readonly type?: ScannerType }) {
   const field = useRef<HTMLInputElement>(null);
   const [text, setText] = useState("");
   const [scanned, setScanned] = useState<string | undefined>();
+  const [scanAgain, setScanAgain] = useState(0);
+  // Once the sheet has gone, the field takes the next code.
+  useEffect(() => {
+    if (scanAgain > 0) field.current?.focus();
+  }, [scanAgain]);
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
@@ -59,7 +65,7 @@ export function ScannerStandInPage({ type }: { readonly type?: ScannerType }) {
   };
   const closed = (result: unknown) => {
     setScanned(undefined);
-    if (result === null) field.current?.focus();
+    if (result === null) setScanAgain((count) => count + 1);
     else void router.pop(result);
   };
 
