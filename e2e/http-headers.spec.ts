@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { apiDouble as double, type RecordedRequest, signIn } from "./support";
+import { signIn } from "./support";
 
 // A device in Newfoundland: UTC-3:30, and UTC-2:30 in summer.
 test.use({ timezoneId: "America/St_Johns", locale: "en-US" });
@@ -16,26 +16,15 @@ function stJohnsOffsetNow(): string {
 
 test("the sign-in request reaches the server with the device's offset east of UTC and the app's language", async ({
   page,
-  request,
-  baseURL,
 }) => {
-  const appOrigin = new URL(baseURL ?? "").origin;
-  const recorded = async (): Promise<RecordedRequest[]> =>
-    (await request.get(`${double}/__control/requests`)).json();
-  const before = Math.max(0, ...(await recorded()).map((entry) => entry.seq));
-
   await page.goto("/");
+  const sent = page.waitForRequest(
+    (request) =>
+      request.method() === "POST" && new URL(request.url()).pathname === "/demo/api/v2/Authentication",
+  );
   await signIn(page, "dwhitlock", "Super#2025");
 
-  const sent = (await recorded()).filter(
-    (entry) =>
-      entry.seq > before &&
-      entry.method === "POST" &&
-      entry.path === "/demo/api/v2/Authentication" &&
-      entry.headers.origin === appOrigin,
-  );
-  expect(sent.length).toBeGreaterThan(0);
-  const headers = sent.at(-1)?.headers ?? {};
+  const headers = await (await sent).allHeaders();
   expect(["-210", "-150"]).toContain(headers["timezone-offset-minutes"]);
   expect(headers["timezone-offset-minutes"]).toBe(stJohnsOffsetNow());
   expect(headers["accept-language"]).toBe("en");

@@ -12,7 +12,8 @@ test("a deep link's page module is fetched when its route is built, not with the
   const fetched: string[] = [];
   page.on("request", (sent) => fetched.push(new URL(sent.url()).pathname));
   await page.goto("/profile");
-  await expect(shownPage(page)).toBeVisible();
+  // Start-up registers the device without waiting, so the registration page may come first.
+  await expect(shownPage(page)).toHaveAttribute("data-route", "LoginRoute");
 
   const html = await (await request.get("/profile")).text();
   expect(html).not.toMatch(/login-page/);

@@ -5,7 +5,8 @@ test("going offline shows the amber band within about 1.5 s, and going online re
   context,
 }) => {
   await page.goto("/");
-  await expect(page.getByTestId("routed-page")).toBeVisible();
+  // The page that stays: its module must be loaded before the connection goes.
+  await expect(page.getByTestId("routed-page").getByTestId("login-form")).toBeVisible();
   const band = page.getByTestId("offline-banner");
   await expect(band).toHaveCount(0);
 
