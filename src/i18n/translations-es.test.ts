@@ -48,7 +48,7 @@ describe("key counts per group", () => {
     ["inventory", 21, 21],
     ["languages", 7, 7],
     ["lite", 101, 99],
-    ["login", 33, 33],
+    ["login", 35, 35],
     ["navigation", 41, 41],
     ["profile", 23, 23],
     ["registration", 5, 5],
@@ -74,9 +74,9 @@ describe("key counts per group", () => {
     expect(Object.keys(translationsEs)).toEqual(expected.map(([group]) => group));
   });
 
-  test("797 keys have English, 789 Spanish", () => {
-    expect([...english.keys()].filter((key) => groupOf(key) !== "system")).toHaveLength(797);
-    expect(spanishOwn.size + Object.keys(spanishOnlyTexts).length).toBe(789);
+  test("799 keys have English, 791 Spanish", () => {
+    expect([...english.keys()].filter((key) => groupOf(key) !== "system")).toHaveLength(799);
+    expect(spanishOwn.size + Object.keys(spanishOnlyTexts).length).toBe(791);
   });
 });
 
