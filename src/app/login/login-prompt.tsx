@@ -148,6 +148,7 @@ export function LoginPrompt({
           <BrandLogo />
           <TextField
             variant="filled"
+            hiddenLabel
             name="login_username"
             placeholder={t.login.username}
             value={username}
@@ -168,7 +169,6 @@ export function LoginPrompt({
                 },
               },
               input: {
-                hiddenLabel: true,
                 startAdornment: (
                   <InputAdornment position="start">
                     <Person />
@@ -179,6 +179,7 @@ export function LoginPrompt({
           />
           <TextField
             variant="filled"
+            hiddenLabel
             name="login_password"
             type={obscurePassword ? "password" : "text"}
             placeholder={t.login.password}
@@ -196,7 +197,6 @@ export function LoginPrompt({
                 enterKeyHint: "done",
               },
               input: {
-                hiddenLabel: true,
                 startAdornment: (
                   <InputAdornment position="start">
                     <Lock />
@@ -234,7 +234,16 @@ export function LoginPrompt({
     </Box>
   );
 
-  const card = (child: ReactNode) => <Card elevation={4}>{child}</Card>;
+  // The switcher clips what slides; the gap keeps the card's shadow inside it.
+  const card = (child: ReactNode) => (
+    <Box sx={{ p: 1.5 }}>
+      <Card elevation={4}>
+        <Box data-testid="login-prompt" style={{ width }}>
+          {child}
+        </Box>
+      </Card>
+    </Box>
+  );
   const codeStep = (mode: typeof LoginFormDisplayMode.requestOtp | typeof LoginFormDisplayMode.enterOtp) => (
     <Box sx={{ width }}>
       <OtpStepStandIn
@@ -247,7 +256,7 @@ export function LoginPrompt({
   );
 
   return (
-    <Box sx={{ display: "flex", justifyContent: "center" }} data-testid="login-prompt" style={{ width }}>
+    <Box sx={{ display: "flex", justifyContent: "center" }}>
       <EnumAnimatedSwitcher
         enumName="LoginFormDisplayMode"
         value={loginFormDisplayModeOf(displayMode)}
