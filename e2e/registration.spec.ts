@@ -1,5 +1,5 @@
 import { expect, type Page, type Route, test } from "@playwright/test";
-import { apiDouble, nextSignInAnswer, shownPage as shown, signIn } from "./support";
+import { apiDouble, nextSignInAnswer, shownPage as shown, signIn, submitLogin } from "./support";
 
 const separator = String.fromCharCode(29);
 
@@ -150,4 +150,20 @@ test("each sign-in failure has its message and leaves the user on the login page
     await expect(shown(page)).toHaveAttribute("data-route", "LoginRoute");
     expect(await stored(page)).toBe(server);
   }
+});
+
+test("a sign-in that asks for a code shows the code step, and a reload comes back to it", async ({
+  page,
+}) => {
+  await page.goto("/login");
+  expect(await submitLogin(page, "ekowalski", "Full#2025")).toBe(200);
+  const step = shown(page).getByTestId("otp-step-requestOtp");
+  await expect(step.getByTestId("otp-method")).toHaveText(["Receive a text message", "Receive an email"]);
+
+  await page.reload();
+  await expect(step.getByTestId("otp-method")).toHaveText(["Receive a text message", "Receive an email"]);
+  await step.getByRole("button", { name: "Cancel" }).click();
+  await expect(shown(page).getByTestId("login-form")).toBeVisible();
+  await page.reload();
+  await expect(shown(page).getByTestId("login-form")).toBeVisible();
 });
