@@ -6,9 +6,11 @@ const sheet = (page: Page) => page.getByTestId("more-actions-sheet");
 
 /** The gallery's asset list, signed in as a seeded administrator. */
 async function openAssetList(page: Page): Promise<void> {
+  // The gallery has no login page: the session of the app's own page serves it, as both share the origin.
+  await page.goto("/");
+  await signIn(page, "mhale", "Admin#2025");
   await page.goto("/gallery.html?section=action-sheets");
   await sendWhenRegistered(page, "apiV2HealthCheckGet");
-  await signIn(page, "mhale", "Admin#2025");
   await page.getByRole("button", { name: "Load assets" }).click();
   await expect(items(page)).toHaveCount(8);
 }
