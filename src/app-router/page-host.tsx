@@ -1,7 +1,7 @@
-import { Suspense, useContext, useMemo } from "react";
+import { type ReactNode, Suspense, useContext, useMemo } from "react";
 import { ErrorViewBoundary } from "../app/widgets/error-view-boundary";
 import { LaunchViewRemover } from "./launch-view";
-import { LazyPlaceholderPage, lazyPage } from "./lazy-page";
+import { pageLoader, placeholderPageLoader, useLoadedPage } from "./lazy-page";
 import { PageLoadingIndicator } from "./page-loading-indicator";
 import type { RoutePage } from "./route-page";
 import { useAppRouter } from "./use-app-router";
@@ -12,10 +12,22 @@ function RoutedPageContent({ page }: { page: RoutePage }) {
   const router = useAppRouter();
   // Built once per page; a builder that throws (wrong or missing arguments) shows the error page.
   const routed = useMemo(() => (page.content ? undefined : router.buildPage(page)), [router, page]);
-  if (page.content) return page.content.render();
+  const loader = routed && pageLoader(routed.pageName);
+  const Page = useLoadedPage(routed && (loader ?? placeholderPageLoader));
+  if (page.content) return shown(page.content.render());
   if (!routed) return null;
-  const Page = lazyPage(routed.pageName);
-  return Page ? <Page {...routed.params} /> : <LazyPlaceholderPage routed={routed} />;
+  if (!Page) return <PageLoadingIndicator />;
+  return shown(loader ? <Page {...routed.params} /> : <Page routed={routed} />);
+}
+
+/** A page's content, with the launch view's remover beside it so it goes once that content is shown. */
+function shown(content: ReactNode) {
+  return (
+    <>
+      {content}
+      <LaunchViewRemover />
+    </>
+  );
 }
 
 /** One routed page with its own error boundary and, for a host page, its tabs router. */
@@ -27,7 +39,6 @@ export function PageHost({ page }: { page: RoutePage }) {
         <TabsRouterContext.Provider value={page.tabs ?? outerTabs}>
           <Suspense fallback={<PageLoadingIndicator />}>
             <RoutedPageContent page={page} />
-            <LaunchViewRemover />
           </Suspense>
         </TabsRouterContext.Provider>
       </RoutePageContext.Provider>
