@@ -84,6 +84,7 @@ async function startupBody(
   // Reads that depend on nothing before them start now; each step below still awaits them in its turn.
   const assets = new PrefetchingAssetBundle(bundle, [envAssets[env], timezonesAsset]);
   platform.boxStore.init().catch(() => {});
+  platform.secureStorage.prepare?.();
   // The UI binding needs no set-up on the web view: React mounts at the end.
   platform.systemBars.setEdgeToEdge().catch((error: unknown) => Snackbar.handleError(error));
   // Render errors reach the central handler through the error-view boundary, which shows ErrorPage.

@@ -4,4 +4,6 @@ export interface ISecureStorage {
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
   keys(): Promise<string[]>;
+  /** Opens the store ahead of its first use, where opening takes time; a failure shows at that use. */
+  prepare?(): void;
 }

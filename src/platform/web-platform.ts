@@ -1,3 +1,6 @@
+// The plugin's own browser implementation, imported here: through the plugin it is fetched on first use,
+// one more round trip in the middle of start-up.
+import { PreferencesWeb } from "@capacitor/preferences/dist/esm/web";
 import { CapacitorPreferences } from "./capacitor-preferences";
 import { IdbBoxStore } from "./idb-box-store";
 import type { PlatformServices } from "./platform-services";
@@ -23,7 +26,7 @@ export function createWebPlatform(): PlatformServices {
     device: new WebDevicePlatform(),
     boxStore: new IdbBoxStore(),
     secureStorage: new WebSecureStorage(),
-    preferences: new CapacitorPreferences(),
+    preferences: new CapacitorPreferences(new PreferencesWeb()),
     connectivity: new WebConnectivity(),
     lifecycle: new WebAppLifecycle(),
     packageInfo: new WebPackageInfo(),

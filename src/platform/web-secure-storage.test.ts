@@ -50,6 +50,16 @@ describe("WebSecureStorage", () => {
     expect(await third.read("b")).toBe("from second");
   });
 
+  it("opened ahead of its first use, opens the database once", async () => {
+    const open = vi.spyOn(indexedDB, "open");
+    const storage = new WebSecureStorage(databaseName());
+    storage.prepare();
+    storage.prepare();
+    await storage.write("k", "v");
+    expect(await storage.read("k")).toBe("v");
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
   it("ends with the last of several writes started without waiting", async () => {
     const storage = new WebSecureStorage(databaseName());
     await Promise.all(["1", "2", "3", "4"].map((value) => storage.write("k", value)));

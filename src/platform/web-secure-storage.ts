@@ -44,6 +44,10 @@ export class WebSecureStorage implements ISecureStorage {
     return this.run(({ db }) => db.getAllKeys("values"));
   }
 
+  prepare(): void {
+    this.open().catch(() => {});
+  }
+
   private run<T>(operation: (opened: Opened) => Promise<T>): Promise<T> {
     const result = this.queue.then(async () => operation(await this.open()));
     this.queue = result.catch(() => undefined);
