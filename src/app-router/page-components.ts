@@ -21,4 +21,11 @@ export const pageComponents: ReadonlyMap<string, PageLoader> = new Map<string, P
     () =>
       import("../app/pages/scanner/scanner-stand-in-page").then((m) => m.ScannerStandInPage as PageComponent),
   ],
+  [
+    "CabinetReactiveUnlockPage",
+    () =>
+      import("../app/pages/cabinet-unlock/cabinet-reactive-unlock-page").then(
+        (m) => m.CabinetReactiveUnlockPage as PageComponent,
+      ),
+  ],
 ]);

@@ -27,6 +27,7 @@ describe("the production build's entry chunk", () => {
       const all = [...app.modulesByFile.values()].flat();
       expect(all).toContain("src/app/pages/placeholder-page.tsx");
       expect(all).toContain("src/i18n/translations-es.ts");
+      expect(all).toContain("src/app/pages/cabinet-unlock/cabinet-reactive-unlock-page.tsx");
     },
     60_000,
   );

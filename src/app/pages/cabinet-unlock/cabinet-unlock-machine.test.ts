@@ -374,6 +374,26 @@ describe("mended faults", () => {
     expect(h.events).toEqual([]);
   });
 
+  it.each([
+    ["unlocking", async (_h: UnlockHarness) => {}, true],
+    [
+      "handed over to the session",
+      async (h: UnlockHarness) => {
+        h.link.unlock.resolve({ statusCode: 200 });
+        await flush();
+        h.link.doorStatusData.value = "open";
+        await flush();
+      },
+      false,
+    ],
+  ])("leaving a connected page %s drops the link: %s", async (_name, script, drops) => {
+    const h = unlockHarness();
+    await unlocking(h);
+    await script(h);
+    h.machine.dispose();
+    expect(h.link.calls.includes("disconnect")).toBe(drops);
+  });
+
   it("leaving during setup stops the adapter watch", async () => {
     const h = unlockHarness();
     h.machine.start();

@@ -53,6 +53,7 @@ export class BleScanFailure extends Error {
 export interface UnlockTexts {
   readonly bluetoothUnavailable: string;
   readonly disconnected: string;
+  readonly doorOpen: string;
   readonly deviceAuthFailure: string;
   readonly deviceAuthDeviceNotSupported: string;
   readonly authenticationPrompt: string;
@@ -155,7 +156,11 @@ export class CabinetUnlockMachine {
   /** The page goes away: nothing it started may act on it any more. */
   dispose(): void {
     if (!this.shown) return;
-    const connecting = this.status.value === CabinetUnlockStatus.connecting;
+    // Any way out but the hand-over to the session drops the link, also one still coming up.
+    const status = this.status.value;
+    const drop =
+      status === CabinetUnlockStatus.connecting ||
+      (status !== CabinetUnlockStatus.unlocked && this.deps.link.deviceConnectionState.value === "connected");
     this.shown = false;
     clearTimeout(this.unlockWatchdog);
     for (const timer of this.pending) clearTimeout(timer);
@@ -163,7 +168,7 @@ export class CabinetUnlockMachine {
     this.permissionRun++;
     void this.cancelAdapterWatch();
     void this.cancelScan();
-    if (connecting) void this.deps.link.disconnectConnector();
+    if (drop) void this.deps.link.disconnectConnector();
     this.status.dispose();
     this.message.dispose();
     this.cabinets.dispose();
@@ -191,7 +196,7 @@ export class CabinetUnlockMachine {
       case CabinetUnlockStatus.checkingDoorStatus:
         if (link.doorStatusData.value === "open") {
           this.deps.showDoorOpen();
-          this.updateStatus(CabinetUnlockStatus.failed, "Cabinet Door Open");
+          this.updateStatus(CabinetUnlockStatus.failed, this.deps.texts.doorOpen);
         } else {
           this.updateStatus(CabinetUnlockStatus.unlocking);
         }

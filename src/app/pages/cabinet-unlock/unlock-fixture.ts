@@ -120,6 +120,7 @@ export function unlockHarness(overrides: Partial<UnlockMachineDeps> = {}): Unloc
     texts: {
       bluetoothUnavailable: "Bluetooth Unavailable",
       disconnected: "Disconnected",
+      doorOpen: "Cabinet Door Open",
       deviceAuthFailure: "A PIN, swipe pattern, or biometrics must be enabled on your device to continue.",
       deviceAuthDeviceNotSupported:
         "You have device authentication turned on but this device does not support it.",

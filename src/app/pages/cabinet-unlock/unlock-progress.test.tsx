@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { LocaleSettings } from "../../../i18n/locale-settings";
 import { TestProviders } from "../../parts/test-providers";
-import { CabinetUnlockStatus } from "./cabinet-unlock-status";
+import type { CabinetUnlockStatus } from "./cabinet-unlock-status";
 import { getColorBasedOnFillPercentage } from "./fill-ring";
 import { UnlockProgress } from "./unlock-progress";
 
