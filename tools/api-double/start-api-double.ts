@@ -321,6 +321,7 @@ function controlReply(
 const CONTROLLED_SETTINGS: Readonly<Record<string, string>> = {
   industrytype: "industryType",
   enabledealerplate: "enableDealerPlate",
+  enableauthonmorvenconnect: "enableAuthOnMorvenConnect",
 };
 
 /** The settings a test may set, by their setting names, as field values. */

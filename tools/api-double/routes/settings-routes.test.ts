@@ -91,7 +91,15 @@ describe("the settings control", () => {
     expect([reset.industryType?.value, reset.enableDealerPlate?.value]).toEqual(["Automotive", true]);
   });
 
+  test("turns the device check of cabinet unlocks on for the run, off again after a reset", async () => {
+    expect((await set({ enableauthonmorvenconnect: true })).status).toBe(200);
+    expect((await served()).enableAuthOnMorvenConnect?.value).toBe(true);
+    await fetch(`${controlled.url}/__control/reset`, { method: "POST" });
+    expect((await served()).enableAuthOnMorvenConnect?.value).toBe(false);
+  });
+
   test.each([
+    [{ enableauthonmorvenconnect: "on" }],
     [{ industrytype: "Farming" }],
     [{ enabledealerplate: "yes" }],
     [{ passwordminlength: 3 }],
