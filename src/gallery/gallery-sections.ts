@@ -13,6 +13,7 @@ import { handheldScannerSection } from "./sections/handheld-scanner-section";
 import { navigationBarsSection } from "./sections/navigation-bars-section";
 import { pagedTableFailingSection, pagedTableSection } from "./sections/paged-table-section";
 import { statusViewsSection } from "./sections/status-views-section";
+import { unlockProgressSection } from "./sections/unlock-progress-section";
 
 /** Every section of the gallery, in the order of its index. Add a section here. */
 export const gallerySections: readonly GallerySection[] = [
@@ -33,4 +34,5 @@ export const gallerySections: readonly GallerySection[] = [
   pagedTableSection,
   pagedTableFailingSection,
   navigationBarsSection,
+  unlockProgressSection,
 ];

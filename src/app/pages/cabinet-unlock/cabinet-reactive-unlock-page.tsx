@@ -137,7 +137,7 @@ function Heading({ title, line }: { readonly title: string; readonly line: strin
   );
 }
 
-function CabinetsView({
+export function CabinetsView({
   cabinets,
   onPick,
   onRescan,

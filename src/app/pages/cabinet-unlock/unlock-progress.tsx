@@ -112,6 +112,7 @@ export function UnlockProgress({ status, message }: UnlockProgressProps) {
           data-testid="unlock-progress-bar"
           sx={{
             width: "80vw",
+            maxWidth: "100%",
             height: 4,
             bgcolor: `color-mix(in srgb, ${primary} 20%, transparent)`,
             "& .MuiLinearProgress-bar": { bgcolor: primary },
