@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BleScanFailure, unlockAuthOptions } from "./cabinet-unlock-machine";
+import { unlockAuthOptions } from "./cabinet-unlock-machine";
 import { cabinetA, cabinetB, type UnlockHarness, unlockHarness } from "./unlock-fixture";
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
@@ -313,26 +313,38 @@ describe("mended faults", () => {
     expect(h.events).toEqual(["snackbar unlock error", "generalFailure 7 unlocking failed"]);
   });
 
-  it("returns to setup after a library scan failure twice running, and fails on the third", async () => {
-    const h = unlockHarness();
+  it.each([
+    [undefined, "false"],
+    ["aa11", "true"],
+  ])(
+    "for the cabinet %s returns to setup after a scan failure twice running, and fails on the third",
+    async (deviceUuid, direct) => {
+      const h = unlockHarness({ deviceUuid });
+      await scanning(h);
+      for (let attempt = 0; attempt < 3; attempt++) {
+        h.link.scan.addError(new Error("scan failed"));
+        await vi.advanceTimersByTimeAsync(2999);
+        expect(h.machine.status.value).toBe(attempt < 2 ? "scanning" : "failed");
+        await vi.advanceTimersByTimeAsync(1);
+        h.link.adapter.add("ready");
+        await flush();
+      }
+      expect(h.statuses).toEqual(["setup", "scanning", "setup", "scanning", "setup", "scanning", "failed"]);
+      expect(h.events).toEqual(Array(3).fill(`discoveryFailure ${direct}`));
+    },
+  );
+
+  it("counts scan failures only while they run on: a list in between starts the count again", async () => {
+    const h = unlockHarness({ deviceUuid: "cc33" });
     await scanning(h);
-    for (let attempt = 0; attempt < 3; attempt++) {
-      h.link.scan.addError(new BleScanFailure("scan failed"));
+    for (const listed of [false, false, true, false]) {
+      if (listed) h.link.scan.add([cabinetA]);
+      h.link.scan.addError(new Error("scan failed"));
       await vi.advanceTimersByTimeAsync(3000);
       h.link.adapter.add("ready");
       await flush();
     }
-    expect(h.statuses).toEqual(["setup", "scanning", "setup", "scanning", "setup", "scanning", "failed"]);
-    expect(h.events).toEqual(["discoveryFailure false", "discoveryFailure false", "discoveryFailure false"]);
-  });
-
-  it("fails at once on a scan failure that is not the library's", async () => {
-    const h = unlockHarness({ deviceUuid: "aa11" });
-    await scanning(h);
-    h.link.scan.addError(new Error("lookup broke"));
-    await flush();
-    expect(h.machine.status.value).toBe("failed");
-    expect(h.events).toEqual(["discoveryFailure true"]);
+    expect(h.machine.status.value).toBe("scanning");
   });
 
   it("counts a setting the server never sent as off: no prompt, the cabinet connects", async () => {

@@ -1,5 +1,10 @@
-import type { BleStatus, DeviceConnectionState } from "../../../platform/ble-central";
+import { DoorStatusData } from "../../../enums/door-status-data";
+import { ErrorStatusData } from "../../../enums/error-status-data";
 import type { CabinetResponse } from "../../../remote/swagger-generated/models/cabinet-response";
+import type {
+  CabinetAccessAnswer,
+  IBluetoothCabinetLocalService,
+} from "../../../services/i-bluetooth-cabinet-local-service";
 import { debugPrint } from "../../../utils/debug-print";
 import type { Stream, StreamSubscription } from "../../../utils/single-listener-stream";
 import { ValueNotifier } from "../../../utils/value-notifier";
@@ -12,18 +17,19 @@ export const SCAN_RETRY_DELAY_MS = 3000;
 /** Library scan failures in a row that go back to setup; the next one fails. */
 export const SCAN_RETRIES = 2;
 
-/** The cabinet Bluetooth link as the unlock page drives it. */
-export interface UnlockCabinetLink {
-  readonly doorStatusData: ValueNotifier<string>;
-  readonly errorStatusData: ValueNotifier<string>;
-  readonly deviceConnectionState: ValueNotifier<DeviceConnectionState>;
-  bluetoothStatus(): Stream<BleStatus>;
-  scanNearbyCabinetsStream(): Stream<readonly CabinetResponse[]>;
-  connectToCabinetAndSubscribe(cabinet: CabinetResponse): Promise<void>;
-  connectToCabinetAndSubscribeByUuid(deviceUuid: string): Promise<void>;
-  unlockConnectedCabinet(signal?: AbortSignal): Promise<{ readonly statusCode: number } | undefined>;
-  disconnectConnector(): Promise<void>;
-}
+/** The cabinet Bluetooth service as the unlock page drives it. */
+export type UnlockCabinetLink = Pick<
+  IBluetoothCabinetLocalService,
+  | "doorStatusData"
+  | "errorStatusData"
+  | "deviceConnectionState"
+  | "bluetoothStatus"
+  | "scanNearbyCabinetsStream"
+  | "connectToCabinetAndSubscribe"
+  | "connectToCabinetAndSubscribeByUuid"
+  | "unlockConnectedCabinet"
+  | "disconnectConnector"
+>;
 
 /** Options of the system's authentication prompt. */
 export interface DeviceAuthOptions {
@@ -44,11 +50,6 @@ export const unlockAuthOptions: DeviceAuthOptions = {
   sensitiveTransaction: true,
   biometricOnly: false,
 };
-
-/** The platform's scan failure, after which the whole start-up may run again. */
-export class BleScanFailure extends Error {
-  override readonly name = "BleScanFailure";
-}
 
 export interface UnlockTexts {
   readonly bluetoothUnavailable: string;
@@ -74,7 +75,7 @@ export interface UnlockMachineDeps {
   /** The error snackbar "Could not unlock cabinet door. Please try again.". */
   showUnlockError(): void;
   showDoorOpen(): void;
-  showServerError(answer: { readonly statusCode: number }): void;
+  showServerError(answer: CabinetAccessAnswer): void;
   /** Door open: the session takes over. */
   unlocked(cabinetId: number): void;
 }
@@ -194,7 +195,7 @@ export class CabinetUnlockMachine {
       case CabinetUnlockStatus.connecting:
         return this.cancelScan();
       case CabinetUnlockStatus.checkingDoorStatus:
-        if (link.doorStatusData.value === "open") {
+        if (link.doorStatusData.value === DoorStatusData.open) {
           this.deps.showDoorOpen();
           this.updateStatus(CabinetUnlockStatus.failed, this.deps.texts.doorOpen);
         } else {
@@ -310,7 +311,8 @@ export class CabinetUnlockMachine {
       error: (error) => {
         if (this.scanSubscription !== scan) return;
         this.deps.reportDiscoveryFailure(this.targeted);
-        if (error instanceof BleScanFailure && this.scanFailuresInRow < SCAN_RETRIES) {
+        // The list stream fails only with the platform scan's own failures: start-up may cure them.
+        if (this.scanFailuresInRow < SCAN_RETRIES) {
           this.scanFailuresInRow++;
           this.later(SCAN_RETRY_DELAY_MS, () => this.updateStatus(CabinetUnlockStatus.setup));
         } else {
@@ -475,7 +477,7 @@ export class CabinetUnlockMachine {
   private doorStatusStateManager(): void {
     if (!this.shown) return;
     if (
-      this.deps.link.doorStatusData.value === "open" &&
+      this.deps.link.doorStatusData.value === DoorStatusData.open &&
       this.status.value === CabinetUnlockStatus.unlocking
     ) {
       this.updateStatus(CabinetUnlockStatus.unlocked);
@@ -483,7 +485,7 @@ export class CabinetUnlockMachine {
   }
 
   private errorStatusStateManager(): void {
-    if (!this.shown || this.deps.link.errorStatusData.value !== "unlockError") return;
+    if (!this.shown || this.deps.link.errorStatusData.value !== ErrorStatusData.unlockError) return;
     this.deps.showUnlockError();
     this.updateStatus(CabinetUnlockStatus.failed);
   }

@@ -1,6 +1,10 @@
 import { vi } from "vitest";
+import { DoorStatusData } from "../../../enums/door-status-data";
+import { ErrorStatusData } from "../../../enums/error-status-data";
 import type { BleStatus, DeviceConnectionState } from "../../../platform/ble-central";
 import { CabinetResponse } from "../../../remote/swagger-generated/models/cabinet-response";
+import type { CabinetAccessAnswer } from "../../../services/i-bluetooth-cabinet-local-service";
+import { AnnouncingValueNotifier } from "../../../utils/announcing-value-notifier";
 import { StreamController } from "../../../utils/single-listener-stream";
 import { ValueNotifier } from "../../../utils/value-notifier";
 import {
@@ -22,8 +26,8 @@ function deferred<T>() {
 
 /** A cabinet link whose every answer the test gives; it records what the page asked of it. */
 export class ScriptedCabinetLink implements UnlockCabinetLink {
-  readonly doorStatusData = new ValueNotifier<string>("closed");
-  readonly errorStatusData = new ValueNotifier<string>("noError");
+  readonly doorStatusData = new AnnouncingValueNotifier<DoorStatusData>(DoorStatusData.closed);
+  readonly errorStatusData = new ValueNotifier<ErrorStatusData>(ErrorStatusData.noError);
   readonly deviceConnectionState = new ValueNotifier<DeviceConnectionState>("disconnected");
   readonly calls: string[] = [];
   adapter = new StreamController<BleStatus>();
@@ -62,7 +66,8 @@ export class ScriptedCabinetLink implements UnlockCabinetLink {
   unlockConnectedCabinet(signal?: AbortSignal) {
     this.calls.push("unlock");
     this.unlockSignal = signal;
-    return this.unlock.promise;
+    // The page reads only the status of the server's answer.
+    return this.unlock.promise as Promise<CabinetAccessAnswer | undefined>;
   }
 
   async disconnectConnector() {
