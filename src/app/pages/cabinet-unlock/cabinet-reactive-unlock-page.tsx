@@ -1,6 +1,6 @@
 import NavigateNextIcon from "@mui/icons-material/NavigateNext";
 import { Box, Button, Divider, List, ListItemButton, ListItemText, Typography } from "@mui/material";
-import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import type { AppRouter } from "../../../app-router";
 import type { PageRouteInfo } from "../../../app-router/page-route-info";
 import {
@@ -80,9 +80,17 @@ function showUnlockError(): void {
   });
 }
 
-function useUnlockMachine(props: CabinetReactiveUnlockPageProps, router: AppRouter): CabinetUnlockMachine {
+/**
+ * One machine per mount: made and started by the effect and disposed by its cleanup, so a mount that is
+ * undone (as React's strict mode does) leaves nothing listening to the cabinet service.
+ */
+function useUnlockMachine(
+  props: CabinetReactiveUnlockPageProps,
+  router: AppRouter,
+): CabinetUnlockMachine | undefined {
   const texts = useTranslations();
-  const [machine] = useState(() => {
+  const [machine, setMachine] = useState<CabinetUnlockMachine>();
+  const create = () => {
     const platform = services.get(ServiceTokens.PlatformServices);
     const cabinetManager = services.get(ServiceTokens.ICabinetManagerLocalService);
     const settings = services.get(ServiceTokens.SettingsLocalService);
@@ -116,15 +124,19 @@ function useUnlockMachine(props: CabinetReactiveUnlockPageProps, router: AppRout
         Snackbar.showResponse(answer as Parameters<typeof Snackbar.showResponse>[0]),
       unlocked: (cabinetId) => handOver(router, cabinetId, props.onUnlock),
     });
-  });
+  };
+  const latest = useRef(create);
+  latest.current = create;
   useEffect(() => {
+    const made = latest.current();
+    setMachine(made);
     // The first frame is drawn before the start-up runs.
-    const frame = requestAnimationFrame(() => machine.start());
+    const frame = requestAnimationFrame(() => made.start());
     return () => {
       cancelAnimationFrame(frame);
-      machine.dispose();
+      made.dispose();
     };
-  }, [machine]);
+  }, []);
   return machine;
 }
 
@@ -262,10 +274,15 @@ function BluetoothUnlock(props: CabinetReactiveUnlockPageProps) {
   const router = useAppRouter();
   const machine = useUnlockMachine(props, router);
   const close = () => {
-    machine.dropLink();
+    machine?.dropLink();
     leaveToMain(router);
   };
-  return <Body state={<StateView machine={machine} />} close={<CloseButton onClose={close} />} />;
+  return (
+    <Body
+      state={machine && <StateView key={String(machine.id)} machine={machine} />}
+      close={<CloseButton onClose={close} />}
+    />
+  );
 }
 
 /** Demonstration: the server's cabinets stand for those nearby, and a tap opens the session. */

@@ -92,7 +92,11 @@ function errorText(error: unknown): string {
 }
 
 /** The unlock page's state machine: each state's work runs when it is entered. */
+let made = 0;
+
 export class CabinetUnlockMachine {
+  /** Tells machines apart, so a view of one is never kept for the next. */
+  readonly id = ++made;
   readonly status = new ValueNotifier<CabinetUnlockStatus>(CabinetUnlockStatus.none);
   readonly message = new ValueNotifier<string | undefined>(undefined);
   readonly cabinets = new ValueNotifier<readonly CabinetResponse[]>([]);
