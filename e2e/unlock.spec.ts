@@ -31,7 +31,7 @@ async function openUnlock(page: Page, user: { userName: string; password: string
   return { sent, steps };
 }
 
-const count = (requests: RecordedRequest[], path: string) =>
+const count = (requests: readonly { path: string }[], path: string) =>
   requests.filter((r) => r.path.endsWith(path)).length;
 
 test("a cabinet named by the link unlocks step by step and hands over to its session", async ({ page }) => {
