@@ -5,6 +5,7 @@ import { assetCardsSection } from "./sections/asset-cards-section";
 import { avatarsSection } from "./sections/avatars-section";
 import { buttonsSection } from "./sections/buttons-section";
 import { dataTableEmptySection, dataTableSection } from "./sections/data-table-section";
+import { dataViewsSection } from "./sections/data-views-section";
 import { enhancedListViewSection } from "./sections/enhanced-list-view-section";
 import { errorPageBareSection, errorPageSection } from "./sections/error-page-section";
 import { errorViewsSection } from "./sections/error-views-section";
@@ -35,4 +36,5 @@ export const gallerySections: readonly GallerySection[] = [
   pagedTableFailingSection,
   navigationBarsSection,
   unlockProgressSection,
+  dataViewsSection,
 ];

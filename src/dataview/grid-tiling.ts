@@ -1,0 +1,17 @@
+/** Widest a tile may be; the grid takes as many columns as this allows. */
+export const maxTileWidth = 150;
+/** Space between tiles, across and down. */
+export const tileSpacing = 5;
+
+export interface GridTiling {
+  readonly columns: number;
+  readonly tileWidth: number;
+  readonly tileHeight: number;
+}
+
+/** Columns and tile size for a width: every tile at most 150 wide, `aspect` times as high as wide. */
+export function gridTiling(width: number, aspect: number): GridTiling {
+  const columns = Math.max(1, Math.ceil(width / (maxTileWidth + tileSpacing)));
+  const tileWidth = Math.max(0, (width - tileSpacing * (columns - 1)) / columns);
+  return { columns, tileWidth, tileHeight: tileWidth * aspect };
+}
