@@ -58,7 +58,7 @@ export function DataViewHeader({
     "& .MuiSvgIcon-root": { opacity: 0.54 },
   } as const;
   const actionsSx = {
-    flex: "1 1 auto",
+    flex: "1 1 0",
     minWidth: 0,
     display: "flex",
     justifyContent: "flex-end",

@@ -10,16 +10,47 @@ import {
   ToggleButtonGroup,
   Typography,
 } from "@mui/material";
-import { useRef, useState } from "react";
+import { useMemo, useRef, useState } from "react";
+import { DataViewPermissionsContext } from "../app/widgets/dataview-translated/data-view-permissions";
 import { TranslatedDataGridView } from "../app/widgets/dataview-translated/translated-data-grid-view";
 import { TranslatedDataListView } from "../app/widgets/dataview-translated/translated-data-list-view";
+import { TranslatedDataTableView } from "../app/widgets/dataview-translated/translated-data-table-view";
+import { DataCellTextBuilder } from "../enhanced-datatable/builders/data-cell-text-builder";
+import { DataColumnDefinition } from "../enhanced-datatable/data-column-definition";
+import { DataTableDefinition } from "../enhanced-datatable/data-table-definition";
+import { DataTableDefinitionProvider } from "../enhanced-datatable/data-table-definition-provider";
 import { type DemoRow, demoListLoader, demoRows } from "../enhanced-listview/demo-list-rows";
 import { useListViewDataSource } from "../enhanced-listview/list-view-data-source-provider";
+import { ApiUserRole } from "../remote/swagger-generated/enums/api-user-role";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the collection host's own name; the byte-view global is not used here.
 import { DataView } from "./data-view";
 import { DemoDataViewController } from "./demo-data-view-controller";
 
 const rowCounts = [0, 1, 37, 1200] as const;
+const roles = [ApiUserRole.userfull, ApiUserRole.userlimited] as const;
+const roleRank: readonly ApiUserRole[] = [
+  ApiUserRole.superadmin,
+  ApiUserRole.admin,
+  ApiUserRole.userfull,
+  ApiUserRole.userlimited,
+  ApiUserRole.usernone,
+];
+
+const tableDefinition = new DataTableDefinition<DemoRow>({
+  minWidth: 300,
+  selectable: true,
+  sortColumn: "Name",
+  sortAscending: true,
+  selectAllPages: true,
+  columns: [
+    new DataColumnDefinition<DemoRow>({
+      id: "Name",
+      title: (c) => c.texts.datatables.columns.name,
+      flex: 1,
+      cellBuilder: new DataCellTextBuilder({ text: (_, row) => row.name, hyperLink: false, maxLines: 1 }),
+    }),
+  ],
+});
 
 export function demoRowKey(row: DemoRow): string {
   return `demo-${row.id}`;
@@ -96,6 +127,14 @@ export function DataViewsDemo() {
       },
     })(start, count, "name", false);
   });
+  const [frame, setFrame] = useState<"full" | "460">("full");
+  const [role, setRole] = useState<ApiUserRole>(ApiUserRole.userfull);
+  const permission = useMemo(
+    () => ({
+      hasMinimumRole: (required: ApiUserRole) => roleRank.indexOf(role) <= roleRank.indexOf(required),
+    }),
+    [role],
+  );
   const answer = useRef(deleteAnswer);
   answer.current = deleteAnswer;
 
@@ -106,7 +145,7 @@ export function DataViewsDemo() {
   };
 
   return (
-    <Box sx={{ display: "grid", gap: 1 }}>
+    <Box sx={{ display: "grid", gap: 1, gridTemplateColumns: "minmax(0, 1fr)" }}>
       <Box sx={{ display: "flex", flexWrap: "wrap", gap: 2 }}>
         <Choice label="rows" value={rowCount} values={rowCounts} onChange={chooseRows} />
         <Choice
@@ -124,43 +163,71 @@ export function DataViewsDemo() {
           values={["true", "false"]}
           onChange={setDeleteAnswer}
         />
+        <Choice label="frame" value={frame} values={["full", "460"]} onChange={setFrame} />
+        <Choice label="role" value={role} values={roles} onChange={setRole} />
         <ToggleButton size="small" value="fail" onClick={() => (failNext.current = true)}>
           fail next load
         </ToggleButton>
       </Box>
-      <Box data-testid="data-views-demo" sx={{ height: 480, border: 1, borderColor: "divider", px: 1 }}>
-        <DataView
-          canBatchDelete
-          onShowFilterSettings={() => setLog((old) => [...old, "filter settings"])}
-          listBuilder={() => (
-            <TranslatedDataListView
-              loader={loader}
-              skeletonItem={<Skeleton variant="rectangular" height={48} />}
-              itemBuilder={(row) => <DemoListItem key={row.id} row={row} />}
-              controller={controller}
-              showFilter
-              onDelete={async (keys) => {
-                setLog((old) => [...old, `delete ${keys.join(",")}`]);
-                return answer.current === "true";
-              }}
-            />
-          )}
-          gridBuilder={() => (
-            <TranslatedDataGridView
-              loader={loader}
-              skeletonItem={
-                <Skeleton variant="rectangular" sx={{ width: 48, height: 48, borderRadius: "4px" }} />
-              }
-              itemBuilder={(row) => (
-                <Card key={row.id} variant="outlined" sx={{ height: "100%", p: 1 }}>
-                  {row.name}
-                </Card>
-              )}
-              controller={controller}
-            />
-          )}
-        />
-      </Box>
+      <DataViewPermissionsContext value={permission}>
+        <Box
+          data-testid="data-views-demo"
+          sx={{
+            height: 480,
+            border: 1,
+            borderColor: "divider",
+            px: 1,
+            maxWidth: frame === "full" ? undefined : 460,
+            boxSizing: "border-box",
+          }}
+        >
+          <DataView
+            canBatchDelete
+            onShowFilterSettings={() => setLog((old) => [...old, "filter settings"])}
+            listBuilder={() => (
+              <TranslatedDataListView
+                loader={loader}
+                skeletonItem={<Skeleton variant="rectangular" height={48} />}
+                itemBuilder={(row) => <DemoListItem key={row.id} row={row} />}
+                controller={controller}
+                showFilter
+                onDelete={async (keys) => {
+                  setLog((old) => [...old, `delete ${keys.join(",")}`]);
+                  return answer.current === "true";
+                }}
+              />
+            )}
+            gridBuilder={() => (
+              <TranslatedDataGridView
+                loader={loader}
+                skeletonItem={
+                  <Skeleton variant="rectangular" sx={{ width: 48, height: 48, borderRadius: "4px" }} />
+                }
+                itemBuilder={(row) => (
+                  <Card key={row.id} variant="outlined" sx={{ height: "100%", p: 1 }}>
+                    {row.name}
+                  </Card>
+                )}
+                controller={controller}
+              />
+            )}
+            tableBuilder={() => (
+              <DataTableDefinitionProvider definition={tableDefinition}>
+                <TranslatedDataTableView
+                  loader={loader}
+                  rowKey={demoRowKey}
+                  controller={controller}
+                  showFilter
+                  onDelete={async (keys, exclude) => {
+                    setLog((old) => [...old, `delete ${keys.join(",")} exclude ${exclude}`]);
+                    return answer.current === "true";
+                  }}
+                />
+              </DataTableDefinitionProvider>
+            )}
+          />
+        </Box>
+      </DataViewPermissionsContext>
       <Box data-testid="data-views-log" component="pre" sx={{ fontSize: 12, m: 0 }}>
         {log.join("\n")}
       </Box>

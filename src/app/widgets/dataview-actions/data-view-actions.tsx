@@ -8,6 +8,7 @@ import { useDataView } from "../../../dataview/data-view";
 import type { DataViewController } from "../../../dataview/data-view-controller";
 import { useHostRefresh } from "../../../dataview/host-refresh";
 import type { IDataViewFilterModel } from "../../../dataview/i-data-view-filter-model";
+import { useEnhancedDataSourceAsync } from "../../../enhanced-datatable/enhanced-data-source-async-provider";
 import { ScreenType } from "../../../enums/screen-type";
 import { useTranslations } from "../../../i18n/use-translations";
 import { useCustomTheme } from "../../../theme/custom-theme";
@@ -107,16 +108,15 @@ function ListStandardActions({
   return <CommonButtons showFilter={showFilter} filterCount={filterCount} onRefresh={refresh} />;
 }
 
-function TableStandardActions({
-  view,
-  onRefresh,
-}: {
-  readonly view: StandardActionsView;
-  readonly onRefresh: () => void;
-}) {
+function TableStandardActions({ view }: { readonly view: StandardActionsView }) {
+  const source = useEnhancedDataSourceAsync();
   const filterCount = useActiveFilterCount(view.controller);
   return (
-    <CommonButtons showFilter={view.showFilter ?? false} filterCount={filterCount} onRefresh={onRefresh} />
+    <CommonButtons
+      showFilter={view.showFilter ?? false}
+      filterCount={filterCount}
+      onRefresh={() => void source.refreshDatasource()}
+    />
   );
 }
 
@@ -159,8 +159,7 @@ export const DataViewActions = {
     return [<ListStandardActions key="standard" view={view} showFilter />];
   },
 
-  /** `onRefresh` reloads the table's source. */
-  buildStandardActionsForTableView(view: StandardActionsView, onRefresh: () => void): ReactNode[] {
-    return [<TableStandardActions key="standard" view={view} onRefresh={onRefresh} />];
+  buildStandardActionsForTableView(view: StandardActionsView): ReactNode[] {
+    return [<TableStandardActions key="standard" view={view} />];
   },
 };

@@ -64,7 +64,7 @@ export function HorizontalOverflowRow({ actions, renderAction, overflowLabel }: 
       data-testid="horizontal-overflow-row"
       sx={{
         position: "relative",
-        flex: "1 1 auto",
+        flex: "1 1 0",
         minWidth: 0,
         display: "flex",
         justifyContent: "flex-end",
