@@ -1,0 +1,306 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { TestProviders } from "../app/parts/test-providers";
+import { DataViewPermissionsContext } from "../app/widgets/dataview-translated/data-view-permissions";
+import { TranslatedDataGridView } from "../app/widgets/dataview-translated/translated-data-grid-view";
+import { TranslatedDataListView } from "../app/widgets/dataview-translated/translated-data-list-view";
+import { TranslatedDataTableView } from "../app/widgets/dataview-translated/translated-data-table-view";
+import { DataCellTextBuilder } from "../enhanced-datatable/builders/data-cell-text-builder";
+import { DataColumnDefinition } from "../enhanced-datatable/data-column-definition";
+import { DataTableDefinition } from "../enhanced-datatable/data-table-definition";
+import { DataTableDefinitionProvider } from "../enhanced-datatable/data-table-definition-provider";
+import { type DemoRow, demoRows } from "../enhanced-listview/demo-list-rows";
+import type { ListLoader } from "../enhanced-listview/list-page-data";
+import { useListViewDataSource } from "../enhanced-listview/list-view-data-source-provider";
+import { ApiUserRole } from "../remote/swagger-generated/enums/api-user-role";
+import { services } from "../service-registry";
+import { ServiceTokens } from "../service-tokens";
+import type { IUserPreferencesLocalService } from "../services/i-user-preferences-local-service";
+import { ChangeNotifier } from "../utils/change-notifier";
+import { DataListViewBasic } from "./data-list-view-basic";
+// biome-ignore lint/suspicious/noShadowRestrictedNames: the collection host's own name; the byte-view global is not used here.
+import { DataView } from "./data-view";
+import { DemoDataViewController } from "./demo-data-view-controller";
+import { NotFilterableDataViewController } from "./not-filterable-data-view-controller";
+
+/** A loader whose answers the test gives, one by one, with the calls it was asked. */
+function controlledLoader(rows: readonly DemoRow[]) {
+  const calls: { start: number; count: number }[] = [];
+  const pending: { resolve: () => void; reject: () => void }[] = [];
+  const loader: ListLoader<DemoRow> = (start, count) =>
+    new Promise((resolve, reject) => {
+      calls.push({ start, count });
+      pending.push({
+        resolve: () => resolve({ total: rows.length, items: rows.slice(start, start + count) }),
+        reject: () => reject(new Error("refused")),
+      });
+    });
+  const settle = async (how: "resolve" | "reject") => {
+    await act(async () => pending.shift()?.[how]());
+  };
+  return { loader, calls, answer: () => settle("resolve"), fail: () => settle("reject") };
+}
+
+/** Past the first frame and its paint: the hosts' first load starts. */
+async function firstFrame() {
+  await act(async () => {
+    vi.advanceTimersByTime(20);
+  });
+}
+
+function Row({ row }: { readonly row: DemoRow }) {
+  const source = useListViewDataSource<DemoRow>();
+  return (
+    <div data-testid="row" data-total={source.totalCount.value}>
+      {row.name}
+    </div>
+  );
+}
+
+async function settle() {
+  await act(() => vi.runAllTimersAsync());
+}
+
+const skeleton = <div data-testid="skeleton" />;
+const itemBuilder = (row: DemoRow) => <Row key={row.id} row={row} />;
+
+function inDataView(builders: { list?: () => ReactNode; grid?: () => ReactNode; table?: () => ReactNode }) {
+  return (
+    <TestProviders>
+      <div style={{ height: 600 }}>
+        <DataView
+          canBatchDelete
+          listBuilder={builders.list}
+          gridBuilder={builders.grid}
+          tableBuilder={builders.table}
+        />
+      </div>
+    </TestProviders>
+  );
+}
+
+const definition = new DataTableDefinition<DemoRow>({
+  minWidth: 200,
+  selectable: true,
+  sortColumn: "Name",
+  sortAscending: true,
+  selectAllPages: true,
+  columns: [
+    new DataColumnDefinition<DemoRow>({
+      id: "Name",
+      title: () => "Name",
+      flex: 1,
+      cellBuilder: new DataCellTextBuilder({ text: (_, row) => row.name, hyperLink: false, maxLines: 1 }),
+    }),
+  ],
+});
+
+class FakePreferences extends ChangeNotifier implements IUserPreferencesLocalService {
+  density: IUserPreferencesLocalService["density"];
+  themeBrightness: IUserPreferencesLocalService["themeBrightness"];
+  async loadFromDevice() {}
+  async setThemeBrightness(brightness: NonNullable<IUserPreferencesLocalService["themeBrightness"]>) {
+    this.themeBrightness = brightness;
+    this.notifyListeners();
+  }
+  async toggleBrightness() {}
+  notify() {
+    this.notifyListeners();
+  }
+}
+
+function tableView(
+  controller: DemoDataViewController,
+  loader: ListLoader<DemoRow>,
+  options: { role?: ApiUserRole; onDelete?: (keys: string[], exclude: boolean) => Promise<boolean> } = {},
+) {
+  const role = options.role ?? ApiUserRole.userfull;
+  const permission = {
+    hasMinimumRole: (required: ApiUserRole) =>
+      required === ApiUserRole.userfull ? role !== ApiUserRole.userlimited : true,
+  };
+  return inDataView({
+    table: () => (
+      <DataViewPermissionsContext value={permission}>
+        <DataTableDefinitionProvider definition={definition}>
+          <TranslatedDataTableView
+            loader={loader}
+            rowKey={(row) => `demo-${row.id}`}
+            controller={controller}
+            showFilter
+            onDelete={options.onDelete}
+          />
+        </DataTableDefinitionProvider>
+      </DataViewPermissionsContext>
+    ),
+  });
+}
+
+let preferences: FakePreferences;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  preferences = new FakePreferences();
+  services.reset();
+  services.registerSingleton(ServiceTokens.IUserPreferencesLocalService, preferences);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  services.reset();
+});
+
+describe("the list host", () => {
+  it("shows skeletons with the loading card, then the error view of a failed load, then the rows of the retry", async () => {
+    const server = controlledLoader(demoRows(3));
+    const controller = new DemoDataViewController();
+    render(
+      inDataView({
+        list: () => (
+          <TranslatedDataListView
+            loader={server.loader}
+            skeletonItem={skeleton}
+            itemBuilder={itemBuilder}
+            controller={controller}
+            showFilter={false}
+          />
+        ),
+      }),
+    );
+    expect(screen.getAllByTestId("skeleton")).toHaveLength(15);
+    expect(screen.getByText("Loading..")).toBeInTheDocument();
+    expect(server.calls).toHaveLength(0);
+    await firstFrame();
+    expect(server.calls).toEqual([{ start: 0, count: 20 }]);
+    await server.fail();
+    expect(screen.queryByTestId("skeleton")).not.toBeInTheDocument();
+    expect(screen.getByText("Something went wrong")).toBeInTheDocument();
+    fireEvent.click(screen.getByText("Retry"));
+    await server.answer();
+    expect(screen.getAllByTestId("row").map((row) => row.textContent)).toEqual(["Row 1", "Row 2", "Row 3"]);
+    expect(screen.getByTestId("data-view-count")).toHaveTextContent("3 items");
+  });
+
+  it("shows the card over the rows while a controller signal reloads, and stops listening once removed", async () => {
+    const server = controlledLoader(demoRows(2));
+    const controller = new DemoDataViewController();
+    const { unmount } = render(
+      inDataView({
+        list: () => (
+          <TranslatedDataListView
+            loader={server.loader}
+            skeletonItem={skeleton}
+            itemBuilder={itemBuilder}
+            controller={controller}
+            showFilter
+          />
+        ),
+      }),
+    );
+    await firstFrame();
+    await server.answer();
+    act(() => controller.refresh());
+    expect(server.calls).toHaveLength(2);
+    expect(screen.getByText("Loading..")).toBeInTheDocument();
+    expect(screen.getAllByTestId("row")).toHaveLength(2);
+    await server.answer();
+    expect(screen.queryByText("Loading..")).not.toBeInTheDocument();
+
+    unmount();
+    expect(controller.hasListeners).toBe(false);
+    expect(() => controller.refresh()).not.toThrow();
+    expect(server.calls).toHaveLength(2);
+  });
+});
+
+describe("the grid host", () => {
+  it("holds the first 1000 of 1200 rows from one request and counts 1200", async () => {
+    const server = controlledLoader(demoRows(1200));
+    const controller = new DemoDataViewController();
+    render(
+      inDataView({
+        // The grid is never a data view's first presentation; here it stands in for the list.
+        list: () => (
+          <TranslatedDataGridView
+            loader={server.loader}
+            skeletonItem={skeleton}
+            itemBuilder={itemBuilder}
+            controller={controller}
+          />
+        ),
+      }),
+    );
+    expect(screen.getAllByTestId("skeleton")).toHaveLength(15);
+    await firstFrame();
+    expect(server.calls).toEqual([{ start: 0, count: 1000 }]);
+    await server.answer();
+    expect(screen.getByTestId("grid-tiles")).toHaveAttribute("data-tile-count", "1000");
+    expect(screen.getByTestId("data-view-count")).toHaveTextContent("1200 items");
+  });
+});
+
+describe("the basic list host", () => {
+  it("puts an inserted row first and counts it; once removed, its hook and listener are gone", async () => {
+    const server = controlledLoader(demoRows(7));
+    const loader: ListLoader<DemoRow> = (start) => server.loader(start, 5, "name", false);
+    const controller = new NotFilterableDataViewController<DemoRow>();
+    const changes: string[][] = [];
+    const { unmount } = render(
+      <TestProviders>
+        <DataListViewBasic
+          loader={loader}
+          skeletonItem={skeleton}
+          itemBuilder={itemBuilder}
+          controller={controller}
+          errorBuilder={() => <p>failed</p>}
+          loadingText="Loading"
+          onDataChanged={(rows) => changes.push(rows.map((row) => row.name))}
+        />
+      </TestProviders>,
+    );
+    expect(screen.getAllByTestId("skeleton")).toHaveLength(10);
+    await firstFrame();
+    await server.answer();
+    expect(screen.getAllByTestId("row")).toHaveLength(5);
+    act(() => controller.insertItem({ id: 99, name: "New row" }));
+    const rows = screen.getAllByTestId("row");
+    expect(rows[0]).toHaveTextContent("New row");
+    expect(rows[0]).toHaveAttribute("data-total", "8");
+    expect(changes.at(-1)?.slice(0, 2)).toEqual(["New row", "Row 1"]);
+
+    unmount();
+    expect(controller.onInsertItem).toBeUndefined();
+    const seen = changes.length;
+    controller.insertItem({ id: 100, name: "Later" });
+    expect(changes).toHaveLength(seen);
+  });
+});
+
+describe("the table host", () => {
+  it("counts 0 from a controller signal until the reload of the range held answers", async () => {
+    let total = 30;
+    const calls: { start: number; count: number }[] = [];
+    const pending: (() => void)[] = [];
+    const loader: ListLoader<DemoRow> = (start, count) =>
+      new Promise((resolve) => {
+        calls.push({ start, count });
+        pending.push(() => resolve({ total, items: demoRows(total).slice(start, start + count) }));
+      });
+    const answer = () => act(async () => pending.shift()?.());
+    const controller = new DemoDataViewController();
+    render(tableView(controller, loader));
+    await settle();
+    await answer();
+    expect(screen.getByTestId("data-view-count")).toHaveTextContent("30 items");
+    const held = calls.at(-1);
+
+    total = 12;
+    act(() => controller.refresh());
+    expect(screen.getByTestId("data-view-count")).toHaveTextContent("No items");
+    await settle();
+    expect(calls).toHaveLength(2);
+    expect(calls.at(-1)).toEqual(held);
+    await answer();
+    expect(screen.getByTestId("data-view-count")).toHaveTextContent("12 items");
+  });
+});
