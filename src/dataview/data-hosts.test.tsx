@@ -304,3 +304,163 @@ describe("the table host", () => {
     expect(screen.getByTestId("data-view-count")).toHaveTextContent("12 items");
   });
 });
+
+/** The names of the header's buttons, in order. */
+function headerButtons(): string[] {
+  const actions = screen
+    .getByTestId("cross-fade-header-normal")
+    .querySelector('[data-testid="data-view-header-actions"]');
+  // Leaves out the out-of-sight copies that only measure the actions.
+  return [...(actions?.querySelectorAll("button") ?? [])]
+    .filter((b) => b.closest("[inert]") === null)
+    .map((b) => b.getAttribute("aria-label") ?? b.textContent ?? "");
+}
+
+describe("the translated wrappers", () => {
+  it.each([
+    ["list without the filter flag", false, ["Refresh"]],
+    ["list with the filter flag", true, ["Refresh", "Filter"]],
+  ] as const)("the %s offers its actions", async (_, showFilter, expected) => {
+    const server = controlledLoader(demoRows(2));
+    render(
+      inDataView({
+        list: () => (
+          <TranslatedDataListView
+            loader={server.loader}
+            skeletonItem={skeleton}
+            itemBuilder={itemBuilder}
+            controller={new DemoDataViewController()}
+            showFilter={showFilter}
+          />
+        ),
+      }),
+    );
+    expect(headerButtons()).toEqual(expected);
+  });
+
+  it("the grid always offers Refresh and Filter; two active filters read Filter (2) in the primary colour", async () => {
+    const controller = new DemoDataViewController();
+    render(
+      inDataView({
+        list: () => (
+          <TranslatedDataGridView
+            loader={controlledLoader([]).loader}
+            skeletonItem={skeleton}
+            itemBuilder={itemBuilder}
+            controller={controller}
+          />
+        ),
+      }),
+    );
+    expect(headerButtons()).toEqual(["Refresh", "Filter"]);
+    const filter = () => screen.getByRole("button", { name: /^Filter/ });
+    const plainColour = getComputedStyle(filter()).color;
+    act(() => controller.setFilterCount(2));
+    expect(filter()).toHaveTextContent("Filter (2)");
+    expect(getComputedStyle(filter()).color).not.toBe(plainColour);
+  });
+});
+
+function SelectableRow({ row }: { readonly row: DemoRow }) {
+  const source = useListViewDataSource<DemoRow>();
+  return (
+    <button type="button" onClick={() => source.setRowSelection(`demo-${row.id}`, true)}>
+      {`pick ${row.name}`}
+    </button>
+  );
+}
+
+describe("batch delete", () => {
+  async function selectedList(answer: boolean) {
+    const server = controlledLoader(demoRows(3));
+    const controller = new DemoDataViewController();
+    const deletes: string[][] = [];
+    render(
+      inDataView({
+        list: () => (
+          <TranslatedDataListView
+            loader={server.loader}
+            skeletonItem={skeleton}
+            itemBuilder={(row) => <SelectableRow key={row.id} row={row} />}
+            controller={controller}
+            showFilter
+            onDelete={async (keys) => {
+              deletes.push(keys);
+              return answer;
+            }}
+          />
+        ),
+      }),
+    );
+    await firstFrame();
+    await server.answer();
+    fireEvent.click(screen.getByText("pick Row 2"));
+    fireEvent.click(screen.getByText("pick Row 1"));
+    return { server, deletes };
+  }
+
+  it("a list's Delete answering false keeps the selection and reloads nothing", async () => {
+    const { server, deletes } = await selectedList(false);
+    expect(screen.getByText("2 selected")).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Delete" })));
+    expect(deletes).toEqual([["demo-2", "demo-1"]]);
+    expect(screen.getByText("2 selected")).toBeInTheDocument();
+    expect(server.calls).toHaveLength(1);
+  });
+
+  it("a list's Delete answering true clears the selection, cross-fading back, and reloads", async () => {
+    const { server } = await selectedList(true);
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Delete" })));
+    expect(server.calls).toHaveLength(2);
+    expect(screen.getByTestId("cross-fade-header-normal")).toBeInTheDocument();
+    expect(screen.getByTestId("cross-fade-leaving")).toHaveTextContent("selected");
+    act(() => vi.advanceTimersByTime(500));
+    expect(screen.queryByTestId("cross-fade-leaving")).not.toBeInTheDocument();
+    expect(screen.queryByText(/selected/)).not.toBeInTheDocument();
+  });
+
+  async function selectedTable(
+    role: ApiUserRole,
+    onDelete?: (keys: string[], exclude: boolean) => Promise<boolean>,
+  ) {
+    const calls: number[] = [];
+    const loader: ListLoader<DemoRow> = async (start, count) => {
+      calls.push(start);
+      return { total: 3, items: demoRows(3).slice(start, start + count) };
+    };
+    render(tableView(new DemoDataViewController(), loader, { role, onDelete }));
+    await settle();
+    return calls;
+  }
+
+  it("a table's Delete hands the selection's keys and the exclude flag; true reloads and clears", async () => {
+    const deletes: [string[], boolean][] = [];
+    const calls = await selectedTable(ApiUserRole.userfull, async (keys, exclude) => {
+      deletes.push([keys, exclude]);
+      return true;
+    });
+    const [all, , second] = screen.getAllByRole("checkbox");
+    fireEvent.click(all as HTMLElement);
+    await settle();
+    fireEvent.click(second as HTMLElement);
+    await settle();
+    expect(screen.getByText("2 selected")).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Delete" })));
+    await settle();
+    expect(deletes).toEqual([[["demo-2"], true]]);
+    expect(calls.length).toBeGreaterThan(1);
+    expect(screen.queryByText(/selected/)).not.toBeInTheDocument();
+  });
+
+  it("in a table a userlimited user sees Cancel without Delete", async () => {
+    await selectedTable(ApiUserRole.userlimited, async () => true);
+    fireEvent.click(screen.getAllByRole("checkbox")[1] as HTMLElement);
+    await settle();
+    expect(screen.getByText("1 selected")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Cancel" })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Delete" })).not.toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
+    await settle();
+    expect(screen.queryByText(/selected/)).not.toBeInTheDocument();
+  });
+});
