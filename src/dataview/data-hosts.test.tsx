@@ -12,10 +12,13 @@ import { DataTableDefinitionProvider } from "../enhanced-datatable/data-table-de
 import { type DemoRow, demoRows } from "../enhanced-listview/demo-list-rows";
 import type { ListLoader } from "../enhanced-listview/list-page-data";
 import { useListViewDataSource } from "../enhanced-listview/list-view-data-source-provider";
+import { MemoryPreferences } from "../platform/memory-preferences";
+import { MemorySystemBars } from "../platform/memory-system-bars";
 import { ApiUserRole } from "../remote/swagger-generated/enums/api-user-role";
 import { services } from "../service-registry";
 import { ServiceTokens } from "../service-tokens";
 import type { IUserPreferencesLocalService } from "../services/i-user-preferences-local-service";
+import { UserPreferencesLocalService } from "../services/src/user-preferences-local-service";
 import { ChangeNotifier } from "../utils/change-notifier";
 import { DataListViewBasic } from "./data-list-view-basic";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the collection host's own name; the byte-view global is not used here.
@@ -462,5 +465,49 @@ describe("batch delete", () => {
     fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
     await settle();
     expect(screen.queryByText(/selected/)).not.toBeInTheDocument();
+  });
+});
+
+describe("the table density of the preferences", () => {
+  async function tableUnder(stored: Record<string, string>) {
+    const prefs = new UserPreferencesLocalService(new MemoryPreferences(stored), new MemorySystemBars());
+    await prefs.loadFromDevice();
+    services.reset();
+    services.registerSingleton(ServiceTokens.IUserPreferencesLocalService, prefs);
+    const loader: ListLoader<DemoRow> = async (start, count) => ({
+      total: 2,
+      items: demoRows(2).slice(start, start + count),
+    });
+    render(tableView(new DemoDataViewController(), loader));
+    await settle();
+    return prefs;
+  }
+
+  const firstRowHeight = () => {
+    const row = screen.getByText("Row 1").closest('[role="row"]') as HTMLElement;
+    return row.style.height;
+  };
+
+  it.each([
+    [{ "density-type": "Compact" }, "24px"],
+    [{ "density-type": "comfortable" }, "36px"],
+    [{ "density-type": "roomy" }, "48px"],
+    [{}, "48px"],
+  ])("with %o the rows are %s high", async (stored, height) => {
+    await tableUnder(stored);
+    expect(firstRowHeight()).toBe(height);
+  });
+
+  it("a change of brightness alone does not draw the table again", async () => {
+    const debug = vi.spyOn(console, "debug");
+    const prefs = await tableUnder({ "density-type": "compact" });
+    const builds = () =>
+      debug.mock.calls.filter(([line]) => String(line).startsWith("enhanceddatatable building")).length;
+    const before = builds();
+    await act(() => prefs.toggleBrightness());
+    await settle();
+    expect(builds()).toBe(before);
+    expect(firstRowHeight()).toBe("24px");
+    debug.mockRestore();
   });
 });
