@@ -3,6 +3,7 @@ import { CapacitorAppLinks } from "./capacitor-app-links";
 import { CapacitorBleCentral } from "./capacitor-ble-central";
 import { CapacitorConnectivity } from "./capacitor-connectivity";
 import { CapacitorCrashReporter } from "./capacitor-crash-reporter";
+import { CapacitorDeviceAuthentication } from "./capacitor-device-authentication";
 import { CapacitorDevicePlatform } from "./capacitor-device-platform";
 import { CapacitorLocalNotifications } from "./capacitor-local-notifications";
 import { CapacitorPackageInfo } from "./capacitor-package-info";
@@ -25,6 +26,7 @@ export function createCapacitorPlatform(): PlatformServices {
     // Boxes live in the web view's IndexedDB, as in the browser build.
     boxStore: new IdbBoxStore(),
     secureStorage: new CapacitorSecureStorage(),
+    deviceAuth: new CapacitorDeviceAuthentication(),
     preferences: new CapacitorPreferences(),
     connectivity: new CapacitorConnectivity(),
     lifecycle: new CapacitorAppLifecycle(),

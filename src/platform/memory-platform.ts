@@ -4,6 +4,7 @@ import { MemoryAudioPlayer } from "./memory-audio-player";
 import { MemoryBoxStore } from "./memory-box-store";
 import { MemoryConnectivity } from "./memory-connectivity";
 import { MemoryCrashReporter } from "./memory-crash-reporter";
+import { MemoryDeviceAuthentication } from "./memory-device-authentication";
 import { MemoryDevicePlatform } from "./memory-device-platform";
 import { MemoryLocalNotifications } from "./memory-local-notifications";
 import { MemoryNfcAvailability } from "./memory-nfc-availability";
@@ -22,6 +23,7 @@ export interface MemoryPlatform extends PlatformServices {
   device: MemoryDevicePlatform;
   boxStore: MemoryBoxStore;
   secureStorage: MemorySecureStorage;
+  deviceAuth: MemoryDeviceAuthentication;
   preferences: MemoryPreferences;
   connectivity: MemoryConnectivity;
   lifecycle: MemoryAppLifecycle;
@@ -47,6 +49,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     device: new MemoryDevicePlatform(),
     boxStore: new MemoryBoxStore(),
     secureStorage: new MemorySecureStorage(),
+    deviceAuth: new MemoryDeviceAuthentication(),
     preferences: new MemoryPreferences(),
     connectivity: new MemoryConnectivity(),
     lifecycle: new MemoryAppLifecycle(),

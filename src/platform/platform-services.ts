@@ -5,6 +5,7 @@ import type { IBleCentral } from "./ble-central";
 import type { IBoxStore } from "./box-store";
 import type { IConnectivity } from "./connectivity";
 import type { ICrashReporter } from "./crash-reporter";
+import type { IDeviceAuthentication } from "./device-authentication";
 import type { IDevicePlatform } from "./device-platform";
 import type { ILocalNotifications } from "./local-notifications";
 import type { INfcAvailability } from "./nfc-availability";
@@ -21,6 +22,8 @@ export interface PlatformServices {
   device: IDevicePlatform;
   boxStore: IBoxStore;
   secureStorage: ISecureStorage;
+  /** The fingerprint or face check device login stands behind. */
+  deviceAuth: IDeviceAuthentication;
   preferences: IPreferences;
   connectivity: IConnectivity;
   lifecycle: IAppLifecycle;

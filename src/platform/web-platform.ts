@@ -10,6 +10,7 @@ import { WebAudioPlayer } from "./web-audio-player";
 import { WebBleCentral } from "./web-ble-central";
 import { WebConnectivity } from "./web-connectivity";
 import { WebCrashReporter } from "./web-crash-reporter";
+import { WebDeviceAuthentication } from "./web-device-authentication";
 import { WebDevicePlatform } from "./web-device-platform";
 import { WebLocalNotifications } from "./web-local-notifications";
 import { WebNfcAvailability } from "./web-nfc-availability";
@@ -26,6 +27,7 @@ export function createWebPlatform(): PlatformServices {
     device: new WebDevicePlatform(),
     boxStore: new IdbBoxStore(),
     secureStorage: new WebSecureStorage(),
+    deviceAuth: new WebDeviceAuthentication(),
     preferences: new CapacitorPreferences(new PreferencesWeb()),
     connectivity: new WebConnectivity(),
     lifecycle: new WebAppLifecycle(),
