@@ -1,3 +1,4 @@
+import Fingerprint from "@mui/icons-material/Fingerprint";
 import Lock from "@mui/icons-material/Lock";
 import Person from "@mui/icons-material/Person";
 import Visibility from "@mui/icons-material/Visibility";
@@ -13,7 +14,7 @@ import {
   TextField,
   type TextFieldProps,
 } from "@mui/material";
-import { type FormEvent, type ReactNode, useRef, useState } from "react";
+import { type FormEvent, type ReactNode, useEffect, useRef, useState } from "react";
 import { useRestorableState } from "../../app-router/use-restorable-state";
 import type { TranslationsEn } from "../../i18n/translations-en";
 import { useTranslations } from "../../i18n/use-translations";
@@ -25,12 +26,20 @@ import type { Color } from "../../theme/color";
 import { useCustomTheme } from "../../theme/custom-theme";
 import { guardedClick, usePreventMultiTap } from "../../utils/prevent-multi-tap";
 import { ValueNotifier } from "../../utils/value-notifier";
+import { AppDialog } from "../dialogs/dialog-stack";
 import { Snackbar } from "../notifications/snackbar";
 import { EnumAnimatedSwitcher } from "../widgets/enum-animated-switcher";
 import { BrandLogo } from "./brand-logo";
+import {
+  createAutoDeviceLogin,
+  type DeviceLoginContext,
+  DeviceLoginCredentials,
+  doLoginDeviceAuth,
+} from "./device-login";
 import { LoginFormDisplayMode, loginFormDisplayModeOf } from "./login-form-display-mode";
 import { LoginFormProgressOverlay } from "./login-form-progress-overlay";
 import { OtpStepStandIn } from "./otp-step-stand-in";
+import { QuestionDialog } from "./question-dialog";
 
 export interface LoginPromptProps {
   readonly width: number;
@@ -93,6 +102,18 @@ export function LoginPrompt({
   const [obscurePassword, setObscurePassword] = useState(true);
   const passwordField = useRef<HTMLInputElement>(null);
   const guard = usePreventMultiTap();
+  const [platform] = useState(() => services.get(ServiceTokens.PlatformServices));
+  const [credentials] = useState(() => new DeviceLoginCredentials(platform.secureStorage));
+  const [tryAutoDeviceLogin] = useState(createAutoDeviceLogin);
+  // Read by sign-ins already under way, so a ref rather than state.
+  const biometricEnrollmentAccepted = useRef(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   const switchForm = (mode: LoginFormDisplayMode) => setDisplayMode(mode);
 
@@ -105,16 +126,24 @@ export function LoginPrompt({
     switchForm(LoginFormDisplayMode.requestOtp);
   };
 
-  const doLogin = async ({ viaBiometric = false }: { viaBiometric?: boolean } = {}) => {
+  const doLogin = async ({
+    viaBiometric = false,
+    typed = { username, password },
+  }: {
+    viaBiometric?: boolean;
+    typed?: { username: string; password: string };
+  } = {}) => {
     setObscurePassword(true);
-    const found = validate(username, password, t);
+    const found = validate(typed.username, typed.password, t);
     setErrors(found);
     if (found.username || found.password) return;
     if (loginInProgress.value) return;
     loginInProgress.value = true;
     try {
-      const answer = await auth.authenticate(username, password);
+      const answer = await auth.authenticate(typed.username, typed.password);
       if (answer?.isSuccessful) {
+        if (biometricEnrollmentAccepted.current)
+          void credentials.store(typed.username, typed.password).catch(() => Snackbar.showGenericError());
         // An answer that neither signs in nor asks for a code left nothing stored: say so.
         if (loginAnswerOutcome(answer.body?.data, "password").kind === "refused") {
           Snackbar.showGenericError();
@@ -123,8 +152,18 @@ export function LoginPrompt({
         Snackbar.clear();
         profileService.shouldDisplayBiometricLogin = false;
         handle2FA(answer);
-      } else if (answer?.statusCode === 401 && viaBiometric && onStoredCredentialsRefused) {
-        onStoredCredentialsRefused();
+      } else if (answer?.statusCode === 401 && viaBiometric) {
+        if (onStoredCredentialsRefused) onStoredCredentialsRefused();
+        else {
+          // Gone before the sign-in ends: a renewal failing meanwhile sets the flag, and the next drawing reads.
+          await credentials.reset();
+          Snackbar.showResponse(answer, {
+            errorTitle: t.login.biometricResetTitle,
+            errorBody: t.login.biometricResetMessage,
+            showUnauthorized: true,
+          });
+          setPassword("");
+        }
       } else {
         Snackbar.showResponse(answer, { errorTitle: t.login.authenticationFailed, showUnauthorized: true });
       }
@@ -135,7 +174,42 @@ export function LoginPrompt({
     }
   };
 
+  const deviceLogin: DeviceLoginContext = {
+    deviceAuth: platform.deviceAuth,
+    credentials,
+    profile: profileService,
+    t,
+    isShown: () => shown.current,
+    askEnrolment: async () =>
+      (await AppDialog.show<boolean>(
+        <QuestionDialog
+          title={t.login.biometricEnrollmentTitle}
+          content={t.login.biometricEnrollmentMessage}
+          actions={[
+            { label: t.terms.actions.no, answer: false },
+            { label: t.terms.actions.yes, answer: true },
+          ]}
+        />,
+        { barrierDismissible: true },
+      )) === true,
+    setEnrollmentAccepted: (accepted) => {
+      biometricEnrollmentAccepted.current = accepted;
+    },
+    signIn: (storedUsername, storedPassword) => {
+      setUsername(storedUsername);
+      setPassword(storedPassword);
+      void doLogin({ viaBiometric: true, typed: { username: storedUsername, password: storedPassword } });
+    },
+  };
+
+  // Every drawing of the password step; the attempt itself runs once while the flag stays set.
+  useEffect(() => {
+    if (displayMode !== LoginFormDisplayMode.normal) return;
+    void tryAutoDeviceLogin(deviceLogin).catch(() => Snackbar.showGenericError());
+  });
+
   const loginTap = guardedClick(guard, () => doLogin());
+  const biometricTap = guardedClick(guard, () => doLoginDeviceAuth(deviceLogin));
   const submit = (event: FormEvent) => {
     event.preventDefault();
     void doLogin();
@@ -228,6 +302,19 @@ export function LoginPrompt({
           sx={buildButtonStyle(theme.primaryColor)}
         >
           {t.login.login}
+        </Button>
+        <Button
+          variant="contained"
+          fullWidth
+          data-testid="biometric-login-button"
+          startIcon={<Fingerprint />}
+          onClick={biometricTap}
+          sx={{
+            ...buildButtonStyle(theme.workspace.cardColor),
+            color: theme.primaryColor.css,
+          }}
+        >
+          {t.login.biometricAuthentication}
         </Button>
       </Stack>
       <LoginFormProgressOverlay busy={loginInProgress} />

@@ -1,0 +1,113 @@
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
+import { BromelWebApi } from "../../remote/swagger-generated/bromel-web-api";
+import { LoginRequest } from "../../remote/swagger-generated/models/login-request";
+import { jsonAnswer, recordingTransport } from "../../remote/swagger-generated/recording-transport";
+import type { LoginAnswer } from "../../services/i-authentication-local-service";
+import { LoginPage } from "./login-page";
+import { setWindowWidth, signInWorld } from "./sign-in-page-fixture";
+
+async function answer(status: number, body?: unknown): Promise<LoginAnswer> {
+  const http = recordingTransport(() =>
+    body === undefined ? new Response(null, { status }) : jsonAnswer(body, status),
+  );
+  const api = BromelWebApi.create({ baseUrl: "https://keys.example/demo", http });
+  return api.apiV2AuthenticationPost({
+    body: new LoginRequest({ username: "u", password: "p", deviceId: "d" }),
+  });
+}
+
+const signedIn = () =>
+  answer(200, { data: { authenticationToken: "a.b.c", refreshToken: "r", role: "UserFull" } });
+const needsCode = () =>
+  answer(200, {
+    data: { authenticationToken: "temp", requiresVerification: true, availableContactTypes: ["Sms"] },
+  });
+const refused = () =>
+  answer(401, {
+    type: "about:blank",
+    status: 401,
+    title: "Unauthorized",
+    detail: null,
+    instance: null,
+    errors: [],
+  });
+const enrolled = { localUsername: "ana", localPassword: "s3cret" };
+
+async function page(store: Record<string, string>, reply: () => Promise<LoginAnswer> = signedIn) {
+  const world = await signInWorld();
+  world.authenticate.mockImplementation(reply);
+  for (const [key, value] of Object.entries(store)) world.platform.secureStorage.values.set(key, value);
+  world.renderPage(<LoginPage />);
+  await screen.findByTestId("login-form");
+  return world;
+}
+
+function type(testId: string, text: string) {
+  fireEvent.change(screen.getByTestId(testId), { target: { value: text } });
+}
+
+beforeEach(() => {
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+  window.history.replaceState(null, "");
+  setWindowWidth(1024);
+});
+afterEach(() => cleanup());
+
+describe("LoginPrompt device login", () => {
+  it("prompts an enrolled user once by itself and signs in with the stored values", async () => {
+    const world = await page(enrolled);
+    await waitFor(() => expect(world.authenticate).toHaveBeenCalledWith("ana", "s3cret"));
+    type("login_username", "ana2");
+    type("login_username", "ana");
+    await act(async () => {});
+    expect(world.platform.deviceAuth.requests).toHaveLength(1);
+    expect(world.profile.shouldDisplayBiometricLogin).toBe(false);
+  });
+
+  it.each<[string, string, () => Promise<LoginAnswer>, Record<string, string>]>([
+    ["Yes, then signed in", "Yes", signedIn, { localUsername: " ana", localPassword: "pa ss" }],
+    ["Yes, then a code asked for", "Yes", needsCode, { localUsername: " ana", localPassword: "pa ss" }],
+    ["Yes, then a wrong password", "Yes", refused, {}],
+    ["No, then signed in", "No", signedIn, {}],
+  ])("enrolment: %s", async (_name, choice, reply, stored) => {
+    const world = await page({}, reply);
+    fireEvent.click(screen.getByTestId("biometric-login-button"));
+    fireEvent.click(await screen.findByRole("button", { name: choice }));
+    await act(async () => {});
+    type("login_username", " ana");
+    type("login_password", "pa ss");
+    fireEvent.click(screen.getByTestId("login-button"));
+    await waitFor(() => expect(world.authenticate).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    expect(Object.fromEntries(world.platform.secureStorage.values)).toEqual(stored);
+  });
+
+  it("forgets a stored password the server refuses, once, keeping the username", async () => {
+    const world = await page(enrolled, refused);
+    await waitFor(() => expect(world.authenticate).toHaveBeenCalled());
+    await act(async () => {});
+    expect(await screen.findByText("Biometric login Reset")).toBeTruthy();
+    expect(world.platform.secureStorage.values.size).toBe(0);
+    expect((screen.getByTestId("login_username") as HTMLInputElement).value).toBe("ana");
+    expect((screen.getByTestId("login_password") as HTMLInputElement).value).toBe("");
+    world.profile.shouldDisplayBiometricLogin = true;
+    type("login_username", "ana ");
+    await act(async () => {});
+    expect(world.platform.deviceAuth.requests).toHaveLength(1);
+  });
+
+  it("keeps the stored values after a server error", async () => {
+    const world = await page(enrolled, () => answer(500));
+    expect(await screen.findByText("Internal Server Error")).toBeTruthy();
+    expect(Object.fromEntries(world.platform.secureStorage.values)).toEqual(enrolled);
+  });
+
+  it("says a device without device authentication cannot sign in this way", async () => {
+    const world = await page({});
+    world.platform.deviceAuth.supported = false;
+    fireEvent.click(screen.getByTestId("biometric-login-button"));
+    expect(
+      await screen.findByText("Web Browser does not currently support device authentication"),
+    ).toBeTruthy();
+  });
+});
