@@ -1,6 +1,7 @@
 import { Button } from "@mui/material";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { TestProviders } from "../app/parts/test-providers";
+import { FlavorConfig, FlavorType } from "../flavor-config";
 import { LocaleSettings } from "../i18n/locale-settings";
 import { BottomSheetContainer } from "./bottom-sheet-container";
 import { BottomSheetStack, ModalBottomSheet, useModalBottomSheet } from "./modal-bottom-sheet";
@@ -129,5 +130,25 @@ describe("BottomSheetContainer", () => {
     } finally {
       act(() => void LocaleSettings.setLocaleRaw("en"));
     }
+  });
+});
+
+describe("ModalBottomSheet.startNfcScan", () => {
+  it.each([
+    ["the tag of the entered link", true, "Confirm", "0042"],
+    ["null when cancelled", false, "Cancel", null],
+  ])("completes with %s", async (_, enterLink, button, number) => {
+    const stack = renderHost();
+    const base = FlavorConfig.of(FlavorType.bromel).webAppBaseUrl;
+    const typed = enterLink ? new URL("nf/0042", base).href : "";
+    let result: Promise<{ number?: string } | null> = Promise.resolve(null);
+    act(() => {
+      result = ModalBottomSheet.startNfcScan(null, { stack });
+    });
+    const field = await screen.findByRole("textbox");
+    if (typed) fireEvent.change(field, { target: { value: typed } });
+    fireEvent.click(screen.getByRole("button", { name: button }));
+    const tag = await result;
+    expect(tag?.number ?? null).toBe(number);
   });
 });

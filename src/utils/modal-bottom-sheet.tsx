@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext } from "react";
+import type { FobTag } from "../models/fob-tag";
 import { debugPrint } from "./debug-print";
 import { ValueNotifier } from "./value-notifier";
 
@@ -99,5 +100,12 @@ export const ModalBottomSheet = {
    */
   show<T = unknown>(child: ReactNode, options: ShowBottomSheetOptions = {}): Promise<T | null> {
     return (options.stack ?? bottomSheetStack).show<T>(child, options.shape);
+  },
+
+  /** Shows the fob NFC scan sheet; completes with the tag read, or null when it was closed without one. */
+  async startNfcScan(preScannedFob?: FobTag | null, options: ShowBottomSheetOptions = {}): Promise<FobTag | null> {
+    // Loaded on first use, so the sheet weighs on no page until someone scans.
+    const { FobNfcScan } = await import("../app/sheets/fob-nfc-scan");
+    return ModalBottomSheet.show<FobTag>(<FobNfcScan preScannedFob={preScannedFob} />, options);
   },
 };
