@@ -103,7 +103,10 @@ export const ModalBottomSheet = {
   },
 
   /** Shows the fob NFC scan sheet; completes with the tag read, or null when it was closed without one. */
-  async startNfcScan(preScannedFob?: FobTag | null, options: ShowBottomSheetOptions = {}): Promise<FobTag | null> {
+  async startNfcScan(
+    preScannedFob?: FobTag | null,
+    options: ShowBottomSheetOptions = {},
+  ): Promise<FobTag | null> {
     // Loaded on first use, so the sheet weighs on no page until someone scans.
     const { FobNfcScan } = await import("../app/sheets/fob-nfc-scan");
     return ModalBottomSheet.show<FobTag>(<FobNfcScan preScannedFob={preScannedFob} />, options);

@@ -21,6 +21,12 @@ function fixture({ admin = false } = {}) {
   return { search, asked };
 }
 
+function nth(list: Pending[], index: number): Pending {
+  const pending = list.at(index);
+  if (!pending) throw new Error(`no request ${index}`);
+  return pending;
+}
+
 const named = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `Van ${i + 1}` }));
 
 async function settle() {
@@ -44,7 +50,7 @@ describe("OmnisearchSearch", () => {
       { page: 1, pageSize: 5, search: "va", sort: "asc(name)" },
     ]);
     expect(asked.users).toHaveLength(0);
-    asked.assets[0].resolve({ data: named(2), totalRecords: 2 });
+    nth(asked.assets, 0).resolve({ data: named(2), totalRecords: 2 });
     await settle();
     expect(search.getSnapshot()).toMatchObject({ searching: false, assets: { total: 2 } });
   });
@@ -53,11 +59,16 @@ describe("OmnisearchSearch", () => {
     const { search, asked } = fixture({ admin: true });
     search.onSearchChanged(" Ann ");
     await vi.advanceTimersByTimeAsync(500);
-    expect(asked.users[0].query).toEqual({ page: 1, pageSize: 5, search: " Ann ", sort: "asc(FullName)" });
-    asked.users[0].resolve({ data: [{ id: 9 }], totalRecords: 1 });
+    expect(nth(asked.users, 0).query).toEqual({
+      page: 1,
+      pageSize: 5,
+      search: " Ann ",
+      sort: "asc(FullName)",
+    });
+    nth(asked.users, 0).resolve({ data: [{ id: 9 }], totalRecords: 1 });
     await settle();
     expect(search.getSnapshot().searching).toBe(true);
-    asked.assets[0].reject(new Error("offline"));
+    nth(asked.assets, 0).reject(new Error("offline"));
     await settle();
     expect(search.getSnapshot()).toMatchObject({
       searching: false,
@@ -70,18 +81,18 @@ describe("OmnisearchSearch", () => {
     const { search, asked } = fixture();
     search.onSearchChanged("van");
     await vi.advanceTimersByTimeAsync(500);
-    asked.assets[0].resolve({ data: named(5), totalRecords: 12 });
+    nth(asked.assets, 0).resolve({ data: named(5), totalRecords: 12 });
     await settle();
     const more = search.seeMore("assets");
     expect(search.getSnapshot().assets).toMatchObject({ loadingMore: true, pageSize: 15 });
-    expect(asked.assets[1].query).toMatchObject({ page: 1, pageSize: 15, search: "van" });
-    asked.assets[1].resolve({ data: named(12), totalRecords: 99 });
+    expect(nth(asked.assets, 1).query).toMatchObject({ page: 1, pageSize: 15, search: "van" });
+    nth(asked.assets, 1).resolve({ data: named(12), totalRecords: 99 });
     await more;
     expect(search.getSnapshot().assets).toMatchObject({ loadingMore: false, total: 12 });
     expect(search.getSnapshot().assets.items).toHaveLength(12);
     search.onSearchChanged("vans");
     await vi.advanceTimersByTimeAsync(500);
-    expect(asked.assets[2].query.pageSize).toBe(5);
+    expect(nth(asked.assets, 2).query.pageSize).toBe(5);
   });
 
   it.each([
@@ -92,14 +103,14 @@ describe("OmnisearchSearch", () => {
     search.onSearchChanged("a");
     await vi.advanceTimersByTimeAsync(500);
     if (viaSeeMore) {
-      asked.assets[0].resolve({ data: named(5), totalRecords: 30 });
+      nth(asked.assets, 0).resolve({ data: named(5), totalRecords: 30 });
       await settle();
       void search.seeMore("assets");
     }
-    const stale = asked.assets.at(-1)!;
+    const stale = nth(asked.assets, -1);
     search.onSearchChanged("ab");
     await vi.advanceTimersByTimeAsync(500);
-    const fresh = asked.assets.at(-1)!;
+    const fresh = nth(asked.assets, -1);
     fresh.resolve({ data: [{ id: 77, name: "Fresh" }], totalRecords: 1 });
     await settle();
     stale.resolve({ data: named(15), totalRecords: 30 });
@@ -117,7 +128,7 @@ describe("OmnisearchSearch", () => {
     await vi.advanceTimersByTimeAsync(500);
     search.onSearchChanged("ab");
     await vi.advanceTimersByTimeAsync(500);
-    asked.assets[0].resolve({ data: named(1), totalRecords: 1 });
+    nth(asked.assets, 0).resolve({ data: named(1), totalRecords: 1 });
     await settle();
     expect(search.getSnapshot().searching).toBe(true);
   });
@@ -128,7 +139,7 @@ describe("OmnisearchSearch", () => {
     await vi.advanceTimersByTimeAsync(500);
     search.onSearchChanged("");
     expect(search.getSnapshot()).toMatchObject({ searching: false, assets: { items: [] } });
-    asked.assets[0].resolve({ data: named(3), totalRecords: 3 });
+    nth(asked.assets, 0).resolve({ data: named(3), totalRecords: 3 });
     await settle();
     expect(search.getSnapshot()).toMatchObject({ text: "", searching: false, assets: { items: [] } });
     // A pending timer is cancelled too.
@@ -143,11 +154,11 @@ describe("OmnisearchSearch", () => {
     const { search, asked } = fixture();
     search.onSearchChanged("a");
     await vi.advanceTimersByTimeAsync(500);
-    asked.assets[0].resolve({ data: named(5), totalRecords: 12 });
+    nth(asked.assets, 0).resolve({ data: named(5), totalRecords: 12 });
     await settle();
     const more = search.seeMore("assets");
     const failure = new Error("timeout");
-    asked.assets[1].reject(failure);
+    nth(asked.assets, 1).reject(failure);
     await more;
     expect(search.getSnapshot().assets).toMatchObject({ loadingMore: false, total: 12 });
     expect(search.getSnapshot().assets.items).toHaveLength(5);
@@ -163,7 +174,7 @@ describe("OmnisearchSearch", () => {
     await vi.advanceTimersByTimeAsync(500);
     search.dispose();
     listener.mockClear();
-    asked.assets[0].resolve({ data: named(1), totalRecords: 1 });
+    nth(asked.assets, 0).resolve({ data: named(1), totalRecords: 1 });
     await settle();
     expect(listener).not.toHaveBeenCalled();
   });
