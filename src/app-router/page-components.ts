@@ -28,4 +28,5 @@ export const pageComponents: ReadonlyMap<string, PageLoader> = new Map<string, P
         (m) => m.CabinetReactiveUnlockPage as PageComponent,
       ),
   ],
+  ["Omnisearch", () => import("../app/omnisearch/omnisearch-page").then((m) => m.Omnisearch)],
 ]);

@@ -1,7 +1,8 @@
 import type { AppRouter } from "../../app-router";
-import { Omnisearch } from "./omnisearch";
+import { lazyPage } from "../../app-router/lazy-page";
 
-/** Pushes the search page as a plain page without a route. */
+/** Pushes the search page as a plain page without a route; its module loads on the first search. */
 export function pushOmnisearch(router: Pick<AppRouter, "pushPage">): void {
-  void router.pushPage({ name: "Omnisearch", render: () => <Omnisearch /> });
+  const Page = lazyPage("Omnisearch");
+  if (Page) void router.pushPage({ name: "Omnisearch", render: () => <Page /> });
 }
