@@ -13,6 +13,8 @@ export interface PopupMenuIconButtonProps {
   readonly alignment?: "start" | "center" | "end";
   /** For assistive technology when there is no label. */
   readonly "aria-label"?: string;
+  /** The menu is drawn inside the page rather than over the whole app, so a page pushed over it hides it. */
+  readonly keepInPage?: boolean;
 }
 
 /** An icon (and label) button that opens its menu of entries over itself. */
@@ -25,6 +27,7 @@ export function PopupMenuIconButton({
   padding = 8,
   alignment = "center",
   "aria-label": ariaLabel,
+  keepInPage = false,
 }: PopupMenuIconButtonProps) {
   const anchor = useRef<HTMLButtonElement>(null);
   const [open, setOpen] = useState(false);
@@ -74,6 +77,7 @@ export function PopupMenuIconButton({
         open={open}
         onClose={close}
         onClick={close}
+        disablePortal={keepInPage}
         anchorOrigin={{ vertical: "top", horizontal: "left" }}
         transformOrigin={{ vertical: "top", horizontal: "left" }}
       >

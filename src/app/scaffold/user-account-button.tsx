@@ -1,23 +1,138 @@
 import AccountCircleIcon from "@mui/icons-material/AccountCircle";
-import { IconButton } from "@mui/material";
-import { ProfileRoute } from "../../app-router/routes";
+import BrightnessMediumIcon from "@mui/icons-material/BrightnessMedium";
+import HelpCenterIcon from "@mui/icons-material/HelpCenter";
+import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
+import LogoutOutlinedIcon from "@mui/icons-material/LogoutOutlined";
+import PersonOutlinedIcon from "@mui/icons-material/PersonOutlined";
+import { Divider, ListItemIcon, ListItemText, MenuItem, Switch } from "@mui/material";
+import type { ReactNode } from "react";
+import { useEffect, useReducer, useSyncExternalStore } from "react";
+import { appInfo } from "../../app-info";
+import { AgreementsRoute, ProfileRoute } from "../../app-router/routes";
 import { useAppRouter } from "../../app-router/use-app-router";
+import { ThemeBrightness } from "../../enums/theme-brightness";
 import { useTranslations } from "../../i18n/use-translations";
+import { PopupMenuIconButton } from "../../popup-menu-buttons/popup-menu-icon-button";
+import { services } from "../../service-registry";
+import { ServiceTokens } from "../../service-tokens";
 import { useCustomTheme } from "../../theme/custom-theme";
+import { useCustomThemeManager } from "../../theme/custom-theme-manager";
+import { Snackbar } from "../notifications/snackbar";
 
-/** The account button at the end of every app bar; until the account menu exists it opens the profile. */
+const rowHeight = 48;
+
+function versionText(): string {
+  let version = "null";
+  let build = "null";
+  try {
+    ({ version, buildNumber: build } = appInfo.current);
+  } catch {
+    // Package information that was never read shows as null.
+  }
+  return `Version ${version}+${build}`;
+}
+
+/** After the current frame, so the tap that asked for it has finished first. */
+function afterFrame(run: () => void): void {
+  requestAnimationFrame(() => run());
+}
+
+function Row({
+  icon,
+  children,
+  onClick,
+  disabled,
+}: {
+  readonly icon: ReactNode;
+  readonly children: ReactNode;
+  readonly onClick?: (event: React.MouseEvent) => void;
+  readonly disabled?: boolean;
+}) {
+  return (
+    <MenuItem onClick={onClick} disabled={disabled} sx={{ minHeight: rowHeight }}>
+      <ListItemIcon>{icon}</ListItemIcon>
+      {children}
+    </MenuItem>
+  );
+}
+
+/** The account button at the end of every app bar: profile, language, theme, version, agreements, sign-out. */
 export function UserAccountButton() {
   const router = useAppRouter();
-  const texts = useTranslations();
+  const t = useTranslations();
   const color = useCustomTheme().scaffold.foregroundColor.css;
-  return (
-    <IconButton
-      data-testid="user-account-button"
-      aria-label={texts.profile.profile}
-      onClick={() => void router.push(new ProfileRoute())}
-      sx={{ color, p: 1 }}
+  const themeManager = useCustomThemeManager();
+  const preferences = services.get(ServiceTokens.IUserPreferencesLocalService);
+  const users = services.get(ServiceTokens.CacheManagerLocalService).users;
+  // A changed name (the users notifier) shows at once.
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => users.subscribe(rebuild), [users]);
+  useSyncExternalStore(preferences.subscribe, () => preferences.themeBrightness);
+  const fullName = services.get(ServiceTokens.ProfileLocalService).getUserDetails?.fullName;
+  const light = preferences.themeBrightness !== ThemeBrightness.dark;
+
+  const toggleTheme = async () => {
+    try {
+      await preferences.toggleBrightness();
+      themeManager.setBrightness(preferences.themeBrightness ?? ThemeBrightness.light);
+    } catch (error) {
+      Snackbar.handleError(error);
+    }
+  };
+
+  const items = [
+    <Row
+      key="profile"
+      icon={<PersonOutlinedIcon />}
+      onClick={() => afterFrame(() => void router.push(new ProfileRoute()))}
     >
-      <AccountCircleIcon sx={{ fontSize: 24 }} />
-    </IconButton>
+      <ListItemText primary={fullName || t.profile.profile} />
+    </Row>,
+    <Divider key="theme-divider" />,
+    <Row key="theme" icon={<BrightnessMediumIcon />} onClick={() => void toggleTheme()}>
+      <ListItemText primary={t.profile.theme} secondary={light ? t.profile.light : t.profile.dark} />
+      <Switch
+        edge="end"
+        checked={light}
+        tabIndex={-1}
+        slotProps={{ input: { "aria-label": t.profile.theme } }}
+      />
+    </Row>,
+    <Divider key="version-divider" />,
+    <Row key="version" icon={<HelpCenterIcon />} disabled>
+      <ListItemText primary={versionText()} />
+    </Row>,
+    <Row
+      key="agreements"
+      icon={<InfoOutlinedIcon />}
+      onClick={(event) => {
+        // The menu stays open below the agreements page.
+        event.stopPropagation();
+        afterFrame(() => void router.push(new AgreementsRoute()));
+      }}
+    >
+      <ListItemText primary={t.navigation.userAgreements} />
+    </Row>,
+    <Divider key="logout-divider" />,
+    <Row
+      key="logout"
+      icon={<LogoutOutlinedIcon />}
+      onClick={() => void services.get(ServiceTokens.AuthenticationLocalService).logout()}
+    >
+      <ListItemText primary={t.profile.logout} />
+    </Row>,
+  ];
+
+  return (
+    <span data-testid="user-account-button" style={{ color, display: "inline-flex" }}>
+      <PopupMenuIconButton
+        icon={<AccountCircleIcon sx={{ fontSize: 24 }} />}
+        aria-label={t.profile.profile}
+        iconSize={24}
+        padding={8}
+        keepInPage
+        items={items}
+      />
+    </span>
   );
 }
