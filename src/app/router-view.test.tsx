@@ -3,12 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { createMemoryHistory } from "history";
 import { AppRouter } from "../app-router";
 import { ProfileRoute } from "../app-router/routes";
-import { MemoryPreferences } from "../platform/memory-preferences";
-import { MemorySystemBars } from "../platform/memory-system-bars";
 import type { RouteGuard } from "../route-guards/route-guard";
-import { services } from "../service-registry";
-import { ServiceTokens } from "../service-tokens";
-import { UserPreferencesLocalService } from "../services/src/user-preferences-local-service";
 import { Snackbar } from "./notifications/snackbar";
 import { TestProviders } from "./parts/test-providers";
 import { RouterView } from "./router-view";
@@ -32,10 +27,6 @@ afterAll(() => configure({ asyncUtilTimeout: 1000 }));
 // settings and the role.
 beforeEach(() => {
   registerShellServices("Admin");
-  services.registerSingleton(
-    ServiceTokens.IUserPreferencesLocalService,
-    new UserPreferencesLocalService(new MemoryPreferences(), new MemorySystemBars()),
-  );
 });
 
 async function showAt(url: string) {

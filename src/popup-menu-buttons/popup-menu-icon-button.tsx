@@ -15,6 +15,7 @@ export interface PopupMenuIconButtonProps {
   readonly "aria-label"?: string;
   /** The menu is drawn inside the page rather than over the whole app, so a page pushed over it hides it. */
   readonly keepInPage?: boolean;
+  readonly "data-testid"?: string;
 }
 
 /** An icon (and label) button that opens its menu of entries over itself. */
@@ -28,6 +29,7 @@ export function PopupMenuIconButton({
   alignment = "center",
   "aria-label": ariaLabel,
   keepInPage = false,
+  "data-testid": testId,
 }: PopupMenuIconButtonProps) {
   const anchor = useRef<HTMLButtonElement>(null);
   const [open, setOpen] = useState(false);
@@ -53,6 +55,7 @@ export function PopupMenuIconButton({
     <>
       <ButtonBase
         ref={anchor}
+        data-testid={testId}
         aria-label={ariaLabel ?? label ?? tooltip}
         aria-haspopup="menu"
         aria-expanded={open}

@@ -2,12 +2,7 @@ import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { createMemoryHistory } from "history";
 import { AppRouter } from "../../app-router";
-import { MemoryPreferences } from "../../platform/memory-preferences";
-import { MemorySystemBars } from "../../platform/memory-system-bars";
 import type { RouteGuard } from "../../route-guards/route-guard";
-import { services } from "../../service-registry";
-import { ServiceTokens } from "../../service-tokens";
-import { UserPreferencesLocalService } from "../../services/src/user-preferences-local-service";
 import { TestProviders } from "../parts/test-providers";
 import { RouterView } from "../router-view";
 import { registerShellServices } from "../scaffold/shell-test-fixture";
@@ -31,10 +26,6 @@ function resizeTo(width: number, height = 800) {
 
 async function showAt(url: string, role: string, industrytype?: string) {
   const shell = registerShellServices(role, industrytype === undefined ? {} : { industrytype });
-  services.registerSingleton(
-    ServiceTokens.IUserPreferencesLocalService,
-    new UserPreferencesLocalService(new MemoryPreferences(), new MemorySystemBars()),
-  );
   const history = createMemoryHistory({ initialEntries: [url] });
   const router = new AppRouter(acceptAll, { history });
   render(

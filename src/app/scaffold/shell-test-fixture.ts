@@ -1,9 +1,17 @@
 import { resetPermissionsHandleForTest } from "../../permissions";
+import { MemoryPreferences } from "../../platform/memory-preferences";
+import { MemorySystemBars } from "../../platform/memory-system-bars";
 import type { PublicSettingName } from "../../remote/swagger-generated/enums/public-setting-name";
+import type { UserResponse } from "../../remote/swagger-generated/models/user-response";
 import { services } from "../../service-registry";
 import { ServiceTokens } from "../../service-tokens";
+import type { IAuthenticationLocalService } from "../../services/i-authentication-local-service";
+import type { CacheManagerLocalService } from "../../services/src/cache-manager-local-service";
+import { UsersCacheManager } from "../../services/src/cache-managers";
 import { PermissionLocalService } from "../../services/src/permission-local-service";
+import type { ProfileLocalService } from "../../services/src/profile-local-service";
 import type { SettingsLocalService, SettingValue } from "../../services/src/settings-local-service";
+import { UserPreferencesLocalService } from "../../services/src/user-preferences-local-service";
 import { ChangeNotifier } from "../../utils/change-notifier";
 
 /** Settings as the settings service answers them, changeable as a refresh would change them. */
@@ -28,6 +36,13 @@ export class FakeSettings extends ChangeNotifier {
 
 export interface ShellServices {
   readonly settings: FakeSettings;
+  readonly preferences: UserPreferencesLocalService;
+  /** What the preferences service stores. */
+  readonly stored: MemoryPreferences;
+  readonly users: UsersCacheManager;
+  /** The signed-in user's stored details. */
+  profile: UserResponse | null;
+  readonly logouts: unknown[];
   /** The stored role claim; "" reads as no stored role. */
   role: string;
 }
@@ -41,7 +56,30 @@ export function registerShellServices(
   resetPermissionsHandleForTest();
   const settings = new FakeSettings();
   settings.refreshWith(values);
-  const state: ShellServices = { settings, role };
+  const stored = new MemoryPreferences();
+  const state: ShellServices = {
+    settings,
+    role,
+    stored,
+    preferences: new UserPreferencesLocalService(stored, new MemorySystemBars()),
+    users: new UsersCacheManager(),
+    profile: null,
+    logouts: [],
+  };
+  services.registerSingleton(ServiceTokens.IUserPreferencesLocalService, state.preferences);
+  services.registerSingleton(ServiceTokens.CacheManagerLocalService, {
+    users: state.users,
+  } as unknown as CacheManagerLocalService);
+  services.registerSingleton(ServiceTokens.ProfileLocalService, {
+    get getUserDetails() {
+      return state.profile;
+    },
+  } as unknown as ProfileLocalService);
+  services.registerSingleton(ServiceTokens.AuthenticationLocalService, {
+    logout: async (options?: unknown) => {
+      state.logouts.push(options);
+    },
+  } as unknown as IAuthenticationLocalService);
   services.registerSingleton(ServiceTokens.SettingsLocalService, settings as unknown as SettingsLocalService);
   services.registerSingleton(
     ServiceTokens.IPermissionLocalService,

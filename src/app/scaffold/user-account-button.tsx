@@ -124,15 +124,14 @@ export function UserAccountButton() {
   ];
 
   return (
-    <span data-testid="user-account-button" style={{ color, display: "inline-flex" }}>
-      <PopupMenuIconButton
-        icon={<AccountCircleIcon sx={{ fontSize: 24 }} />}
-        aria-label={t.profile.profile}
-        iconSize={24}
-        padding={8}
-        keepInPage
-        items={items}
-      />
-    </span>
+    <PopupMenuIconButton
+      data-testid="user-account-button"
+      icon={<AccountCircleIcon sx={{ fontSize: 24, color }} />}
+      aria-label={t.profile.profile}
+      iconSize={24}
+      padding={8}
+      keepInPage
+      items={items}
+    />
   );
 }
