@@ -8,7 +8,7 @@ import { registerShellServices, type ShellServices } from "./shell-test-fixture"
 import { UserAccountButton } from "./user-account-button";
 
 let shell: ShellServices;
-const router = { push: vi.fn(async () => undefined) };
+const router = { push: vi.fn(async (_route: unknown) => undefined) };
 
 function show() {
   render(
