@@ -29,4 +29,13 @@ export const pageComponents: ReadonlyMap<string, PageLoader> = new Map<string, P
       ),
   ],
   ["Omnisearch", () => import("../app/omnisearch/omnisearch-page").then((m) => m.Omnisearch)],
+  ["MorePage", () => import("../app/pages/more-page").then((m) => m.MorePage)],
+  ["SettingsPage", () => import("../app/pages/settings-and-help-pages").then((m) => m.SettingsPage)],
+  ["HelpPage", () => import("../app/pages/settings-and-help-pages").then((m) => m.HelpPage)],
+  // A production build leaves the developer page out altogether: no route, no loader, no chunk.
+  ...(__CONFIG_ENV__ === "dev"
+    ? ([
+        ["DemoSettingsPage", () => import("../app/pages/demo-settings-page").then((m) => m.DemoSettingsPage)],
+      ] as const)
+    : []),
 ]);

@@ -50,6 +50,13 @@ describe.each([
     expect(loopback).toEqual([]);
   });
 
+  it("holds no part of the developer settings page", () => {
+    const holding = filesUnder(out).filter((file) =>
+      /Live Server URL|demo-settings-page/.test(readFileSync(join(out, file), "latin1")),
+    );
+    expect(holding).toEqual([]);
+  });
+
   it("carries the policy without loopback, and its own launch logo", () => {
     const html = readFileSync(join(out, "index.html"), "utf8");
     expect(html).toContain(`content="${contentSecurityPolicy("prod")}"`);

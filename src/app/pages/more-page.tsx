@@ -1,0 +1,39 @@
+import ChevronRight from "@mui/icons-material/ChevronRight";
+import Language from "@mui/icons-material/Language";
+import { Box, Divider, List, ListItemButton, ListItemIcon, ListItemText } from "@mui/material";
+import { useAppRouter } from "../../app-router/use-app-router";
+import { languageChoices } from "../../i18n/language-choices";
+import { useCurrentLocale } from "../../i18n/use-current-locale";
+import { useTranslations } from "../../i18n/use-translations";
+import { Destinations } from "../scaffold/destinations";
+
+/** The handset's "more" tab: the language row, then the entries that do not fit the bottom bar. */
+export function MorePage() {
+  const router = useAppRouter();
+  const t = useTranslations();
+  const locale = useCurrentLocale();
+  const current = languageChoices.find(
+    (choice) => choice.languageCode.toLowerCase() === locale.languageCode.toLowerCase(),
+  );
+  return (
+    <Box data-testid="more-page" sx={{ pt: "20px" }}>
+      <List disablePadding>
+        <ListItemButton data-testid="more-language-row">
+          <ListItemIcon>
+            <Language />
+          </ListItemIcon>
+          <ListItemText primary={current?.label} />
+          <ChevronRight />
+        </ListItemButton>
+        <Divider />
+        {Destinations.getFixedMoreEntriesHandset(t).map((entry) => (
+          <ListItemButton key={entry.route.name} onClick={() => void router.navigate(entry.route)}>
+            <ListItemIcon>{entry.icon}</ListItemIcon>
+            <ListItemText primary={entry.label} />
+            <ChevronRight />
+          </ListItemButton>
+        ))}
+      </List>
+    </Box>
+  );
+}
