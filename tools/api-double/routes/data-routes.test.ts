@@ -192,3 +192,27 @@ describe("writes", () => {
     ]);
   });
 });
+
+describe("fob look-up by number, as the search page's NFC entry asks", () => {
+  test.each([
+    ["a fob with an asset", "1001", [["RaskoStandard", true]]],
+    ["a fob without an asset", "1102", [["RaskoStandard", false]]],
+    [
+      "one number under two fob types",
+      "1101",
+      [
+        ["Original", false],
+        ["Tobrek", false],
+      ],
+    ],
+    ["no fob", "9999", []],
+  ])("%s", async (_, number, expected) => {
+    const { status, json } = await call("GET", `Fob/GetByList/FobNumbers?fobNumber=${number}`);
+    expect(status).toBe(200);
+    const found = (json.data as { type: string; asset: { id: number } | null }[]).map((fob) => [
+      fob.type,
+      fob.asset != null,
+    ]);
+    expect(found).toEqual(expected);
+  });
+});
