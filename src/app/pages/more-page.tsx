@@ -5,6 +5,7 @@ import { useAppRouter } from "../../app-router/use-app-router";
 import { languageChoices } from "../../i18n/language-choices";
 import { useCurrentLocale } from "../../i18n/use-current-locale";
 import { useTranslations } from "../../i18n/use-translations";
+import { selectLanguage } from "../parts/language-selector-popup-item";
 import { Destinations } from "../scaffold/destinations";
 
 /** The handset's "more" tab: the language row, then the entries that do not fit the bottom bar. */
@@ -18,7 +19,7 @@ export function MorePage() {
   return (
     <Box data-testid="more-page" sx={{ pt: "20px" }}>
       <List disablePadding>
-        <ListItemButton data-testid="more-language-row">
+        <ListItemButton data-testid="more-language-row" onClick={() => void selectLanguage()}>
           <ListItemIcon>
             <Language />
           </ListItemIcon>

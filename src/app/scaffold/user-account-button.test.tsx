@@ -1,8 +1,14 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AppRouter } from "../../app-router";
 import { AppRouterContext } from "../../app-router/use-app-router";
+import { Config, Env, envAssets } from "../../config";
+import { configFixture } from "../../config-fixture";
+
+import { LocaleSettings } from "../../i18n/locale-settings";
+import { MemoryAssetBundle } from "../../platform/memory-asset-bundle";
 import { UserResponse } from "../../remote/swagger-generated/models/user-response";
+import { DialogHost } from "../dialogs/dialog-host";
 import { TestProviders } from "../parts/test-providers";
 import { registerShellServices, type ShellServices } from "./shell-test-fixture";
 import { UserAccountButton } from "./user-account-button";
@@ -15,6 +21,7 @@ function show() {
     <TestProviders>
       <AppRouterContext.Provider value={router as unknown as AppRouter}>
         <UserAccountButton />
+        <DialogHost />
       </AppRouterContext.Provider>
     </TestProviders>,
   );
@@ -27,26 +34,52 @@ const rows = () =>
   );
 
 describe("the account menu", () => {
-  beforeEach(() => {
+  async function configure(showLanguageSelector: boolean) {
+    Config.resetForTest();
+    await Config.init(
+      Env.bromeldev,
+      new MemoryAssetBundle({
+        [envAssets.bromeldev]: JSON.stringify({
+          ...configFixture,
+          show_language_selector: showLanguageSelector,
+        }),
+      }),
+    );
+  }
+
+  beforeEach(async () => {
+    await configure(false);
     shell = registerShellServices("User");
     router.push.mockClear();
     vi.spyOn(console, "debug").mockImplementation(() => {});
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it("holds profile, theme, version, agreements and logout, in that order", () => {
+  const fixedRows = ["ThemeLight", "—", "Version null+null", "User Agreements", "—", "Logout"];
+  it.each([
+    [false, ["Profile", "—", ...fixedRows]],
+    [true, ["Profile", "—", "English (US)", "—", ...fixedRows]],
+  ])("with the language selector %s holds %j", async (showLanguageSelector, expected) => {
+    await configure(showLanguageSelector);
     show();
     openMenu();
-    expect(rows()).toEqual([
-      "Profile",
-      "—",
-      "ThemeLight",
-      "—",
-      "Version null+null",
-      "User Agreements",
-      "—",
-      "Logout",
-    ]);
+    expect(rows()).toEqual(expected);
+  });
+
+  it("switches every text at once when Español is chosen", async () => {
+    await configure(true);
+    show();
+    openMenu();
+    fireEvent.click(screen.getByTestId("language-selector-popup-item"));
+    fireEvent.click(await screen.findByRole("button", { name: "Español" }));
+    await waitFor(() => expect(LocaleSettings.currentLocale.languageCode).toBe("es"));
+    openMenu();
+    expect(rows()).toContain("Español");
+    expect(rows().at(-1)).toBe(LocaleSettings.currentTranslations.profile.logout);
+    expect(rows().at(-1)).not.toBe("Logout");
+    await act(async () => {
+      await LocaleSettings.setLocale("en");
+    });
   });
 
   it("shows the user's name and follows the users notifier", () => {

@@ -10,6 +10,7 @@ import { useEffect, useReducer, useSyncExternalStore } from "react";
 import { appInfo } from "../../app-info";
 import { AgreementsRoute, ProfileRoute } from "../../app-router/routes";
 import { useAppRouter } from "../../app-router/use-app-router";
+import { Config } from "../../config";
 import { ThemeBrightness } from "../../enums/theme-brightness";
 import { useTranslations } from "../../i18n/use-translations";
 import { PopupMenuIconButton } from "../../popup-menu-buttons/popup-menu-icon-button";
@@ -18,6 +19,7 @@ import { ServiceTokens } from "../../service-tokens";
 import { useCustomTheme } from "../../theme/custom-theme";
 import { useCustomThemeManager } from "../../theme/custom-theme-manager";
 import { Snackbar } from "../notifications/snackbar";
+import { LanguageSelectorPopupItem } from "../parts/language-selector-popup-item";
 
 const rowHeight = 48;
 
@@ -88,6 +90,9 @@ export function UserAccountButton() {
     >
       <ListItemText primary={fullName || t.profile.profile} />
     </Row>,
+    ...(Config.instance.showLanguageSelector
+      ? [<Divider key="language-divider" />, <LanguageSelectorPopupItem key="language" padded={false} />]
+      : []),
     <Divider key="theme-divider" />,
     <Row key="theme" icon={<BrightnessMediumIcon />} onClick={() => void toggleTheme()}>
       <ListItemText primary={t.profile.theme} secondary={light ? t.profile.light : t.profile.dark} />
