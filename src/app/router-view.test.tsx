@@ -7,7 +7,7 @@ import type { RouteGuard } from "../route-guards/route-guard";
 import { Snackbar } from "./notifications/snackbar";
 import { TestProviders } from "./parts/test-providers";
 import { RouterView } from "./router-view";
-import { registerShellServices } from "./scaffold/shell-test-fixture";
+import { initShellConfig, registerShellServices } from "./scaffold/shell-test-fixture";
 
 // The routing itself is under test here, not the guard's rules.
 const acceptAll: RouteGuard = { onNavigation: (resolver) => resolver.next() };
@@ -25,7 +25,8 @@ afterAll(() => configure({ asyncUtilTimeout: 1000 }));
 
 // The pages' frames carry the theme toggle, which reads the stored brightness; the main page reads the
 // settings and the role.
-beforeEach(() => {
+beforeEach(async () => {
+  await initShellConfig();
   registerShellServices("Admin");
 });
 

@@ -10,7 +10,10 @@ import { ActionTypes } from "./action-types";
 import { logoWidth } from "./brand-logo";
 import { MainAppBarDesktopAndTablet } from "./main-app-bar-desktop-and-tablet";
 import { MainAppBarHandset } from "./main-app-bar-handset";
-import { registerShellServices } from "./shell-test-fixture";
+import { initShellConfig, registerShellServices } from "./shell-test-fixture";
+
+// The account button reads the configuration.
+beforeEach(() => initShellConfig());
 
 function resizeTo(width: number) {
   Object.defineProperty(window, "innerWidth", { configurable: true, value: width });

@@ -1,4 +1,7 @@
+import { Config, Env, envAssets } from "../../config";
+import { configFixture } from "../../config-fixture";
 import { resetPermissionsHandleForTest } from "../../permissions";
+import { MemoryAssetBundle } from "../../platform/memory-asset-bundle";
 import { MemoryPreferences } from "../../platform/memory-preferences";
 import { MemorySystemBars } from "../../platform/memory-system-bars";
 import type { PublicSettingName } from "../../remote/swagger-generated/enums/public-setting-name";
@@ -90,4 +93,18 @@ export function registerShellServices(
     }),
   );
   return state;
+}
+
+/** The configuration the account menu reads, with or without its language row. */
+export async function initShellConfig(showLanguageSelector = false): Promise<void> {
+  Config.resetForTest();
+  await Config.init(
+    Env.bromeldev,
+    new MemoryAssetBundle({
+      [envAssets.bromeldev]: JSON.stringify({
+        ...configFixture,
+        show_language_selector: showLanguageSelector,
+      }),
+    }),
+  );
 }

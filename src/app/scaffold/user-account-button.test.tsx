@@ -2,15 +2,12 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AppRouter } from "../../app-router";
 import { AppRouterContext } from "../../app-router/use-app-router";
-import { Config, Env, envAssets } from "../../config";
-import { configFixture } from "../../config-fixture";
 
 import { LocaleSettings } from "../../i18n/locale-settings";
-import { MemoryAssetBundle } from "../../platform/memory-asset-bundle";
 import { UserResponse } from "../../remote/swagger-generated/models/user-response";
 import { DialogHost } from "../dialogs/dialog-host";
 import { TestProviders } from "../parts/test-providers";
-import { registerShellServices, type ShellServices } from "./shell-test-fixture";
+import { initShellConfig, registerShellServices, type ShellServices } from "./shell-test-fixture";
 import { UserAccountButton } from "./user-account-button";
 
 let shell: ShellServices;
@@ -34,18 +31,7 @@ const rows = () =>
   );
 
 describe("the account menu", () => {
-  async function configure(showLanguageSelector: boolean) {
-    Config.resetForTest();
-    await Config.init(
-      Env.bromeldev,
-      new MemoryAssetBundle({
-        [envAssets.bromeldev]: JSON.stringify({
-          ...configFixture,
-          show_language_selector: showLanguageSelector,
-        }),
-      }),
-    );
-  }
+  const configure = initShellConfig;
 
   beforeEach(async () => {
     await configure(false);
