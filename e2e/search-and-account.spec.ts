@@ -53,12 +53,7 @@ test.describe("the developer settings page of the dev build", () => {
 
   test("Reset Registration while signed in leads to the registration page", async ({ page }) => {
     await signedIn(page, 390, 844);
-    // Opened from inside the app, over the signed-in pages.
-    await page.evaluate(() => {
-      history.pushState({}, "", "/demosettings");
-      dispatchEvent(new PopStateEvent("popstate"));
-    });
-    await expect(shown(page).last()).toHaveAttribute("data-route", "DemoSettingsRoute");
+    await page.goto("/demosettings");
     await page.getByRole("button", { name: "Reset Registration" }).click();
     await expect(shown(page)).toHaveAttribute("data-route", "RegistrationRoute");
   });

@@ -5,6 +5,7 @@ import { services } from "../../service-registry";
 import { ServiceTokens } from "../../service-tokens";
 import { useCustomTheme } from "../../theme/custom-theme";
 import { useWindowWidth } from "../../utils/use-window-width";
+import { Snackbar } from "../notifications/snackbar";
 import { AutoScaffold } from "../scaffold/auto-scaffold";
 import { ButtonWithProgress } from "../widgets/button-with-progress";
 
@@ -55,8 +56,13 @@ export function DemoSettingsPage() {
             <ButtonWithProgress
               child={t.registration.resetRegistration}
               onPressed={() => {
-                // Not waited for: the route guard moves on once the service notifies.
-                void services.get(ServiceTokens.IRegistrationLocalService).unregister();
+                // Not waited for. This page has no guard that would look again once the address is gone,
+                // so it asks for the start page, whose guard then leads to the registration page.
+                void services
+                  .get(ServiceTokens.IRegistrationLocalService)
+                  .unregister()
+                  .then(() => router.navigatePath("/"))
+                  .catch((error: unknown) => Snackbar.handleError(error));
               }}
             />
             <Divider />

@@ -11,7 +11,11 @@ import { registerShellServices } from "../scaffold/shell-test-fixture";
 import { DemoSettingsPage, demoColumnWidth } from "./demo-settings-page";
 import { MorePage } from "./more-page";
 
-const router = { navigate: vi.fn(async (_route: PageRouteInfo) => undefined), pop: vi.fn(async () => true) };
+const router = {
+  navigate: vi.fn(async (_route: PageRouteInfo) => undefined),
+  navigatePath: vi.fn(async (_path: string) => undefined),
+  pop: vi.fn(async () => true),
+};
 
 function show(view: React.ReactNode) {
   render(
@@ -24,6 +28,7 @@ function show(view: React.ReactNode) {
 beforeEach(() => {
   router.navigate.mockClear();
   router.pop.mockClear();
+  router.navigatePath.mockClear();
   vi.spyOn(console, "debug").mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
@@ -55,7 +60,7 @@ describe("the developer settings page", () => {
     expect(demoColumnWidth(window)).toBe(column);
   });
 
-  it("resets the registration without waiting, and Continue closes the page", async () => {
+  it("resets the registration without waiting, then asks for the start page; Continue closes the page", async () => {
     services.reset();
     let finish: (done: boolean) => void = () => {};
     const unregister = vi.fn(() => new Promise<boolean>((resolve) => (finish = resolve)));
@@ -67,7 +72,9 @@ describe("the developer settings page", () => {
     await act(async () => fireEvent.click(reset));
     expect(unregister).toHaveBeenCalledTimes(1);
     expect(reset).toHaveAttribute("aria-busy", "false");
-    finish(true);
+    expect(router.navigatePath).not.toHaveBeenCalled();
+    await act(async () => finish(true));
+    expect(router.navigatePath).toHaveBeenCalledWith("/");
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Continue" })));
     expect(router.pop).toHaveBeenCalledTimes(1);
     expect(screen.getByRole("switch", { name: /Live Data/ })).not.toBeChecked();
