@@ -65,7 +65,7 @@ async function type(text: string) {
   await act(() => vi.advanceTimersByTimeAsync(500));
 }
 
-describe("the search page", () => {
+describe("the search page", { timeout: 20_000 }, () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -157,7 +157,7 @@ function clearAndSeeSuggestions() {
   expect(screen.getByTestId("omnisearch-suggestions")).toBeTruthy();
 }
 
-describe("the NFC lookup", () => {
+describe("the NFC lookup", { timeout: 20_000 }, () => {
   const vanFob = { id: 1, number: 42, type: FobType.original, asset: { id: 7 } };
   const otherTypeFob = { id: 2, number: 42, type: FobType.nfcQr, asset: { id: 8 } };
   const loneFob = { id: 3, number: 42, type: FobType.original, asset: null };

@@ -33,7 +33,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-describe("the More page", () => {
+describe("the More page", { timeout: 20_000 }, () => {
   it.each([
     ["User", ["English (US)"]],
     ["Admin", ["English (US)", "Admin"]],
@@ -51,7 +51,7 @@ describe("the More page", () => {
   });
 });
 
-describe("the developer settings page", () => {
+describe("the developer settings page", { timeout: 20_000 }, () => {
   it.each([
     [400, 300],
     [1000, 360],

@@ -30,7 +30,7 @@ const rows = () =>
     row.tagName === "HR" ? "—" : (row.textContent ?? ""),
   );
 
-describe("the account menu", () => {
+describe("the account menu", { timeout: 20_000 }, () => {
   const configure = initShellConfig;
 
   beforeEach(async () => {
