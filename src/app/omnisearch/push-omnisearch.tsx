@@ -1,8 +1,14 @@
 import type { AppRouter } from "../../app-router";
-import { lazyPage } from "../../app-router/lazy-page";
+import { pageLoader, useLoadedPage } from "../../app-router/lazy-page";
+import { PageLoadingIndicator } from "../../app-router/page-loading-indicator";
 
-/** Pushes the search page as a plain page without a route; its module loads on the first search. */
+/** The search page once its module is in; the module loads on the first search. */
+function LoadedOmnisearch() {
+  const Page = useLoadedPage(pageLoader("Omnisearch"));
+  return Page ? <Page /> : <PageLoadingIndicator />;
+}
+
+/** Pushes the search page as a plain page without a route. */
 export function pushOmnisearch(router: Pick<AppRouter, "pushPage">): void {
-  const Page = lazyPage("Omnisearch");
-  if (Page) void router.pushPage({ name: "Omnisearch", render: () => <Page /> });
+  void router.pushPage({ name: "Omnisearch", render: () => <LoadedOmnisearch /> });
 }
