@@ -24,7 +24,7 @@ export interface SessionServer {
 export function fakeSessionServices(server: SessionServer, options: { held?: boolean } = {}) {
   const log: string[] = [];
   const waiting: Array<() => void> = [];
-  let held = options.held ?? false;
+  const held = options.held ?? false;
   function answer<T>(request: string, body: () => T): Promise<{ body: T | null }> {
     log.push(request);
     // The server's answer is fixed when the request arrives, whenever it is sent back.
