@@ -162,23 +162,19 @@ describe("CabinetMainPageDataWrapperState", () => {
   });
 });
 
-describe("CabinetMainPageDataWrapper", () => {
-  function SelectionView() {
-    const state = useCabinetMainPageData();
-    return <p>selected: {state.selectedPositions.join(",")}</p>;
-  }
+function SelectionView(props: { onState?: (state: CabinetMainPageDataWrapperState) => void }) {
+  const state = useCabinetMainPageData();
+  props.onState?.(state);
+  return <p>selected: {state.selectedPositions.join(",")}</p>;
+}
 
+describe("CabinetMainPageDataWrapper", () => {
   it("redraws its readers when the selection changes, and stops listening when unmounted", async () => {
     const fake = fakeSessionServices(server);
     let state: CabinetMainPageDataWrapperState | undefined;
-    function Grab() {
-      state = useCabinetMainPageData();
-      return null;
-    }
     const view = render(
       <CabinetMainPageDataWrapper cabinetId={3} services={fake.services}>
-        <Grab />
-        <SelectionView />
+        <SelectionView onState={(given) => (state = given)} />
       </CabinetMainPageDataWrapper>,
     );
     await settled();
