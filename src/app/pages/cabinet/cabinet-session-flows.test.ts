@@ -99,7 +99,13 @@ describe("startScanHandler", () => {
     let shown = true;
     const scan = scanHost({ reads: [fob, fob], dialog: [ScanInOutResponse.retry], shown: () => shown });
     const openDialog = scan.host.openDialog;
-    const host = { ...scan.host, openDialog: async (tag: FobTag) => ((shown = false), openDialog(tag)) };
+    const host = {
+      ...scan.host,
+      openDialog: async (tag: FobTag) => {
+        shown = false;
+        return openDialog(tag);
+      },
+    };
     await startScanHandler(host);
     await flush();
     expect(scan.events).toEqual(["clear", "scanner", "dialog 0451", "rebuild"]);
