@@ -168,15 +168,15 @@ describe("CheckInOutRecorder.handleConfirm", () => {
 
   it("a second tap during a submit sends nothing", async () => {
     const f = fixture();
-    let release!: () => void;
+    const pending: (() => void)[] = [];
     f.services.cabinetManager.processCheckOutRequest.mockImplementation(
-      () => new Promise((resolve) => (release = () => resolve(answer(200) as never))),
+      () => new Promise((resolve) => pending.push(() => resolve(answer(200) as never))),
     );
     const first = f.recorder.handleConfirm(f.dialog, false);
-    await f.recorder.handleConfirm(f.dialog, false);
-    await vi.waitFor(() => expect(release).toBeDefined());
-    release();
-    await first;
+    const second = f.recorder.handleConfirm(f.dialog, false);
+    await vi.waitFor(() => expect(pending.length).toBeGreaterThan(0));
+    for (const release of pending) release();
+    await Promise.all([first, second]);
     expect(f.services.cabinetManager.processCheckOutRequest).toHaveBeenCalledOnce();
     expect(f.history).toHaveLength(1);
   });
