@@ -38,4 +38,13 @@ export const pageComponents: ReadonlyMap<string, PageLoader> = new Map<string, P
         ["DemoSettingsPage", () => import("../app/pages/demo-settings-page").then((m) => m.DemoSettingsPage)],
       ] as const)
     : []),
+  ["AgreementsPage", () => import("../app/user-agreements/agreements-page").then((m) => m.AgreementsPage)],
+  [
+    "PrivacyPolicyPage",
+    () => import("../app/user-agreements/agreements-page").then((m) => m.PrivacyPolicyPage),
+  ],
+  [
+    "TermsAndConditionsPage",
+    () => import("../app/user-agreements/agreements-page").then((m) => m.TermsAndConditionsPage),
+  ],
 ]);

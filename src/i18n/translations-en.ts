@@ -716,6 +716,8 @@ const english = {
       save: "Save",
       share: "Share",
       submit: "Submit",
+      toBottom: "To bottom",
+      toTop: "To top",
       transfer: "Transfer",
       yes: "Yes",
     },

@@ -730,6 +730,8 @@ export const spanishTexts: SpanishTexts = {
       save: "Guardar",
       share: "Compartir",
       submit: "Enviar",
+      toBottom: "Al final",
+      toTop: "Al principio",
       transfer: "Transferir",
       yes: "Sí",
     },

@@ -33,7 +33,13 @@ function OneDialog({ dialog, stack }: { readonly dialog: OpenDialog; readonly st
       onClose={() => {
         if (dialog.barrierDismissible) stack.close(dialog.id, null);
       }}
-      slotProps={{ transition: { onExited: () => stack.remove(dialog.id) } }}
+      maxWidth={dialog.transparent ? false : undefined}
+      slotProps={{
+        transition: { onExited: () => stack.remove(dialog.id) },
+        ...(dialog.transparent
+          ? { paper: { sx: { m: 0, maxHeight: "none", bgcolor: "transparent", boxShadow: "none" } } }
+          : {}),
+      }}
     >
       <DialogContext value={handle}>{dialog.child}</DialogContext>
     </Dialog>

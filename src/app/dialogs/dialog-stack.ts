@@ -5,12 +5,15 @@ import { ValueNotifier } from "../../utils/value-notifier";
 export interface DialogOptions {
   /** Whether a tap outside, Escape or the browser's Back closes the dialog with no value; true by default. */
   readonly barrierDismissible?: boolean;
+  /** No frame of its own and no width limit: the child draws its card and its distance to the edges. */
+  readonly transparent?: boolean;
 }
 
 export interface OpenDialog {
   readonly id: number;
   readonly child: ReactNode;
   readonly barrierDismissible: boolean;
+  readonly transparent: boolean;
   /** Set once closed; the host lets it fade out before removing it. */
   readonly closing: boolean;
 }
@@ -41,7 +44,13 @@ export class DialogStack {
     const id = this.nextId++;
     return new Promise<T | null>((resolve) => {
       this.pending.set(id, resolve as (value: unknown) => void);
-      const dialog = { id, child, barrierDismissible: options.barrierDismissible ?? true, closing: false };
+      const dialog = {
+        id,
+        child,
+        barrierDismissible: options.barrierDismissible ?? true,
+        transparent: options.transparent ?? false,
+        closing: false,
+      };
       this.dialogs.value = [...this.dialogs.value, dialog];
     });
   }
