@@ -7,6 +7,7 @@ import type { UserAgreementDocumentType } from "../../remote/swagger-generated/e
 import { services } from "../../service-registry";
 import { ServiceTokens } from "../../service-tokens";
 import type { IAuthenticationLocalService } from "../../services/i-authentication-local-service";
+import type { IFilesLocalService } from "../../services/i-files-local-service";
 import type { IUserAgreementLocalService } from "../../services/i-user-agreement-local-service";
 import { useCustomTheme } from "../../theme/custom-theme";
 import { assetUrl } from "../../utils/asset-url";
@@ -24,6 +25,7 @@ export interface UserAgreementDialogProps {
   readonly type: UserAgreementDocumentType;
   readonly agreements?: IUserAgreementLocalService;
   readonly authentication?: IAuthenticationLocalService;
+  readonly files?: IFilesLocalService;
   readonly opener?: PdfOpener;
 }
 
@@ -43,7 +45,13 @@ function _buildErrorSection(error: string, onLogout: () => void, loginDirective:
 }
 
 /** The blocking card of one due document; only a successful "Acknowledge" closes it. */
-export function UserAgreementDialog({ type, agreements, authentication, opener }: UserAgreementDialogProps) {
+export function UserAgreementDialog({
+  type,
+  agreements,
+  authentication,
+  files,
+  opener,
+}: UserAgreementDialogProps) {
   const texts = useTranslations();
   const theme = useCustomTheme();
   const small = useFormFactor() === ScreenType.small;
@@ -113,7 +121,7 @@ export function UserAgreementDialog({ type, agreements, authentication, opener }
         />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <UserAgreementPdfViewer type={type} {...(opener ? { opener } : {})} />
+        <UserAgreementPdfViewer type={type} {...(files ? { files } : {})} {...(opener ? { opener } : {})} />
       </Box>
       {_buildErrorSection(error, logout, texts.login.loginDirective)}
       {_buildFooter()}
