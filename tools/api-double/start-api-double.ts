@@ -322,6 +322,12 @@ const CONTROLLED_SETTINGS: Readonly<Record<string, string>> = {
   industrytype: "industryType",
   enabledealerplate: "enableDealerPlate",
   enableauthonmorvenconnect: "enableAuthOnMorvenConnect",
+  enableeula: "enableEULA",
+  enableprivacynotice: "enablePrivacyNotice",
+  enabletermsandconditions: "enableTermsAndConditions",
+  passwordminlength: "passwordMinLength",
+  passwordrequirespecialchar: "passwordRequireSpecialChar",
+  passwordvalidspecialchars: "passwordValidSpecialChars",
 };
 
 /** The settings a test may set, by their setting names, as field values. */
@@ -332,7 +338,7 @@ function controlledSettings(body: unknown): Record<string, boolean | number | st
   const values: Record<string, boolean | number | string> = {};
   for (const [name, value] of Object.entries(body)) {
     const field = CONTROLLED_SETTINGS[name];
-    if (!field) throw new HttpError(400, `Only ${Object.keys(CONTROLLED_SETTINGS).join(" and ")} can be set`);
+    if (!field) throw new HttpError(400, `Only ${Object.keys(CONTROLLED_SETTINGS).join(", ")} can be set`);
     if (typeof value !== "boolean" && typeof value !== "number" && typeof value !== "string") {
       throw new HttpError(400, `${name} needs a value`);
     }

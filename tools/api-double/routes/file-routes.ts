@@ -29,17 +29,25 @@ const TITLES: Readonly<Record<string, Readonly<Record<(typeof DOCUMENTS)[number]
   },
 };
 
-/** A one-page PDF that shows the title and the language, with a correct cross-reference table. */
+/** A two-page PDF that shows the title, the language and the page number, with a correct cross-reference table. */
 export function demoPdf(title: string, language: string): Uint8Array {
   // PDF text strings are Latin-1 here; the Spanish accents fit in it.
-  const escaped = `${title} (${language})`.replace(/[\\()]/g, (c) => `\\${c}`);
-  const stream = `BT /F1 18 Tf 72 720 Td (${escaped}) Tj ET`;
+  const pdfText = (text: string) => text.replace(/[\\()]/g, (c) => `\\${c}`);
+  const streams = [1, 2].map(
+    (page) => `BT /F1 18 Tf 72 720 Td (${pdfText(`${title} (${language})`)}) Tj 0 -30 Td (${page} / 2) Tj ET`,
+  );
+  const page = (contents: number) =>
+    `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents ${contents} 0 R /Resources << /Font << /F1 5 0 R >> >> >>`;
+  const content = (stream: string) =>
+    `<< /Length ${Buffer.byteLength(stream, "latin1")} >>\nstream\n${stream}\nendstream`;
   const objects = [
     "<< /Type /Catalog /Pages 2 0 R >>",
-    "<< /Type /Pages /Kids [3 0 R] /Count 1 >>",
-    "<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>",
-    `<< /Length ${Buffer.byteLength(stream, "latin1")} >>\nstream\n${stream}\nendstream`,
+    "<< /Type /Pages /Kids [3 0 R 6 0 R] /Count 2 >>",
+    page(4),
+    content(streams[0] as string),
     "<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>",
+    page(7),
+    content(streams[1] as string),
   ];
   let text = "%PDF-1.4\n";
   const offsets: number[] = [];
