@@ -16,8 +16,11 @@ async function privacyNoticeOn(page: Page) {
 async function signedIn(page: Page, userName: string, password: string) {
   await privacyNoticeOn(page);
   const files: string[] = [];
+  page.on("console", (message) => {
+    if (message.text().includes("UserAgreementPdfViewer")) console.log(message.text());
+  });
   page.on("request", (request) => {
-    if (new URL(request.url()).pathname === "/api/v2/File") files.push(request.url());
+    if (new URL(request.url()).pathname.endsWith("/api/v2/File")) files.push(request.url());
   });
   await page.goto("/");
   await expect(shown(page)).toHaveAttribute("data-route", "LoginRoute");
@@ -78,7 +81,7 @@ test("a refused acknowledgement shows the error and the link; the next tap clear
 });
 
 test("the link of the error line signs out to the login page and closes the dialog", async ({ page }) => {
-  await signedIn(page, "rcastillo", "Full#2025");
+  await signedIn(page, "tnakamura", "Full#2025");
   await page.route("**/api/v2/UserAgreements/Acknowledge*", (route) =>
     route.fulfill({ status: 500, body: "" }),
   );

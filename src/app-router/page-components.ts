@@ -43,6 +43,7 @@ export const pageComponents: ReadonlyMap<string, PageLoader> = new Map<string, P
     "PrivacyPolicyPage",
     () => import("../app/user-agreements/agreements-page").then((m) => m.PrivacyPolicyPage),
   ],
+  ["ProfilePage", () => import("../app/profile/profile-page").then((m) => m.ProfilePage as PageComponent)],
   [
     "TermsAndConditionsPage",
     () => import("../app/user-agreements/agreements-page").then((m) => m.TermsAndConditionsPage),
