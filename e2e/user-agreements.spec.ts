@@ -91,3 +91,35 @@ test("the link of the error line signs out to the login page and closes the dial
   await expect(page).toHaveURL(/\/login$/);
   await expect(dialogs(page)).toHaveCount(0);
 });
+
+test("User Agreements opens on the privacy policy; switching tabs loads each document once", async ({
+  page,
+}) => {
+  const files: string[] = [];
+  page.on("request", (request) => {
+    if (new URL(request.url()).pathname.endsWith("/api/v2/File")) files.push(request.url());
+  });
+  await page.goto("/");
+  await signIn(page, "mhale", "Admin#2025");
+  await expect(shown(page)).toHaveAttribute("data-route", "MainAppRoute");
+  await page.evaluate(() => {
+    window.history.pushState(null, "", "/agreements");
+    window.dispatchEvent(new PopStateEvent("popstate"));
+  });
+  await expect(page).toHaveURL(/\/agreements\/privacyPolicy$/);
+  await expect(page.getByRole("heading", { name: "User Agreements" })).toBeVisible();
+  await expect(
+    page.locator('[data-tab-route="PrivacyPolicyRoute"] [data-testid="pdf-view"]'),
+  ).toHaveAttribute("data-page-count", "2");
+  await page.getByRole("tab", { name: "Terms and Conditions" }).click();
+  await expect(
+    page.locator('[data-tab-route="TermsAndConditionsRoute"] [data-testid="pdf-view"]'),
+  ).toHaveAttribute("data-page-count", "2");
+  await page.getByRole("tab", { name: "Privacy Policy" }).click();
+  await page.getByRole("tab", { name: "Terms and Conditions" }).click();
+  expect(files.map((url) => new URL(url).searchParams.get("documentType"))).toEqual([
+    "PrivacyNotice",
+    "TermsAndConditions",
+  ]);
+  await expect(page.getByTestId("user-agreement-dialog")).toHaveCount(0);
+});

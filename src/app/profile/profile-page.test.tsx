@@ -24,7 +24,7 @@ async function setUp({ enrolled = true, answer, crash = async () => true, settin
     await secureStorage.write("localUsername", "sokafor");
     await secureStorage.write("localPassword", "Old#2025");
   }
-  const changePassword = vi.fn(
+  const changePassword = vi.fn<(request: unknown) => Promise<unknown>>(
     answer ?? (async () => ({ statusCode: 200, body: { data: { id: 3 } }, error: null })),
   );
   const crashReporter = {

@@ -8,13 +8,17 @@ export interface PdfDocumentView {
 
 export type PdfOpener = (bytes: Uint8Array) => Promise<PdfDocumentView>;
 
+let pdfWorker: Worker | undefined;
+
 /** Opens the bytes with the PDF library, which is loaded on first use only. */
 export const openPdfDocument: PdfOpener = async (bytes) => {
   const [pdfjs, worker] = await Promise.all([
     import("pdfjs-dist"),
-    import("pdfjs-dist/build/pdf.worker.min.mjs?url"),
+    import("pdfjs-dist/build/pdf.worker.min.mjs?worker"),
   ]);
-  pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
+  // One worker for the app's lifetime; the library hands it to each document.
+  pdfWorker ??= new worker.default();
+  pdfjs.GlobalWorkerOptions.workerPort = pdfWorker;
   const document = await pdfjs.getDocument({ data: bytes }).promise;
   return {
     pageCount: document.numPages,
