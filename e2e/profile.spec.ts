@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { shownPage as shown, signIn } from "./support";
+import { shownPage as shown, signIn, submitLogin } from "./support";
 
 async function open(page: Page, path: string) {
   await page.evaluate((to) => {
@@ -10,9 +10,7 @@ async function open(page: Page, path: string) {
 
 async function signInStatus(page: Page, userName: string, password: string) {
   await page.goto("/");
-  await expect(shown(page)).toHaveAttribute("data-route", "LoginRoute");
-  await page.waitForFunction(() => window.__apiTestHook?.signIn !== undefined);
-  return page.evaluate(({ u, p }) => window.__apiTestHook?.signIn?.(u, p), { u: userName, p: password });
+  return submitLogin(page, userName, password);
 }
 
 test("a seeded user changes the password on the profile page and signs in with the new one", async ({
@@ -39,7 +37,8 @@ test("a seeded user changes the password on the profile page and signs in with t
   await expect(page.getByText("Profile updated successfully.")).toBeVisible();
   await expect(page.getByTestId("password-new")).toHaveValue("");
 
-  const fresh = await (await browser.newContext({ baseURL: test.info().project.use.baseURL })).newPage();
+  const { baseURL, storageState } = test.info().project.use;
+  const fresh = await (await browser.newContext({ baseURL, storageState })).newPage();
   expect(await signInStatus(fresh, "kbauer", "Limited#2025")).toBe(401);
   expect(await signInStatus(fresh, "kbauer", "Limited#2026")).toBe(200);
 });
