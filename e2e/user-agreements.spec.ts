@@ -3,8 +3,15 @@ import { shownPage as shown, signIn } from "./support";
 
 const ackKey = "{UserAgreementDocumentType.privacynotice.name}:ack_datetime";
 
-/** This page alone sees the privacy notice switched on; other tests share the double. */
+/**
+ * This page alone sees the privacy notice switched on and not yet acknowledged: the double, with its
+ * acknowledgements, is shared by every test and both brands.
+ */
 async function privacyNoticeOn(page: Page) {
+  await page.route("**/api/v2/UserAgreements/GetByUser*", async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, json: { ...(await response.json()), data: null } });
+  });
   await page.route("**/api/v2/Settings", async (route) => {
     const response = await route.fetch();
     const body = await response.json();
@@ -36,7 +43,7 @@ const storedAck = (page: Page) =>
 test("one blocking dialog for the privacy notice; a navigation adds none; 200 closes it and stores the time", async ({
   page,
 }) => {
-  const files = await signedIn(page, "sokafor", "Admin#2025");
+  const files = await signedIn(page, "dwhitlock", "Super#2025");
   await expect(dialogs(page)).toHaveCount(1);
   await expect(dialogs(page)).toHaveAttribute("data-document", "privacynotice");
   await expect(page.getByTestId("pdf-view")).toHaveAttribute("data-page-count", "2");
@@ -65,7 +72,7 @@ test("one blocking dialog for the privacy notice; a navigation adds none; 200 cl
 test("a refused acknowledgement shows the error and the link; the next tap clears it and 200 closes", async ({
   page,
 }) => {
-  const files = await signedIn(page, "pvoss", "Full#2025");
+  const files = await signedIn(page, "jbrennan", "Full#2025");
   let refusals = 1;
   await page.route("**/api/v2/UserAgreements/Acknowledge*", (route) =>
     refusals-- > 0 ? route.fulfill({ status: 500, body: "" }) : route.fallback(),
@@ -81,7 +88,7 @@ test("a refused acknowledgement shows the error and the link; the next tap clear
 });
 
 test("the link of the error line signs out to the login page and closes the dialog", async ({ page }) => {
-  await signedIn(page, "tnakamura", "Full#2025");
+  await signedIn(page, "lmoreau", "Limited#2025");
   await page.route("**/api/v2/UserAgreements/Acknowledge*", (route) =>
     route.fulfill({ status: 500, body: "" }),
   );

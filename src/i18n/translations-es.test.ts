@@ -56,7 +56,7 @@ describe("key counts per group", () => {
     ["scaffold", 37, 37],
     ["scan", 11, 11],
     ["system", 4, 0],
-    ["terms", 122, 120],
+    ["terms", 124, 122],
     ["transfer", 41, 42],
     ["users", 55, 55],
     ["views", 4, 4],
@@ -74,9 +74,9 @@ describe("key counts per group", () => {
     expect(Object.keys(translationsEs)).toEqual(expected.map(([group]) => group));
   });
 
-  test("799 keys have English, 791 Spanish", () => {
-    expect([...english.keys()].filter((key) => groupOf(key) !== "system")).toHaveLength(799);
-    expect(spanishOwn.size + Object.keys(spanishOnlyTexts).length).toBe(791);
+  test("801 keys have English, 793 Spanish", () => {
+    expect([...english.keys()].filter((key) => groupOf(key) !== "system")).toHaveLength(801);
+    expect(spanishOwn.size + Object.keys(spanishOnlyTexts).length).toBe(793);
   });
 });
 

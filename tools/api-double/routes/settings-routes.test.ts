@@ -98,11 +98,26 @@ describe("the settings control", () => {
     expect((await served()).enableAuthOnMorvenConnect?.value).toBe(false);
   });
 
+  test("agreement switches start off and, with the password rule, can be set for the run", async () => {
+    const before = await served();
+    expect([before.enableEULA?.value, before.enablePrivacyNotice?.value]).toEqual([false, false]);
+    const body = { enableprivacynotice: true, passwordminlength: 10, passwordvalidspecialchars: "#" };
+    expect((await set(body)).status).toBe(200);
+    const changed = await served();
+    expect([
+      changed.enablePrivacyNotice?.value,
+      changed.passwordMinLength?.value,
+      changed.passwordValidSpecialChars?.value,
+    ]).toEqual([true, 10, "#"]);
+    await fetch(`${controlled.url}/__control/reset`, { method: "POST" });
+  });
+
   test.each([
     [{ enableauthonmorvenconnect: "on" }],
     [{ industrytype: "Farming" }],
     [{ enabledealerplate: "yes" }],
-    [{ passwordminlength: 3 }],
+    [{ countrycode: 3 }],
+    [{ passwordminlength: "eight" }],
     [[]],
   ])("refuses %j and keeps the settings", async (body) => {
     const before = await served();
