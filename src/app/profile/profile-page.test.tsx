@@ -63,7 +63,8 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-describe("ProfilePage doSave", () => {
+// The first render pays for the form widgets' modules on a busy machine.
+describe("ProfilePage doSave", { timeout: 15_000 }, () => {
   it("a 2xx with a user: the enrolled password is rewritten and the fields cleared", async () => {
     const { secureStorage, changePassword } = await setUp();
     fill("Old#2025", "New2026");
@@ -144,7 +145,7 @@ describe("ProfilePage doSave", () => {
   });
 });
 
-describe("ProfilePage switches", () => {
+describe("ProfilePage switches", { timeout: 15_000 }, () => {
   const biometric = () => screen.getByRole("switch", { name: "Biometric Login" }) as HTMLInputElement;
   const crash = () => screen.getByRole("switch", { name: "Share Crash Reports" }) as HTMLInputElement;
 

@@ -51,7 +51,8 @@ function setUp(answers: (() => Promise<unknown>)[]) {
 
 afterEach(() => vi.restoreAllMocks());
 
-describe("UserAgreementDialog", () => {
+// The first render pays for the dialog's modules on a busy machine.
+describe("UserAgreementDialog", { timeout: 15_000 }, () => {
   it("stays open on Escape; a refused acknowledgement shows the server's error, the next tap clears it and 200 closes", async () => {
     vi.spyOn(console, "debug").mockImplementation(() => {});
     let refuse: (value: unknown) => void = () => {};

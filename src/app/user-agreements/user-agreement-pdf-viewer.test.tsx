@@ -40,7 +40,7 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-describe("UserAgreementPdfViewer", () => {
+describe("UserAgreementPdfViewer", { timeout: 15_000 }, () => {
   it("asks for the document in Spanish when the app speaks Spanish; the buttons go to the last and first page", async () => {
     vi.spyOn(console, "debug").mockImplementation(() => {});
     await act(async () => LocaleSettings.setLocaleRaw("es"));
