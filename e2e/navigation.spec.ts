@@ -26,7 +26,10 @@ test.afterEach(() => {
 
 for (const [way, goBack] of [
   ["the browser's Back button", (page: Page) => page.goBack()],
-  ["the page's back control", (page: Page) => shown(page).getByTestId("placeholder-back").click()],
+  [
+    "the page's back control",
+    (page: Page) => shown(page).getByRole("button", { name: "Back", exact: true }).click(),
+  ],
 ] as const) {
   test(`what was typed into a page survives pushing another page and going back with ${way}`, async ({
     page,

@@ -21,7 +21,7 @@ test("a seeded user changes the password on the profile page and signs in with t
   test.skip(info.project.name !== "bromel", "the password change runs once per double");
   await page.goto("/");
   await expect(shown(page)).toHaveAttribute("data-route", "LoginRoute");
-  await signIn(page, "gsilva", "None#2025");
+  await signIn(page, "wfinch", "None#2025");
   await expect(shown(page)).toHaveAttribute("data-route", "MainAppRoute");
   await open(page, "/profile");
   await expect(shown(page)).toHaveAttribute("data-route", "ProfileRoute");
@@ -41,6 +41,6 @@ test("a seeded user changes the password on the profile page and signs in with t
 
   const { baseURL, storageState } = info.project.use;
   const fresh = await (await browser.newContext({ baseURL, storageState })).newPage();
-  expect(await signInStatus(fresh, "gsilva", "None#2025")).toBe(401);
-  expect(await signInStatus(fresh, "gsilva", "None#2026")).toBe(200);
+  expect(await signInStatus(fresh, "wfinch", "None#2025")).toBe(401);
+  expect(await signInStatus(fresh, "wfinch", "None#2026")).toBe(200);
 });
