@@ -28,6 +28,7 @@ import type { IUserLocalService } from "../../services/i-user-local-service";
 import type { SettingValue } from "../../services/src/settings-local-service";
 import { useCustomTheme } from "../../theme/custom-theme";
 import { debugPrint } from "../../utils/debug-print";
+import { localPasswordKey, localUsernameKey } from "../login/device-login";
 import { isSuccessful } from "../notifications/api-response-like";
 import { Snackbar } from "../notifications/snackbar";
 import { AutoScaffold } from "../scaffold/auto-scaffold";
@@ -36,10 +37,6 @@ import { ElevatedButtonSingleTap } from "../widgets/elevated-button-single-tap";
 import { FuturePageContent } from "../widgets/future-page-content";
 import { type PasswordRule, passwordKeepsRule, passwordRuleMessage } from "./password-rule";
 import { passwordRuleTexts } from "./profile-texts";
-
-/** The device-login entries the login flow keeps. */
-export const localUsernameKey = "localUsername";
-export const localPasswordKey = "localPassword";
 
 export interface ProfilePageDependencies {
   readonly users: IUserLocalService;
