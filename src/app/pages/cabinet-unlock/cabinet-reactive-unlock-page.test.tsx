@@ -53,7 +53,7 @@ interface Setup {
 
 async function showPage(
   props: { deviceUuid?: string; onUnlock?: string },
-  options: { demo?: boolean; scanNeedsTap?: boolean } = {},
+  options: { demo?: boolean; scanNeedsTap?: boolean; deviceCheck?: boolean } = {},
 ): Promise<Setup> {
   services.reset();
   Config.resetForTest();
@@ -82,7 +82,9 @@ async function showPage(
     generalFailure: async (id: number, message: string) => reports.push(`generalFailure ${id} ${message}`),
     discoveryFailure: async (direct: boolean) => reports.push(`discoveryFailure ${direct}`),
   } as never);
-  services.registerSingleton(ServiceTokens.SettingsLocalService, { getSetting: () => false } as never);
+  services.registerSingleton(ServiceTokens.SettingsLocalService, {
+    getSetting: () => options.deviceCheck ?? false,
+  } as never);
   services.registerSingleton(ServiceTokens.ICabinetLocalService, {
     getAllPaged: async () => ({ totalRecords: 2, data: [cabinetA, cabinetB] }),
   } as never);
@@ -133,6 +135,24 @@ describe("CabinetReactiveUnlockPage", () => {
     ]);
     expect(link.calls).not.toContain("disconnect");
   });
+
+  it.each([
+    ["passes", "pass", "Connecting"],
+    ["is refused", "fail", "A PIN, swipe pattern, or biometrics must be enabled on your device to continue."],
+  ] as const)(
+    "asks the device's own check when the site wants it, and goes on only when it %s",
+    async (_, outcome, shown) => {
+      const { link, platform } = await showPage({ deviceUuid: "aa11" }, { deviceCheck: true });
+      const deviceAuth = platform.deviceAuth;
+      deviceAuth.outcome = outcome;
+      act(() => link.adapter.add("ready"));
+      await flush();
+      act(() => link.scan.add([cabinetA]));
+      await flush();
+      expect(deviceAuth.requests.map((request) => request.reason)).toEqual(["Please authenticate to unlock"]);
+      expect(screen.getByText(shown)).toBeInTheDocument();
+    },
+  );
 
   it("lists the cabinets found with their fill, and a tap on a row connects to it", async () => {
     const { link } = await showPage({});

@@ -38,12 +38,6 @@ export interface CabinetReactiveUnlockPageProps {
   readonly deviceAuth?: UnlockDeviceAuthenticator;
 }
 
-/** Until this device offers authentication, a site that asks for it cannot be served. */
-const noDeviceAuth: UnlockDeviceAuthenticator = {
-  isDeviceSupported: async () => false,
-  authenticate: async () => false,
-};
-
 function useValue<T>(notifier: ValueNotifier<T>): T {
   return useSyncExternalStore(notifier.subscribe, notifier.getSnapshot);
 }
@@ -108,7 +102,7 @@ function useUnlockMachine(
       },
       checkPermissions: () => checkBluetoothPermissions(platform),
       readSetting: () => settings.getSetting(PublicSettingName.enableauthonmorvenconnect),
-      deviceAuth: props.deviceAuth ?? noDeviceAuth,
+      deviceAuth: props.deviceAuth ?? platform.deviceAuth,
       reportGeneralFailure: (cabinetId, message) =>
         sent("generalFailure", () => cabinetManager.generalFailure(cabinetId, message)),
       reportDiscoveryFailure: (direct) =>
