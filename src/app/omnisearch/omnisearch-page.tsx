@@ -12,7 +12,6 @@ import {
   CircularProgress,
   Divider,
   IconButton,
-  InputBase,
   LinearProgress,
   List,
   ListItemAvatar,
@@ -47,6 +46,7 @@ import { assetTypeGlyph } from "../widgets/asset-type-glyph";
 import { CircleAvatar } from "../widgets/circle-avatar";
 import { CustomIcon } from "../widgets/custom-icons";
 import { EnhancedCircularAvatar } from "../widgets/enhanced-circular-avatar";
+import { SearchPillField } from "../widgets/search-pill-field";
 import { MyRecentHorizontalScroller } from "./my-recent-horizontal-scroller";
 import { OmnisearchSearch, type SearchSection } from "./omnisearch-search";
 
@@ -342,30 +342,15 @@ export function Omnisearch({ services: given }: OmnisearchProps) {
             <IconButton edge="start" aria-label={t.views.back} onClick={() => void router.pop()}>
               <ArrowBackIcon />
             </IconButton>
-            <Box
-              sx={{
-                flex: 1,
-                height: 40,
-                borderRadius: "20px",
-                bgcolor: theme.workspace.backgroundColor.css,
-                color: theme.omnisearch.textColor.css,
-                display: "flex",
-                alignItems: "center",
-                px: 1.5,
-                gap: 1,
-              }}
-            >
-              <SearchIcon sx={{ fontSize: 20 }} />
-              <InputBase
-                autoFocus
-                inputRef={field}
-                value={state.text}
-                onChange={(event) => onSearchChanged(event.target.value)}
-                placeholder={t.scaffold.omnisearch.hint}
-                inputProps={{ "aria-label": t.scaffold.omnisearch.hint, enterKeyHint: "search" }}
-                sx={{ flex: 1, color: "inherit" }}
-              />
-            </Box>
+            <SearchPillField
+              inputRef={field}
+              value={state.text}
+              onChange={onSearchChanged}
+              placeholder={t.scaffold.omnisearch.hint}
+              background={theme.workspace.backgroundColor.css}
+              color={theme.omnisearch.textColor.css}
+              inputProps={{ enterKeyHint: "search" }}
+            />
           </Toolbar>
         </AppBar>
       }

@@ -7,7 +7,6 @@ import {
   Checkbox,
   CircularProgress,
   IconButton,
-  InputBase,
   LinearProgress,
   List,
   ListItemAvatar,
@@ -26,6 +25,7 @@ import { AutoScaffold } from "../../scaffold/auto-scaffold";
 import { AutomaticErrorAndRetryWidget } from "../../widgets/automatic-error-and-retry-widget";
 import { EnhancedCircularAvatar } from "../../widgets/enhanced-circular-avatar";
 import { InkWellSingleTap } from "../../widgets/ink-well-single-tap";
+import { SearchPillField } from "../../widgets/search-pill-field";
 import type { CabinetMainPageDataWrapperState } from "./cabinet-main-page-data";
 import { type PendingResult, usePendingResult } from "./use-pending-result";
 
@@ -185,28 +185,13 @@ export function CabinetSearch(props: { state: CabinetMainPageDataWrapperState })
             <IconButton edge="start" aria-label={texts.views.back} onClick={() => void router.pop()}>
               <ArrowBackIcon sx={{ color: accent }} />
             </IconButton>
-            <Box
-              sx={{
-                flex: 1,
-                height: 40,
-                borderRadius: "20px",
-                bgcolor: "action.hover",
-                display: "flex",
-                alignItems: "center",
-                px: 1.5,
-                gap: 1,
-              }}
-            >
-              <SearchIcon sx={{ fontSize: 20 }} />
-              <InputBase
-                autoFocus
-                value={text}
-                onChange={(event) => onSearch(event.target.value)}
-                placeholder={texts.lite.searchForAsset}
-                inputProps={{ "aria-label": texts.lite.searchForAsset, type: "text" }}
-                sx={{ flex: 1 }}
-              />
-            </Box>
+            <SearchPillField
+              value={text}
+              onChange={onSearch}
+              placeholder={texts.lite.searchForAsset}
+              background="action.hover"
+              inputProps={{ type: "text" }}
+            />
             <InkWellSingleTap
               onTap={confirm}
               aria-label={texts.terms.actions.confirm}

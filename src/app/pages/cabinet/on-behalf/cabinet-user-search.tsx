@@ -6,7 +6,6 @@ import {
   Box,
   Divider,
   IconButton,
-  InputBase,
   LinearProgress,
   List,
   ListItem,
@@ -25,6 +24,7 @@ import type { IOmnisearchLocalService } from "../../../../services/i-omnisearch-
 import { useCustomTheme } from "../../../../theme/custom-theme";
 import { AutoScaffold } from "../../../scaffold/auto-scaffold";
 import { EnhancedCircularAvatar } from "../../../widgets/enhanced-circular-avatar";
+import { SearchPillField } from "../../../widgets/search-pill-field";
 import { initialsOf } from "./quick-user-fields";
 
 export const userSearchDelayMs = 500;
@@ -192,28 +192,13 @@ export function CabinetUserSearch({
             <IconButton edge="start" aria-label={texts.views.back} onClick={() => onClose()}>
               <ArrowBackIcon />
             </IconButton>
-            <Box
-              sx={{
-                flex: 1,
-                height: 40,
-                borderRadius: "20px",
-                bgcolor: theme.workspace.backgroundColor.css,
-                display: "flex",
-                alignItems: "center",
-                px: 1.5,
-                gap: 1,
-              }}
-            >
-              <SearchIcon sx={{ fontSize: 20 }} />
-              <InputBase
-                autoFocus
-                value={text}
-                onChange={(event) => changed(event.target.value)}
-                placeholder={texts.lite.searchForUser}
-                inputProps={{ "aria-label": texts.lite.searchForUser, type: "text" }}
-                sx={{ flex: 1 }}
-              />
-            </Box>
+            <SearchPillField
+              value={text}
+              onChange={changed}
+              placeholder={texts.lite.searchForUser}
+              background={theme.workspace.backgroundColor.css}
+              inputProps={{ type: "text" }}
+            />
           </Toolbar>
         </AppBar>
       }
