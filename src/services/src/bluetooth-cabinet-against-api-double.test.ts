@@ -2,10 +2,10 @@
 import { type ApiDouble, startApiDouble } from "../../../tools/api-double/start-api-double";
 import { SimulatedBleCentral } from "../../platform/simulated-ble/simulated-ble-central";
 import { SimulatedCabinet } from "../../platform/simulated-ble/simulated-cabinet";
-import { ApiFactory } from "../../remote/api-factory";
 import type { BromelWebApi } from "../../remote/swagger-generated/bromel-web-api";
 import type { CabinetResponse as CabinetRecord } from "../../remote/swagger-generated/models/cabinet-response";
 import { CabinetResponse } from "../../remote/swagger-generated/models/cabinet-response";
+import { signedInClient } from "./api-double-client-fixture";
 import { BluetoothCabinetLocalService } from "./bluetooth-cabinet-local-service";
 import { CabinetLocalService } from "./cabinet-local-service";
 import { CabinetManagerLocalService } from "./cabinet-manager-local-service";
@@ -17,17 +17,7 @@ const debugLines: string[] = [];
 
 beforeAll(async () => {
   double = await startApiDouble({ port: 0, testControl: true });
-  const signIn = await fetch(`${double.url}/demo/api/v2/Authentication`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ username: "mhale", password: "Admin#2025", deviceId: "ble" }),
-  });
-  const token = ((await signIn.json()) as { data: { authenticationToken: string } }).data.authenticationToken;
-  admin = await new ApiFactory({
-    registration: { registeredServerUrl: async () => `${double.url}/demo` },
-    tokens: { getStoredToken: async () => token },
-    http: { fetch: (url, init) => fetch(url, init) },
-  }).createService({ retryAuthentication: false });
+  admin = await signedInClient(double.url, "mhale", "Admin#2025", "ble");
 });
 afterAll(() => double.close());
 beforeEach(async () => {

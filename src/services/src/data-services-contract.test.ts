@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { type ApiDouble, startApiDouble } from "../../../tools/api-double/start-api-double";
-import { ApiFactory } from "../../remote/api-factory";
 import type { ApiResponse } from "../../remote/swagger-generated/api-response";
 import { AssetRegisteredType } from "../../remote/swagger-generated/enums/asset-registered-type";
 import { AssetType } from "../../remote/swagger-generated/enums/asset-type";
@@ -13,6 +12,7 @@ import { ChangePasswordRequest } from "../../remote/swagger-generated/models/cha
 import { UserAccessGroupRequest } from "../../remote/swagger-generated/models/user-access-group-request";
 import { UserRequest } from "../../remote/swagger-generated/models/user-request";
 import { AccessGroupLocalService } from "./access-group-local-service";
+import { decoded as decodedBody, signedInClient } from "./api-double-client-fixture";
 import { AssetLocalService } from "./asset-local-service";
 import { UserLocalService } from "./user-local-service";
 
@@ -25,17 +25,7 @@ let groups: AccessGroupLocalService;
 beforeAll(async () => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
   double = await startApiDouble({ port: 0, testControl: true });
-  const signIn = await fetch(`${double.url}/demo/api/v2/Authentication`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ username: "mhale", password: "Admin#2025", deviceId: "contract" }),
-  });
-  const token = ((await signIn.json()) as { data: { authenticationToken: string } }).data.authenticationToken;
-  const api = await new ApiFactory({
-    registration: { registeredServerUrl: async () => `${double.url}/demo` },
-    tokens: { getStoredToken: async () => token },
-    http: { fetch: (url, init) => fetch(url, init) },
-  }).createService({ retryAuthentication: false });
+  const api = await signedInClient(double.url, "mhale", "Admin#2025");
   assets = new AssetLocalService(api);
   users = new UserLocalService(api);
   groups = new AccessGroupLocalService(api);
@@ -43,9 +33,8 @@ beforeAll(async () => {
 afterAll(() => double.close());
 
 function decoded<T>(response: ApiResponse<T>): T {
-  expect([response.statusCode, response.error]).toEqual([200, null]);
   expect(response.body).not.toBeNull();
-  return response.body as T;
+  return decodedBody(response);
 }
 
 describe("reads", () => {

@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { type ApiDouble, startApiDouble } from "../../../tools/api-double/start-api-double";
 import { MemoryBoxStore } from "../../platform/memory-box-store";
-import { ApiFactory } from "../../remote/api-factory";
-import type { ApiResponse } from "../../remote/swagger-generated/api-response";
 import { AssetResponse } from "../../remote/swagger-generated/models/asset-response";
 import { UserResponse } from "../../remote/swagger-generated/models/user-response";
+import { decoded, signedInClient } from "./api-double-client-fixture";
 import { AssetLocalService } from "./asset-local-service";
 import { OmnisearchLocalService } from "./omnisearch-local-service";
 import { TransferContactsLocalService } from "./transfer-contacts-local-service";
@@ -18,17 +17,7 @@ let contacts: TransferContactsLocalService;
 beforeAll(async () => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
   double = await startApiDouble({ port: 0, testControl: true });
-  const signIn = await fetch(`${double.url}/demo/api/v2/Authentication`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ username: "jbrennan", password: "Full#2025", deviceId: "contract" }),
-  });
-  const token = ((await signIn.json()) as { data: { authenticationToken: string } }).data.authenticationToken;
-  const api = await new ApiFactory({
-    registration: { registeredServerUrl: async () => `${double.url}/demo` },
-    tokens: { getStoredToken: async () => token },
-    http: { fetch: (url, init) => fetch(url, init) },
-  }).createService({ retryAuthentication: false });
+  const api = await signedInClient(double.url, "jbrennan", "Full#2025");
   const boxStore = new MemoryBoxStore();
   await boxStore.init();
   const users = new UserLocalService(api);
@@ -48,11 +37,6 @@ beforeAll(async () => {
   });
 });
 afterAll(() => double.close());
-
-function decoded<T>(response: ApiResponse<T>): T {
-  expect([response.statusCode, response.error]).toEqual([200, null]);
-  return response.body as T;
-}
 
 test("the four searches come back decoded", async () => {
   const query = { page: 1, pageSize: 5, search: "2025", sort: "asc(name)" };

@@ -1,8 +1,6 @@
 // @vitest-environment node
 import { type ApiDouble, startApiDouble } from "../../../tools/api-double/start-api-double";
 import { SimulatedCabinet } from "../../platform/simulated-ble/simulated-cabinet";
-import { ApiFactory } from "../../remote/api-factory";
-import type { ApiResponse } from "../../remote/swagger-generated/api-response";
 import type { BromelWebApi } from "../../remote/swagger-generated/bromel-web-api";
 import { WireDateTime } from "../../remote/swagger-generated/core/wire-date-time";
 import { AssetRegisteredType } from "../../remote/swagger-generated/enums/asset-registered-type";
@@ -22,6 +20,7 @@ import { ReservationRequest } from "../../remote/swagger-generated/models/reserv
 import { SoftCheckInRequest } from "../../remote/swagger-generated/models/soft-check-in-request";
 import { SoftCheckOutRequest } from "../../remote/swagger-generated/models/soft-check-out-request";
 import { UserResponse } from "../../remote/swagger-generated/models/user-response";
+import { decoded, signedInClient } from "./api-double-client-fixture";
 import { AssetLogLocalService } from "./asset-log-local-service";
 import { AssetTransactionLocalService } from "./asset-transaction-local-service";
 import { CabinetIssueLocalService } from "./cabinet-issue-local-service";
@@ -51,18 +50,8 @@ let admin: BromelWebApi;
 let jamie: BromelWebApi;
 let priya: BromelWebApi;
 
-async function clientOf(username: string, password: string): Promise<BromelWebApi> {
-  const signIn = await fetch(`${double.url}/demo/api/v2/Authentication`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ username, password, deviceId: "contract" }),
-  });
-  const token = ((await signIn.json()) as { data: { authenticationToken: string } }).data.authenticationToken;
-  return new ApiFactory({
-    registration: { registeredServerUrl: async () => `${double.url}/demo` },
-    tokens: { getStoredToken: async () => token },
-    http: { fetch: (url, init) => fetch(url, init) },
-  }).createService({ retryAuthentication: false });
+function clientOf(username: string, password: string): Promise<BromelWebApi> {
+  return signedInClient(double.url, username, password);
 }
 
 beforeAll(async () => {
@@ -76,11 +65,6 @@ afterAll(() => double.close());
 beforeEach(async () => {
   await fetch(`${double.url}/__control/reset`, { method: "POST" });
 });
-
-function decoded<T>(response: ApiResponse<T>): T {
-  expect([response.statusCode, response.error]).toEqual([200, null]);
-  return response.body as T;
-}
 
 const SHOWROOM_UUID = "CF4B9C1F-5EB3-4DEB-AEA4-1F56FAA757B6";
 

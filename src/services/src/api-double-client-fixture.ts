@@ -1,0 +1,30 @@
+import { expect } from "vitest";
+import { ApiFactory } from "../../remote/api-factory";
+import type { ApiResponse } from "../../remote/swagger-generated/api-response";
+import type { BromelWebApi } from "../../remote/swagger-generated/bromel-web-api";
+
+/** A client of the running API double signed in as one seeded user; it never renews its token. */
+export async function signedInClient(
+  doubleUrl: string,
+  username: string,
+  password: string,
+  deviceId = "contract",
+): Promise<BromelWebApi> {
+  const signIn = await fetch(`${doubleUrl}/demo/api/v2/Authentication`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ username, password, deviceId }),
+  });
+  const token = ((await signIn.json()) as { data: { authenticationToken: string } }).data.authenticationToken;
+  return new ApiFactory({
+    registration: { registeredServerUrl: async () => `${doubleUrl}/demo` },
+    tokens: { getStoredToken: async () => token },
+    http: { fetch: (url, init) => fetch(url, init) },
+  }).createService({ retryAuthentication: false });
+}
+
+/** The body of a successful answer; fails the test on any other. */
+export function decoded<T>(response: ApiResponse<T>): T {
+  expect([response.statusCode, response.error]).toEqual([200, null]);
+  return response.body as T;
+}
