@@ -1,6 +1,5 @@
 import { Box } from "@mui/material";
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
-import type { ListLoader } from "../enhanced-listview/list-page-data";
 import { ListViewDataSourceProvider } from "../enhanced-listview/list-view-data-source-provider";
 import { ListViewDataSourceState } from "../enhanced-listview/list-view-data-source-state";
 import { LoadingOverlay } from "../loading-widgets/loading-overlay";
@@ -8,10 +7,9 @@ import { DeviceScrollBehavior } from "../scroll-behaviours/device-scroll-behavio
 import { useElementWidth } from "../utils/use-element-width";
 import { useValueNotifier } from "../utils/use-value-notifier";
 import { ValueNotifier } from "../utils/value-notifier";
-import type { AnyDataViewController } from "./any-data-view-controller";
+import type { DataListViewProps } from "./data-list-view";
 import { DataViewHeader } from "./data-view-header";
 import { gridTiling, tileSpacing } from "./grid-tiling";
-import type { HeaderFields } from "./header-fields";
 import { HostRefreshContext } from "./host-refresh";
 import { useListHost } from "./use-list-host";
 
@@ -23,14 +21,8 @@ const gridScrollProps = DeviceScrollBehavior.standard.scrollProps();
 /** Tile rows built beyond the visible ones, above and below. */
 const overscanRows = 2;
 
-export interface DataGridViewProps<T> extends HeaderFields {
-  readonly loader: ListLoader<T>;
-  readonly skeletonItem: ReactNode;
-  readonly itemBuilder: (row: T, selectedCount: ValueNotifier<number>) => ReactNode;
-  readonly controller: AnyDataViewController<T>;
-  readonly errorBuilder: (error: Error, retry: () => void) => ReactNode;
-  readonly loadingText: string;
-}
+/** The grid takes what the list takes. */
+export type DataGridViewProps<T> = DataListViewProps<T>;
 
 /** The grid presentation of a collection: its header above tiles of the first 1000 rows. */
 export function DataGridView<T>({
