@@ -6,7 +6,7 @@ import type {
   IBluetoothCabinetLocalService,
 } from "../../../services/i-bluetooth-cabinet-local-service";
 import { debugPrint } from "../../../utils/debug-print";
-import type { Stream, StreamSubscription } from "../../../utils/single-listener-stream";
+import type { StreamSubscription } from "../../../utils/single-listener-stream";
 import { ValueNotifier } from "../../../utils/value-notifier";
 import { CabinetUnlockStatus } from "./cabinet-unlock-status";
 
@@ -312,7 +312,8 @@ export class CabinetUnlockMachine {
         const target = list.find((cabinet) => cabinet.cabinetDeviceUuid === this.deps.deviceUuid);
         if (target?.id != null && !this.isAuthenticating) void this.connectToTarget(target.id);
       },
-      error: (error) => {
+      // The scanner has logged the platform's error already.
+      error: () => {
         if (this.scanSubscription !== scan) return;
         this.deps.reportDiscoveryFailure(this.targeted);
         // The list stream fails only with the platform scan's own failures: start-up may cure them.
