@@ -3,7 +3,12 @@ import { CabinetGatt } from "../../ble/cabinet-gatt";
 import { HandheldScannerGatt } from "../../ble/handheld-scanner-gatt";
 import type { BleStatus } from "../ble-central";
 import { SimulatedBleCentral, type SimulatedChooserMode } from "./simulated-ble-central";
-import { type CabinetCharacteristic, type CabinetRecordEntry, SimulatedCabinet } from "./simulated-cabinet";
+import {
+  type CabinetCharacteristic,
+  type CabinetRecordEntry,
+  type ChunkFault,
+  SimulatedCabinet,
+} from "./simulated-cabinet";
 import { SimulatedHandheldScanner } from "./simulated-handheld-scanner";
 
 /** What the end-to-end tests and the demo panel may do with the simulated peripherals. */
@@ -20,6 +25,9 @@ export interface BleSimulatorHook {
   dropLink(cabinetId: string): void;
   failNext(cabinetId: string, op: "read" | "write", count: number): void;
   stopAnswering(cabinetId: string, stop: boolean): void;
+  faultAtChunk(cabinetId: string, chunk: number, effect: ChunkFault["effect"]): void;
+  /** The largest MTU the cabinet grants; a browser's link gets 23. */
+  setMtu(cabinetId: string, mtu: number): void;
   scan(handheldId: string, code: string): boolean;
   loseHandheldLink(handheldId: string): void;
   setStatus(status: BleStatus): void;
@@ -90,6 +98,10 @@ export function createDemoBleCentral(target: Window = window): SimulatedBleCentr
     dropLink: (id) => cabinet(id).dropLink(),
     failNext: (id, op, count) => cabinet(id).failNext(op, count),
     stopAnswering: (id, stop) => cabinet(id).stopAnswering(stop),
+    faultAtChunk: (id, chunk, effect) => cabinet(id).faultAtChunk({ chunk, effect }),
+    setMtu: (id, mtu) => {
+      cabinet(id).mtu = mtu;
+    },
     scan: (id, code) => find(handhelds, id).scan(code),
     loseHandheldLink: (id) => find(handhelds, id).loseLink(),
     setStatus: (status) => central.setStatus(status),

@@ -233,6 +233,47 @@ describe("SimulatedCabinet", () => {
       ],
     },
     {
+      name: "fails every write of chunk 2 of the next exchange, and only of that one",
+      run: async (h) => {
+        h.cabinet.faultAtChunk({ chunk: 2, effect: "failWrites" });
+        await h.write("unlock", [0x50, 50, 0]);
+        expect(await h.write("unlock", chunk(code50, 0, 19))).toBe("ok");
+        for (let attempt = 0; attempt < 3; attempt++)
+          expect(await h.write("unlock", chunk(code50, 19, 38))).toBe("failed");
+        await sendCode(h, code50);
+      },
+      notifications: [
+        ["unlock", [0xaf]],
+        ["unlock", [0x9f, 1, 0]],
+        ["unlock", [0xaf]],
+        ["unlock", [0x9f, 1, 0]],
+        ["unlock", [0x9f, 2, 0]],
+        ["unlock", [0x9f, 3, 0]],
+        ["doorStatus", [1]],
+      ],
+    },
+    {
+      name: "drops the link as chunk 2 arrives",
+      run: async (h) => {
+        h.cabinet.faultAtChunk({ chunk: 2, effect: "dropLink" });
+        await h.write("unlock", [0x50, 50, 0]);
+        await h.write("unlock", chunk(code50, 0, 19));
+        expect(await h.write("unlock", chunk(code50, 19, 38))).toBe("failed");
+        expect(h.updates.at(-1)).toEqual({ deviceId: h.cabinet.id, connectionState: "disconnected" });
+      },
+      notifications: [
+        ["unlock", [0xaf]],
+        ["unlock", [0x9f, 1, 0]],
+      ],
+      activity: [
+        { op: "write", characteristic: "unlock", bytes: [0x50, 50, 0] },
+        { op: "notify", characteristic: "unlock", bytes: [0xaf] },
+        { op: "write", characteristic: "unlock", bytes: chunk(code50, 0, 19) },
+        { op: "notify", characteristic: "unlock", bytes: [0x9f, 1, 0] },
+        { op: "linkLost" },
+      ],
+    },
+    {
       name: "stops answering",
       run: async (h) => {
         h.cabinet.stopAnswering();

@@ -29,6 +29,12 @@ export interface CabinetRecordEntry {
 export const DoorByte = { undefined: 0, unlocked: 1, open: 2, closed: 3 } as const;
 export const ErrorByte = { undefined: 0, noError: 1, unlockError: 2 } as const;
 
+/** What the next exchange meets at chunk k (1 for the first): every write of it fails, or the link drops. */
+export interface ChunkFault {
+  readonly chunk: number;
+  readonly effect: "failWrites" | "dropLink";
+}
+
 /** Where a refusal comes: at the start frame, or at chunk k (1 for the first). */
 export interface UnlockRefusal {
   readonly byte: number;
@@ -89,7 +95,10 @@ export class SimulatedCabinet implements SimulatedPeripheral {
   private doorStatus: number = DoorByte.closed;
   private errorStatus: number = ErrorByte.noError;
   private link: PeripheralLink | undefined;
-  private exchange: { length: number; received: number[]; chunks: number } | undefined;
+  private exchange:
+    | { length: number; received: number[]; chunks: number; fault: ChunkFault | undefined }
+    | undefined;
+  private chunkFault: ChunkFault | undefined;
   private failing = { read: 0, write: 0 };
   private answering = true;
   private readonly subscriptions = new Set<CabinetCharacteristic>();
@@ -173,6 +182,11 @@ export class SimulatedCabinet implements SimulatedPeripheral {
     this.failing[op] = count;
   }
 
+  /** Only the next exchange meets it; the one after runs as usual. */
+  faultAtChunk(fault: ChunkFault): void {
+    this.chunkFault = fault;
+  }
+
   /** Unlock frames are still taken, but no notification answers them. */
   stopAnswering(stop = true): void {
     this.answering = !stop;
@@ -214,12 +228,23 @@ export class SimulatedCabinet implements SimulatedPeripheral {
   async write(serviceId: string, characteristicId: string, value: Uint8Array): Promise<void> {
     const characteristic = this.characteristicOf(serviceId, characteristicId);
     await this.delay();
-    if (this.takeFailure("write")) {
+    const fault = characteristic === "unlock" ? this.faultOf(value) : undefined;
+    if (fault === "dropLink") {
+      this.dropLink();
+      throw new Error(`Device ${this.id} is not connected`);
+    }
+    if (fault === "failWrites" || this.takeFailure("write")) {
       this.record.push({ op: "write", characteristic, bytes: [...value], failed: true });
       throw new Error(`GATT write to ${characteristic} failed`);
     }
     this.record.push({ op: "write", characteristic, bytes: [...value] });
     if (characteristic === "unlock") this.later(() => this.takeUnlockFrame(value));
+  }
+
+  private faultOf(frame: Uint8Array): ChunkFault["effect"] | undefined {
+    const exchange = this.exchange;
+    if (frame[0] !== UnlockFrame.chunk || !exchange?.fault) return undefined;
+    return exchange.fault.chunk === exchange.chunks + 1 ? exchange.fault.effect : undefined;
   }
 
   subscribed(serviceId: string, characteristicId: string): void {
@@ -274,7 +299,13 @@ export class SimulatedCabinet implements SimulatedPeripheral {
 
   private replyTo(frame: Uint8Array): { bytes: number[]; unlocked?: true } {
     if (frame[0] === UnlockFrame.start && frame.length >= 3) {
-      this.exchange = { length: frame[1]! | (frame[2]! << 8), received: [], chunks: 0 };
+      this.exchange = {
+        length: frame[1]! | (frame[2]! << 8),
+        received: [],
+        chunks: 0,
+        fault: this.chunkFault,
+      };
+      this.chunkFault = undefined;
       if (this.refusal?.at === "start") return this.refusing(this.refusal.byte);
       if (this.exchange.length > 0) return { bytes: [UnlockFrame.startAccepted] };
       if (!this.codeAccepted()) return this.refusing(WRONG_CODE_BYTE);

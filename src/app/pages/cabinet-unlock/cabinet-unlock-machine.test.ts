@@ -251,6 +251,56 @@ describe("failures end in a clear state with their reports", () => {
   });
 });
 
+describe("the failed state", () => {
+  it.each<[string, Script, boolean]>([
+    [
+      "the door open already",
+      async (h) => {
+        h.link.doorStatusData.value = "open";
+        await unlocking(h);
+      },
+      true,
+    ],
+    [
+      "the exchange failing",
+      async (h) => {
+        await unlocking(h);
+        h.link.unlock.resolve(undefined);
+        await flush();
+      },
+      true,
+    ],
+    [
+      "the link lost",
+      async (h) => {
+        await unlocking(h);
+        h.link.deviceConnectionState.value = "disconnected";
+        await flush();
+      },
+      false,
+    ],
+  ])("after %s holds no link", async (_name, script, drops) => {
+    const h = unlockHarness();
+    await script(h);
+    expect(h.machine.status.value).toBe("failed");
+    expect(h.link.calls.filter((call) => call === "disconnect")).toHaveLength(drops ? 1 : 0);
+  });
+
+  it("drops a link that comes up once the page has failed", async () => {
+    const h = unlockHarness({ deviceUuid: "aa11" });
+    h.setting.value = true;
+    h.auth.passes = false;
+    await scanning(h);
+    h.link.scan.add([cabinetA]);
+    await flush();
+    expect(h.machine.status.value).toBe("failed");
+    h.link.connected();
+    await flush();
+    expect(h.link.calls.at(-1)).toBe("disconnect");
+    expect(h.machine.status.value).toBe("failed");
+  });
+});
+
 describe("mended faults", () => {
   it("drops a link that times out and never unlocks when it comes up late", async () => {
     const h = unlockHarness();

@@ -211,6 +211,9 @@ export class CabinetUnlockMachine {
       case CabinetUnlockStatus.unlocked:
         if (this.cabinetId !== undefined) this.deps.unlocked(this.cabinetId);
         return;
+      case CabinetUnlockStatus.failed:
+        if (link.deviceConnectionState.value === "connected") void link.disconnectConnector();
+        return;
       default:
         return;
     }
@@ -470,6 +473,9 @@ export class CabinetUnlockMachine {
       case "connected":
         if (this.status.value === CabinetUnlockStatus.connecting) {
           this.updateStatus(CabinetUnlockStatus.checkingDoorStatus);
+        } else if (this.status.value === CabinetUnlockStatus.failed) {
+          // A failed page holds no link, also one that came up after the failure.
+          void this.deps.link.disconnectConnector();
         }
         return;
       default:
