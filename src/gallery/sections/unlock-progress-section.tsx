@@ -5,11 +5,12 @@ import { UnlockProgress } from "../../app/pages/cabinet-unlock/unlock-progress";
 import { CabinetResponse } from "../../remote/swagger-generated/models/cabinet-response";
 import type { GallerySection } from "../gallery-section";
 
-const steps: [CabinetUnlockStatus, string | undefined][] = [
+const steps: [CabinetUnlockStatus, string | undefined, string?][] = [
   ["scanning", undefined],
   ["checkingDoorStatus", undefined],
   ["unavailable", "Bluetooth Unavailable"],
   ["failed", "Disconnected"],
+  ["failed", undefined, "unlock-step-failed-bare"],
 ];
 
 // Fills of 95, 75, 55 and 20 percent: one of each colour.
@@ -26,10 +27,10 @@ const cabinets = [95, 75, 55, 20].map(
 function UnlockViews() {
   return (
     <Box sx={{ display: "grid", gridTemplateColumns: "repeat(auto-fill, minmax(260px, 1fr))", gap: 2 }}>
-      {steps.map(([status, message]) => (
+      {steps.map(([status, message, id = `unlock-step-${status}`]) => (
         <Box
-          key={status}
-          data-testid={`unlock-step-${status}`}
+          key={id}
+          data-testid={id}
           sx={{ height: 360, border: 1, borderColor: "divider" }}
         >
           <UnlockProgress status={status} message={message} />

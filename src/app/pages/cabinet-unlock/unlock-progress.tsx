@@ -70,7 +70,8 @@ const looks: Record<Exclude<CabinetUnlockStatus, "none">, StepLook> = {
 };
 
 const headline = { maxFontSize: 24, minFontSize: 12, maxLines: 2 } as const;
-const lineSx = { width: "100%", textAlign: "center", lineHeight: 1.3 } as const;
+// An empty line keeps its height, so the icon does not move when a message comes or goes.
+const lineSx = { width: "100%", textAlign: "center", lineHeight: 1.3, minHeight: "1.3em" } as const;
 
 export interface UnlockProgressProps {
   readonly status: CabinetUnlockStatus;
