@@ -28,11 +28,7 @@ function UnlockViews() {
   return (
     <Box sx={{ display: "grid", gridTemplateColumns: "repeat(auto-fill, minmax(260px, 1fr))", gap: 2 }}>
       {steps.map(([status, message, id = `unlock-step-${status}`]) => (
-        <Box
-          key={id}
-          data-testid={id}
-          sx={{ height: 360, border: 1, borderColor: "divider" }}
-        >
+        <Box key={id} data-testid={id} sx={{ height: 360, border: 1, borderColor: "divider" }}>
           <UnlockProgress status={status} message={message} />
         </Box>
       ))}
