@@ -257,6 +257,28 @@ test("in chooser mode a cancelled chooser ends on the not-found view with one di
   expect(await record(page)).toEqual([]);
 });
 
+test("in chooser mode the scan waits for Press to Scan, and the cabinet chosen in the chooser unlocks", async ({
+  page,
+}) => {
+  const { sent, steps } = await atHome(page, admin);
+  await onCabinet(page, () => window.__bleSimulator!.setChooserMode("waitForTap"));
+  await openUnlock(page);
+  await expect(shownPage(page).getByText("Scanning", { exact: true })).toBeVisible();
+  await shownPage(page).getByRole("button", { name: "Press to Scan" }).click();
+  // The user picks the cabinet in the browser's chooser once it is open.
+  await expect
+    .poll(async () => {
+      await onCabinet(page, (id) => window.__bleSimulator!.tap(id));
+      return (await record(page)).length;
+    })
+    .toBeGreaterThan(0);
+  await endsUnlocked(page);
+  expect(await steps()).toEqual(["Scanning", "Connecting", "Unlocking", "Unlocked"]);
+  expect(count(sent, "/CabinetAccess/RequestAccess")).toBe(1);
+  expect(count(sent, "/CabinetManager/OpenedDoor")).toBe(1);
+  expect(count(sent, "/CabinetManager/DiscoveryFailure")).toBe(0);
+});
+
 test("with the site's device check on, a browser that cannot run it fails before connecting", async ({
   page,
 }, info) => {

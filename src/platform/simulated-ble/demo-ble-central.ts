@@ -32,7 +32,8 @@ export interface BleSimulatorHook {
   loseHandheldLink(handheldId: string): void;
   setStatus(status: BleStatus): void;
   setChooserMode(mode: SimulatedChooserMode): void;
-  tap(): void;
+  /** The user's choice in the chooser; the first device offered when none is named. */
+  tap(deviceId?: string): void;
   failNextScan(message: string): void;
 }
 
@@ -108,7 +109,7 @@ export function createDemoBleCentral(target: Window = window): SimulatedBleCentr
     setChooserMode: (mode) => {
       central.chooserMode = mode;
     },
-    tap: () => central.tap(),
+    tap: (deviceId) => central.tap(deviceId),
     failNextScan: (message) => central.failNextScans(new Error(message)),
   };
   return central;

@@ -73,6 +73,21 @@ describe("SimulatedBleCentral", () => {
     expect(result.ended()).toBe(ended);
   });
 
+  it("a chooser's tap chooses the device named, or nothing for one it does not offer, and closes", async () => {
+    const { central, cabinet } = site();
+    central.chooserMode = "waitForTap";
+    for (const [named, chosen] of [
+      [cabinet.id, [cabinet.id]],
+      ["not-offered", []],
+    ] as const) {
+      const result = scan(central, []);
+      await vi.advanceTimersByTimeAsync(0);
+      central.tap(named);
+      expect(result.found.map((d) => d.id)).toEqual(chosen);
+      expect(result.ended()).toBe(true);
+    }
+  });
+
   it.each<[SimulatedChooserMode, string[]]>([
     ["waitForTap", ["right"]],
     ["none", ["cabinet-name", "wrong", "right"]],

@@ -38,7 +38,7 @@ export class SimulatedBleCentral implements IBleCentral {
   private status: BleStatus = "ready";
   private readonly statusListeners = new ListenerSet<BleStatus>();
   private readonly scanFailures: unknown[] = [];
-  private readonly tapWaiters = new Set<() => void>();
+  private readonly tapWaiters = new Set<(deviceId?: string) => void>();
   private readonly connections = new Map<string, Connection>();
   private readonly subscribers = new Set<Subscriber>();
 
@@ -63,9 +63,9 @@ export class SimulatedBleCentral implements IBleCentral {
     this.scanFailures.push(...errors);
   }
 
-  /** The user's tap on the chooser: every waiting chooser picks its device. */
-  tap(): void {
-    for (const waiter of [...this.tapWaiters]) waiter();
+  /** The user's choice in the chooser: the device named, the first offered when none is; every waiting chooser closes. */
+  tap(deviceId?: string): void {
+    for (const waiter of [...this.tapWaiters]) waiter(deviceId);
   }
 
   statusStream(): Stream<BleStatus> {
@@ -114,9 +114,11 @@ export class SimulatedBleCentral implements IBleCentral {
       return () => {};
     }
     if (this.chooserMode === "waitForTap") {
-      const pick = () => {
+      const pick = (deviceId?: string) => {
         this.tapWaiters.delete(pick);
-        const chosen = matching()[0];
+        const offered = matching();
+        // Only what the chooser offers can be chosen; naming anything else chooses nothing.
+        const chosen = deviceId === undefined ? offered[0] : offered.find((p) => p.id === deviceId);
         if (chosen) out.add(this.discovered(chosen));
         void out.close();
       };
