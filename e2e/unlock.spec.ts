@@ -250,6 +250,7 @@ test("in chooser mode a cancelled chooser ends on the not-found view with one di
   await openUnlock(page);
   await shownPage(page).getByRole("button", { name: "Press to Scan" }).click();
   await expect(page.getByText("Nearby Cabinets Not Found")).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath("not-found.png") });
   await expect(page.getByRole("button", { name: "Rescan" })).toBeVisible();
   const reports = sent.filter((r) => r.path.endsWith("/DiscoveryFailure"));
   expect(reports.map((r) => r.query.get("isDirectUnlockAttempt"))).toEqual(["true"]);
@@ -303,6 +304,7 @@ test("with the site's device check on, a browser that cannot run it fails before
   await expect(page.getByTestId("unlock-progress")).toContainText(
     "A PIN, swipe pattern, or biometrics must be enabled on your device to continue.",
   );
+  await page.screenshot({ path: info.outputPath("device-check-failed.png") });
   expect(count(sent, "/CabinetAccess/RequestAccess")).toBe(0);
   expect(count(sent, "/CabinetManager/GeneralFailure")).toBe(0);
   expect(await record(page)).toEqual([]);
