@@ -34,6 +34,7 @@ function OneDialog({ dialog, stack }: { readonly dialog: OpenDialog; readonly st
         if (dialog.barrierDismissible) stack.close(dialog.id, null);
       }}
       maxWidth={dialog.transparent ? false : undefined}
+      fullScreen={dialog.fullScreen}
       slotProps={{
         transition: { onExited: () => stack.remove(dialog.id) },
         ...(dialog.transparent

@@ -7,6 +7,8 @@ export interface DialogOptions {
   readonly barrierDismissible?: boolean;
   /** No frame of its own and no width limit: the child draws its card and its distance to the edges. */
   readonly transparent?: boolean;
+  /** Covers the whole window, as a page does. */
+  readonly fullScreen?: boolean;
 }
 
 export interface OpenDialog {
@@ -14,6 +16,7 @@ export interface OpenDialog {
   readonly child: ReactNode;
   readonly barrierDismissible: boolean;
   readonly transparent: boolean;
+  readonly fullScreen: boolean;
   /** Set once closed; the host lets it fade out before removing it. */
   readonly closing: boolean;
 }
@@ -49,6 +52,7 @@ export class DialogStack {
         child,
         barrierDismissible: options.barrierDismissible ?? true,
         transparent: options.transparent ?? false,
+        fullScreen: options.fullScreen ?? false,
         closing: false,
       };
       this.dialogs.value = [...this.dialogs.value, dialog];

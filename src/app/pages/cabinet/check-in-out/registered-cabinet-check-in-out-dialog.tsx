@@ -1,0 +1,49 @@
+import { useState } from "react";
+import { useTranslations } from "../../../../i18n/use-translations";
+import { services } from "../../../../service-registry";
+import { ServiceTokens } from "../../../../service-tokens";
+import { AppDialog, useDialog } from "../../../dialogs/dialog-stack";
+import { QuestionDialog } from "../../../login/question-dialog";
+import { pushCabinetUserSearch } from "../on-behalf/push-cabinet-user-search";
+import { CabinetCheckInOutDialog, type CabinetCheckInOutDialogServices } from "./cabinet-check-in-out-dialog";
+import { dialogPageRouter } from "./dialog-page-router";
+import type { CheckInOutDialogArgs } from "./show-check-in-out-dialog";
+
+function registeredServices(): CabinetCheckInOutDialogServices {
+  return {
+    cabinetManager: services.get(ServiceTokens.ICabinetManagerLocalService),
+    profile: services.get(ServiceTokens.ProfileLocalService),
+    omnisearch: services.get(ServiceTokens.IOmnisearchLocalService),
+    cacheManager: services.get(ServiceTokens.CacheManagerLocalService),
+    cabinetIssues: services.get(ServiceTokens.ICabinetIssueLocalService),
+  };
+}
+
+function AlertAdminQuestion() {
+  const texts = useTranslations();
+  return (
+    <QuestionDialog
+      title={texts.terms.actions.confirm}
+      content={texts.lite.alertAdminConfirmation}
+      actions={[
+        { label: texts.terms.actions.no, answer: false },
+        { label: texts.terms.actions.yes, answer: true },
+      ]}
+    />
+  );
+}
+
+/** The dialog inside the dialog host, over the registered services; the picker opens over it. */
+export function RegisteredCabinetCheckInOutDialog(args: CheckInOutDialogArgs) {
+  const dialog = useDialog();
+  const [held] = useState(() => ({ services: registeredServices(), router: dialogPageRouter() }));
+  return (
+    <CabinetCheckInOutDialog
+      {...args}
+      services={held.services}
+      pickOnBehalfOf={() => pushCabinetUserSearch(held.router, args.sessionState)}
+      confirmAlert={async () => (await AppDialog.show<boolean>(<AlertAdminQuestion />)) === true}
+      onClose={(result) => dialog.close(result)}
+    />
+  );
+}
