@@ -207,6 +207,11 @@ describe("parseSeed", () => {
       "assets 1: processStepId names records the fixture does not hold",
     ],
     [
+      "a system naming an issue-reason list that does not exist",
+      [set("systems", 0, "issueReasonListId", 9)],
+      "systems 1: issueReasonListId 9 names no list",
+    ],
+    [
       "free slots that do not add up",
       [set("cabinets", 0, "slotsFree", 2)],
       "cabinets 1: slotsFree 2 but 1 sockets are free",

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { type CollectionName, type FieldKind, SEED_SCHEMA, type SeedData } from "./seed-schema";
+import { ISSUE_REASON_LISTS, PROCESS_STEP_LISTS } from "./site-activity";
 
 export const DEFAULT_SEED_PATH = fileURLToPath(new URL("./seed.json", import.meta.url));
 
@@ -157,8 +158,6 @@ const REFERENCES: readonly (readonly [CollectionName, string, CollectionName, st
 
 // Fields naming records of collections the fixture does not hold yet; any value would dangle.
 const NOT_HELD: readonly (readonly [CollectionName, string])[] = [
-  ["systems", "issueReasonListId"],
-  ["systems", "processStepListId"],
   ["assets", "lotLocationId"],
   ["assets", "parkingSpaceId"],
   ["assets", "issueReasonId"],
@@ -208,6 +207,17 @@ function checkRelations(data: SeedData, problems: string[]): void {
       if (value !== null && !known.has(value)) {
         problems.push(`${label(from, record, index)}: ${field} ${value} names no ${to} record`);
       }
+    });
+  }
+  // The lookup lists are fixed in code rather than held in the fixture.
+  for (const [field, lists] of [
+    ["issueReasonListId", ISSUE_REASON_LISTS],
+    ["processStepListId", PROCESS_STEP_LISTS],
+  ] as const) {
+    raw.systems.forEach((record, index) => {
+      const value = record[field];
+      if (value !== null && !Object.hasOwn(lists, String(value)))
+        problems.push(`${label("systems", record, index)}: ${field} ${value} names no list`);
     });
   }
   for (const [collection, field] of NOT_HELD) {

@@ -5,9 +5,9 @@ import { QueryReader } from "../query-reader";
 import { jsonBody, liveRecord } from "../record-lookup";
 import { reply } from "../reply";
 import type { RouteContext, RouteDefinition } from "../route-table";
-import type { AssetRecord } from "../seed-schema";
+import type { AssetRecord, FobRecord, SeedData, SocketRecord } from "../seed-schema";
 import { signedInUser } from "../signed-in-user";
-import { assetLite, assetOfFob, fobByNumber, liveAssets, nowText } from "../site-records";
+import { assetLite, assetOfFob, fobByNumber, fobOfAsset, liveAssets, nowText } from "../site-records";
 import { WIRE_ENUMS } from "../wire-enums";
 
 function scannedAsset(context: RouteContext, number: string | null, type: string | null): AssetRecord {
@@ -25,12 +25,26 @@ function cabinetOf(context: RouteContext, id: number | null) {
   return liveRecord(context.state.data.cabinets, id, "cabinet");
 }
 
+/** The position an asset that is out goes back to: its own while still free, else the first free one. */
+function returnPosition(
+  data: SeedData,
+  cabinetId: number,
+  fob: FobRecord | undefined,
+): SocketRecord | undefined {
+  const sockets = data.sockets
+    .filter((s) => s.cabinetId === cabinetId)
+    .sort((a, b) => a.linearIndex - b.linearIndex);
+  const own = sockets.find((s) => fob !== undefined && s.fobId === fob.id && !s.isOccupied);
+  return own ?? sockets.find((s) => !s.isOccupied && s.fobId === null);
+}
+
 function loadAndValidate(context: RouteContext) {
   signedInUser(context);
   const query = new QueryReader(context.query);
+  const { data } = context.state;
   const cabinet = cabinetOf(context, query.int("cabinetId"));
   const asset = scannedAsset(context, query.text("fobNumber"), query.text("fobType"));
-  if (asset.cabinetId !== cabinet.id)
+  if (asset.cabinetId !== null && asset.cabinetId !== cabinet.id)
     throw new HttpError(400, `${asset.name} belongs in another cabinet`, [
       {
         code: "WrongCabinet",
@@ -38,7 +52,35 @@ function loadAndValidate(context: RouteContext) {
         propertyName: "cabinetId",
       },
     ]);
-  return reply.data(assetLite(context.state.data, asset));
+  const lite = assetLite(data, asset);
+  if (lite.socketIsOccupied === true) return reply.data(lite);
+  const free = returnPosition(data, cabinet.id, fobOfAsset(data, asset));
+  if (!free) throw new HttpError(400, `${cabinet.name} has no free position`);
+  return reply.data({
+    ...lite,
+    socketIsOccupied: false,
+    socketRow: free.rowNumber,
+    socketColumn: free.columnNumber,
+    socketLinearIndex: free.linearIndex,
+  });
+}
+
+/**
+ * The fob's record must be as it was when the dialog validated it: a transaction recorded since
+ * (by a lost answer, or another phone) makes the request a conflict.
+ */
+function unchangedSinceValidated(fob: FobRecord | undefined, body: Readonly<Record<string, unknown>>): void {
+  const sent = bodyFields.dateTime(body, "fobUpdatedDate");
+  if (fob === undefined || sent === null || fob.updatedDate === null) return;
+  if (Date.parse(sent) !== Date.parse(fob.updatedDate))
+    throw new HttpError(409, "The asset has changed since it was validated. Please scan it again.");
+}
+
+function recorded(fob: FobRecord | undefined, userId: number, cabinetId: number | null): void {
+  if (!fob) return;
+  fob.updatedDate = nowText();
+  fob.updateUserId = userId;
+  if (cabinetId !== null) fob.lastCabinetId = cabinetId;
 }
 
 function checkOut(context: RouteContext) {
@@ -46,19 +88,21 @@ function checkOut(context: RouteContext) {
   const body = jsonBody(context);
   const { data } = context.state;
   const asset = scannedAsset(context, bodyFields.text(body, "fobNumber"), bodyFields.text(body, "fobType"));
+  const fob = fobOfAsset(data, asset);
+  unchangedSinceValidated(fob, body);
   if (asset.statusType !== "In") throw new HttpError(400, `${asset.name} is already out`);
-  const fob = data.fobs.find((f) => f.number === asset.fobNumber);
   for (const socket of data.sockets.filter((s) => s.fobId === fob?.id)) socket.isOccupied = false;
   asset.statusType = "Out";
   asset.userId = me.id;
   asset.checkoutDate = nowText();
   asset.issueReasonId = bodyFields.integer(body, "issueReasonId");
   asset.onBehalfOfUserId = bodyFields.integer(body, "onBehalfOfUserId");
+  recorded(fob, me.id, asset.cabinetId);
   return reply.data(assetLite(data, asset));
 }
 
 function checkIn(context: RouteContext) {
-  signedInUser(context);
+  const me = signedInUser(context);
   const body = jsonBody(context);
   const { data } = context.state;
   const asset = scannedAsset(context, bodyFields.text(body, "fobNumber"), bodyFields.text(body, "fobType"));
@@ -66,7 +110,10 @@ function checkIn(context: RouteContext) {
   const index = bodyFields.integer(body, "socketIndex");
   const target = data.sockets.find((s) => s.cabinetId === cabinet.id && s.linearIndex === index);
   if (!target) throw new HttpError(400, `${cabinet.name} has no position ${index}`);
-  const fob = data.fobs.find((f) => f.number === asset.fobNumber);
+  const fob = fobOfAsset(data, asset);
+  unchangedSinceValidated(fob, body);
+  if (target.isOccupied && target.fobId !== fob?.id)
+    throw new HttpError(400, `Position ${index} of ${cabinet.name} is occupied`);
   for (const socket of data.sockets.filter((s) => s.fobId === fob?.id)) {
     socket.fobId = null;
     socket.isOccupied = false;
@@ -75,9 +122,11 @@ function checkIn(context: RouteContext) {
   target.isOccupied = true;
   asset.statusType = "In";
   asset.userId = null;
+  asset.onBehalfOfUserId = null;
   asset.cabinetId = cabinet.id;
   asset.systemId = cabinet.systemId;
   asset.processStepId = bodyFields.integer(body, "processStepId") ?? asset.processStepId;
+  recorded(fob, me.id, cabinet.id);
   return reply.data(assetLite(data, asset));
 }
 

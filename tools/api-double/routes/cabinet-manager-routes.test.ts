@@ -1,0 +1,137 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { type ApiDouble, startApiDouble } from "../start-api-double";
+
+let double: ApiDouble;
+let token: string;
+
+beforeAll(async () => {
+  double = await startApiDouble({ port: 0, testControl: true });
+});
+afterAll(() => double.close());
+beforeEach(async () => {
+  await fetch(`${double.url}/__control/reset`, { method: "POST" });
+  const response = await fetch(`${double.url}/demo/api/v2/Authentication`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ username: "jbrennan", password: "Full#2025", deviceId: "d" }),
+  });
+  token = ((await response.json()) as { data: { authenticationToken: string } }).data.authenticationToken;
+});
+
+const api = (path: string, body?: unknown) =>
+  fetch(`${double.url}/demo/api/v2/${path}`, {
+    method: body === undefined ? "GET" : "POST",
+    headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+
+interface Lite {
+  socketIsOccupied: boolean | null;
+  socketLinearIndex: number | null;
+  fobUpdatedDate: string | null;
+  statusType: string;
+}
+
+async function validate(fobNumber: number, cabinetId = 1) {
+  const response = await api(
+    `CabinetManager/LoadAndValidate?cabinetId=${cabinetId}&fobNumber=${fobNumber}&fobType=RaskoStandard`,
+  );
+  const body = (await response.json()) as { data?: Lite; errors?: { message: string }[] };
+  return { status: response.status, body };
+}
+
+const checkOut = (fobNumber: number, fobUpdatedDate: string | null) =>
+  api("CabinetManager/SoftCheckOut", {
+    fobNumber: String(fobNumber),
+    fobType: "RaskoStandard",
+    issueReasonId: null,
+    issueReasonComment: "",
+    onBehalfOfUserId: null,
+    onBehalfOfFirstName: null,
+    onBehalfOfLastName: null,
+    onBehalfOfDescription: null,
+    fobUpdatedDate,
+  });
+
+const checkIn = (fobNumber: number, socketIndex: number, fobUpdatedDate: string | null) =>
+  api("CabinetManager/SoftCheckIn", {
+    fobNumber: String(fobNumber),
+    fobType: "RaskoStandard",
+    socketIndex,
+    cabinetId: 1,
+    processStepId: null,
+    fobUpdatedDate,
+    notes: "",
+  });
+
+describe("LoadAndValidate answers from the socket map", () => {
+  test.each([
+    ["a fob in its position", 1001, 200, { socketIsOccupied: true, socketLinearIndex: 1 }],
+    [
+      "an asset out, its own position still free",
+      1003,
+      200,
+      { socketIsOccupied: false, socketLinearIndex: 3 },
+    ],
+  ])("%s", async (_name, fob, status, expected) => {
+    const { status: got, body } = await validate(fob);
+    expect(got).toBe(status);
+    expect(body.data).toMatchObject(expected);
+  });
+
+  test("an unknown fob is refused with problem details; a fob of another cabinet too", async () => {
+    const unknown = await validate(9999);
+    expect(unknown.status).toBe(404);
+    expect(JSON.stringify(unknown.body)).toContain("No fob 9999");
+    const elsewhere = await validate(1201);
+    expect(elsewhere.status).toBe(400);
+    expect(elsewhere.body.errors?.[0]?.message).toBe("U24310 does not belong in Showroom A");
+  });
+});
+
+describe("the soft transactions change the map", () => {
+  test("out and back in; a request made with a stale validation is a conflict", async () => {
+    const first = (await validate(1001)).body.data as Lite;
+    expect((await checkOut(1001, first.fobUpdatedDate)).status).toBe(200);
+    // A lost answer tapped again: the fob changed since it was validated.
+    const again = await checkOut(1001, first.fobUpdatedDate);
+    expect(again.status).toBe(409);
+
+    const out = (await validate(1001)).body.data as Lite;
+    expect(out).toMatchObject({ socketIsOccupied: false, socketLinearIndex: 1, statusType: "Out" });
+    expect(out.fobUpdatedDate).not.toBe(first.fobUpdatedDate);
+    expect((await checkIn(1001, 1, first.fobUpdatedDate)).status).toBe(409);
+    expect((await checkIn(1001, 1, out.fobUpdatedDate)).status).toBe(200);
+    expect((await validate(1001)).body.data).toMatchObject({ socketIsOccupied: true, socketLinearIndex: 1 });
+
+    const bodies = (double.control?.requests ?? [])
+      .filter((r) => r.path.endsWith("/SoftCheckOut"))
+      .map((r) => JSON.parse(r.body ?? "null").fobNumber);
+    expect(bodies).toEqual(["1001", "1001"]);
+  });
+
+  test("an asset whose position was taken meanwhile is given the first free one", async () => {
+    const taken = (await validate(1001)).body.data as Lite;
+    await checkOut(1001, taken.fobUpdatedDate);
+    const other = (await validate(1003)).body.data as Lite;
+    expect((await checkIn(1003, 1, other.fobUpdatedDate)).status).toBe(200);
+    expect((await validate(1001)).body.data).toMatchObject({ socketIsOccupied: false, socketLinearIndex: 3 });
+    // An occupied position is refused.
+    const moved = (await validate(1001)).body.data as Lite;
+    expect((await checkIn(1001, 2, moved.fobUpdatedDate)).status).toBe(400);
+  });
+
+  test("a reset puts every fob back", async () => {
+    const before = (await validate(1001)).body.data as Lite;
+    await checkOut(1001, before.fobUpdatedDate);
+    await fetch(`${double.url}/__control/reset`, { method: "POST" });
+    const response = await fetch(`${double.url}/demo/api/v2/Authentication`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ username: "jbrennan", password: "Full#2025", deviceId: "d" }),
+    });
+    token = ((await response.json()) as { data: { authenticationToken: string } }).data.authenticationToken;
+    expect((await validate(1001)).body.data).toMatchObject({ socketIsOccupied: true, socketLinearIndex: 1 });
+  });
+});
