@@ -4,6 +4,7 @@ import { actionSheetsSection } from "./sections/action-sheets-section";
 import { assetCardsSection } from "./sections/asset-cards-section";
 import { avatarsSection } from "./sections/avatars-section";
 import { buttonsSection } from "./sections/buttons-section";
+import { checkInOutDialogSection, checkInOutLiveSection } from "./sections/check-in-out-dialog-section";
 import { dataTableEmptySection, dataTableSection } from "./sections/data-table-section";
 import { dataViewsSection } from "./sections/data-views-section";
 import { enhancedListViewSection } from "./sections/enhanced-list-view-section";
@@ -37,4 +38,6 @@ export const gallerySections: readonly GallerySection[] = [
   navigationBarsSection,
   unlockProgressSection,
   dataViewsSection,
+  checkInOutDialogSection,
+  checkInOutLiveSection,
 ];
