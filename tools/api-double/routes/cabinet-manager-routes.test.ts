@@ -83,7 +83,7 @@ describe("LoadAndValidate answers from the socket map", () => {
   test("an unknown fob is refused with problem details; a fob of another cabinet too", async () => {
     const unknown = await validate(9999);
     expect(unknown.status).toBe(404);
-    expect(JSON.stringify(unknown.body)).toContain("No fob 9999");
+    expect(unknown.body.errors?.[0]?.message).toBe("Fob 9999 is not registered to any asset");
     const elsewhere = await validate(1201);
     expect(elsewhere.status).toBe(400);
     expect(elsewhere.body.errors?.[0]?.message).toBe("U24310 does not belong in Showroom A");

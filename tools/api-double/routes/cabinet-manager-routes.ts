@@ -38,12 +38,28 @@ function returnPosition(
   return own ?? sockets.find((s) => !s.isOccupied && s.fobId === null);
 }
 
+/** The validation names what it could not find, as the dialog shows the server's messages. */
+function validatedAsset(context: RouteContext, number: string | null, type: string | null): AssetRecord {
+  try {
+    return scannedAsset(context, number, type);
+  } catch (error) {
+    if (!(error instanceof HttpError) || error.status !== 404) throw error;
+    throw new HttpError(404, error.message, [
+      {
+        code: "FobNotFound",
+        message: `Fob ${number} is not registered to any asset`,
+        propertyName: "fobNumber",
+      },
+    ]);
+  }
+}
+
 function loadAndValidate(context: RouteContext) {
   signedInUser(context);
   const query = new QueryReader(context.query);
   const { data } = context.state;
   const cabinet = cabinetOf(context, query.int("cabinetId"));
-  const asset = scannedAsset(context, query.text("fobNumber"), query.text("fobType"));
+  const asset = validatedAsset(context, query.text("fobNumber"), query.text("fobType"));
   if (asset.cabinetId !== null && asset.cabinetId !== cabinet.id)
     throw new HttpError(400, `${asset.name} belongs in another cabinet`, [
       {

@@ -1,0 +1,125 @@
+import { expect, type Page, test } from "@playwright/test";
+import { apiDouble, type RecordedRequest, sendWhenRegistered, signIn } from "./support";
+
+// The on-behalf user no other test signs in with. Each brand's run takes its own fobs, since both
+// runs share one double.
+const porter = { userName: "oreyes", password: "Full#2025" };
+const fobs = {
+  // Showroom A: an asset in its position.
+  plain: { bromel: "1004", sorvi: "1006" },
+  // Lot Office Board, whose system asks for a reason.
+  withReasons: { bromel: "3001", sorvi: "3002" },
+} as const;
+type Brand = keyof (typeof fobs)["plain"];
+
+async function openLive(page: Page, cabinet: number) {
+  await page.goto("/");
+  await sendWhenRegistered(page, "apiV2HealthCheckGet");
+  await signIn(page, porter.userName, porter.password);
+  await page.goto(`/gallery.html?section=check-in-out-live&cabinet=${cabinet}`);
+  await expect(page.getByTestId("scan-fob")).toBeVisible();
+}
+
+async function scan(page: Page, fobNumber: string, fobType: string) {
+  await page.getByLabel("Fob number").fill(fobNumber);
+  await page.getByLabel("Fob type").click();
+  await page.getByRole("option", { name: fobType, exact: true }).click();
+  await page.getByTestId("scan-fob").click();
+}
+
+const dialog = (page: Page) => page.getByRole("dialog");
+
+async function recorded(request: import("@playwright/test").APIRequestContext, path: string, fob: string) {
+  const all = (await (await request.get(`${apiDouble}/__control/requests`)).json()) as (RecordedRequest & {
+    body: string | null;
+  })[];
+  return all
+    .filter((entry) => entry.method === "POST" && entry.path.endsWith(path))
+    .map((entry) => JSON.parse(entry.body ?? "{}") as Record<string, unknown>)
+    .filter((body) => body.fobNumber === fob);
+}
+
+test("a lost answer records nothing twice: the second tap is a conflict and the fob is validated again", async ({
+  page,
+  request,
+}, info) => {
+  const fob = fobs.plain[info.project.name as Brand];
+  await openLive(page, 1);
+  await scan(page, fob, "raskostandard");
+  await expect(dialog(page).getByText("Record Transaction")).toBeVisible();
+
+  // The double records the take-out, but its answer never arrives.
+  await page.route("**/api/v2/CabinetManager/SoftCheckOut", async (route) => {
+    await route.fetch();
+    await route.abort("timedout");
+  });
+  await dialog(page).getByRole("button", { name: "Check Out to Me" }).click();
+  await expect(page.getByText("Something unexpected happened")).toBeVisible();
+  await expect(dialog(page).getByRole("button", { name: "Check Out to Me" })).toBeVisible();
+  await page.unroute("**/api/v2/CabinetManager/SoftCheckOut");
+
+  await dialog(page).getByRole("button", { name: "Check Out to Me" }).click();
+  // Validated again: the asset is out now, so the dialog offers its return.
+  await expect(dialog(page).getByText("Please return to the free position:")).toBeVisible();
+  await expect(dialog(page).getByTestId("return-position")).toHaveText(String(Number(fob) - 1000));
+  const checkOuts = await recorded(request, "/CabinetManager/SoftCheckOut", fob);
+  expect(checkOuts).toHaveLength(2);
+  await expect(page.getByTestId("session-history").locator("li")).toHaveCount(0);
+
+  await dialog(page).getByRole("button", { name: "Check In" }).click();
+  await expect(page.getByTestId("dialog-results")).toHaveText("success");
+  await expect(page.getByTestId("session-history").locator("li").first()).toContainText(
+    `checkIn ${Number(fob) - 1000}`,
+  );
+  const checkIns = await recorded(request, "/CabinetManager/SoftCheckIn", fob);
+  expect(checkIns.map((body) => body.socketIndex)).toEqual([Number(fob) - 1000]);
+});
+
+test("a refused check-out keeps the reason and the typed notes; the next tap sends them", async ({
+  page,
+  request,
+}, info) => {
+  const fob = fobs.withReasons[info.project.name as Brand];
+  await openLive(page, 7);
+  await scan(page, fob, "nfcQr");
+  await dialog(page).getByRole("combobox", { name: "Reason for Removal" }).click();
+  await page.getByRole("option", { name: "Test drive" }).click();
+  await dialog(page).getByRole("textbox", { name: "Notes" }).fill("back by noon");
+
+  await page.route("**/api/v2/CabinetManager/SoftCheckOut", (route) =>
+    route.fulfill({
+      status: 400,
+      contentType: "application/problem+json",
+      body: JSON.stringify({
+        title: "Bad Request",
+        status: 400,
+        errors: [{ message: "The asset is reserved by someone else" }],
+      }),
+    }),
+  );
+  await dialog(page).getByRole("button", { name: "Check Out to Me" }).click();
+  await expect(page.getByText("The asset is reserved by someone else")).toBeVisible();
+  await expect(dialog(page).getByRole("textbox", { name: "Notes" })).toHaveValue("back by noon");
+  await expect(dialog(page).getByRole("combobox", { name: "Reason for Removal" })).toHaveText("Test drive");
+  await page.unroute("**/api/v2/CabinetManager/SoftCheckOut");
+
+  await dialog(page).getByRole("button", { name: "Check Out to Me" }).click();
+  await expect(page.getByTestId("dialog-results")).toHaveText("success");
+  const [sent] = await recorded(request, "/CabinetManager/SoftCheckOut", fob);
+  expect(sent).toMatchObject({
+    issueReasonId: 1,
+    issueReasonComment: "back by noon",
+    onBehalfOfUserId: null,
+  });
+});
+
+test("an unknown fob cannot be processed: the double's message, and Retry asks for the next scan", async ({
+  page,
+}) => {
+  await openLive(page, 1);
+  await scan(page, "99999", "raskostandard");
+  await expect(dialog(page).getByText("This request cannot be processed")).toBeVisible();
+  await expect(dialog(page).getByText("Fob 99999 is not registered to any asset")).toBeVisible();
+  await dialog(page).getByRole("button", { name: "Retry" }).click();
+  await expect(page.getByTestId("dialog-results")).toHaveText("retry");
+});
