@@ -7,10 +7,13 @@ const porter = { userName: "oreyes", password: "Full#2025" };
 const fobs = {
   // Showroom A: an asset in its position.
   plain: { bromel: "1004", sorvi: "1006" },
+  // Showroom A, taken out for someone: a listed user, then a person typed in.
+  onBehalf: { bromel: ["1008", "1001"], sorvi: ["1010", "1002"] },
   // Lot Office Board, whose system asks for a reason.
   withReasons: { bromel: "3001", sorvi: "3002" },
 } as const;
 type Brand = keyof (typeof fobs)["plain"];
+const top = (page: Page) => page.getByRole("dialog").last();
 
 async function openLive(page: Page, cabinet: number) {
   await page.goto("/");
@@ -122,4 +125,44 @@ test("an unknown fob cannot be processed: the double's message, and Retry asks f
   await expect(dialog(page).getByText("Fob 99999 is not registered to any asset")).toBeVisible();
   await dialog(page).getByRole("button", { name: "Retry" }).click();
   await expect(page.getByTestId("dialog-results")).toHaveText("retry");
+});
+
+test("for someone: a listed user with cabinet access, then a person typed in, over the dialog", async ({
+  page,
+  request,
+}, info) => {
+  const [listed, typed] = fobs.onBehalf[info.project.name as Brand];
+  await openLive(page, 1);
+  await scan(page, listed, "raskostandard");
+  await dialog(page).getByRole("button", { name: "Check Out for Someone" }).click();
+  await top(page).getByPlaceholder("Search for a user").fill("Brennan");
+  await expect(top(page).getByText("Matching users with cabinet access:")).toBeVisible();
+  await top(page).getByText("Jamie Brennan").click();
+  await expect(page.getByTestId("dialog-results")).toHaveText("success");
+  expect(await recorded(request, "/CabinetManager/SoftCheckOut", listed)).toEqual([
+    expect.objectContaining({
+      onBehalfOfUserId: 4,
+      onBehalfOfFirstName: "Jamie",
+      onBehalfOfLastName: "Brennan",
+    }),
+  ]);
+
+  await scan(page, typed, "raskostandard");
+  await dialog(page).getByRole("button", { name: "Check Out for Someone" }).click();
+  await top(page).getByPlaceholder("Search for a user").fill("Nakamura");
+  await expect(top(page).getByText("Matching users without cabinet access:")).toBeVisible();
+  await top(page).getByText("Quick Create Contact").click();
+  await expect(top(page).getByRole("textbox", { name: "First Name" })).toHaveValue("Nakamura");
+  await top(page).getByRole("textbox", { name: "Last Name" }).fill("Visitor");
+  await top(page).getByRole("button", { name: "Check Out" }).click();
+  await expect(page.getByTestId("dialog-results").locator("li")).toHaveText(["success", "success"]);
+  expect(await recorded(request, "/CabinetManager/SoftCheckOut", typed)).toEqual([
+    expect.objectContaining({
+      onBehalfOfUserId: null,
+      onBehalfOfFirstName: "Nakamura",
+      onBehalfOfLastName: "Visitor",
+      onBehalfOfDescription: "",
+    }),
+  ]);
+  await expect(page.getByTestId("session-history").locator("li")).toHaveCount(2);
 });
