@@ -5,6 +5,13 @@ import { buildInMemory, entryModules, type Manifest, staticallyReached } from ".
 const kept = [
   { what: "a page module", matches: (id: string) => /^src\/app\/(?!widgets\/).*-page\.tsx$/.test(id) },
   { what: "the date pickers", matches: (id: string) => id.includes("node_modules/@mui/x-date-pickers/") },
+  {
+    what: "the check-in and check-out dialog and the on-behalf picker",
+    matches: (id: string) =>
+      /^src\/app\/pages\/cabinet\/(check-in-out\/cabinet-check-in-out-dialog|on-behalf\/cabinet-(user-search|create-quick-user))\.tsx$/.test(
+        id,
+      ),
+  },
   { what: "the Spanish text tree", matches: (id: string) => id === "src/i18n/translations-es.ts" },
   {
     what: "the endpoints outside the session",
