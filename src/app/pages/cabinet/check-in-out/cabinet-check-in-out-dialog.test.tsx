@@ -56,6 +56,11 @@ const plain: SessionServer = {
   cabinets: { 11: { id: 11, systemId: 3, name: "Board" } },
   systems: { 3: { id: 3, name: "Lot" } },
 };
+const withSteps: SessionServer = {
+  cabinets: { 11: { id: 11, systemId: 3, name: "Board" } },
+  systems: { 3: { id: 3, name: "Lot", useProcessStep: true, processStepListId: 1 } },
+  processStepLists: { 1: ["Inspection", "Reconditioning"] },
+};
 const noSystem: SessionServer = { cabinets: { 11: { id: 11, systemId: 0, name: "Board" } } };
 
 interface Options {
@@ -120,6 +125,7 @@ const snackbar = () => {
   return bar ? `${bar.title} | ${bar.body}` : "";
 };
 
+/** Picks an entry of the form's one drop-down. */
 async function chooseReason(name: string) {
   fireEvent.mouseDown(screen.getByRole("combobox"));
   fireEvent.click(await screen.findByRole("option", { name }));
@@ -245,8 +251,11 @@ describe("the check-out form", () => {
 });
 
 describe("recording from the dialog", () => {
-  it("a check-in sends the shown position, tops the history and closes with success", async () => {
+  it("a check-in sends the shown position, tops the history, leaves the selection and closes with success", async () => {
     const f = fixture({ validations: [ok(out)] });
+    act(() => {
+      f.state.selectedPositions = [3, 9];
+    });
     await form();
     fireEvent.click(button("Check In"));
     await waitFor(() => expect(f.onClose).toHaveBeenCalledWith(ScanInOutResponse.success));
@@ -256,7 +265,19 @@ describe("recording from the dialog", () => {
     expect(f.state.transactionHistory.map((t) => [t.transactionType, t.socketLinearIndex])).toEqual([
       [TransactionType.checkIn, 9],
     ]);
+    expect(f.state.selectedPositions).toEqual([3]);
     expect(snackbar()).toMatch(/^Transactions committed/);
+  });
+
+  it("a check-in with a chosen process step sends its id and the notes", async () => {
+    const f = fixture({ validations: [ok(out)], server: withSteps });
+    await screen.findByRole("combobox");
+    await chooseReason("Reconditioning");
+    fireEvent.change(screen.getByRole("textbox", { name: "Notes" }), { target: { value: "wash" } });
+    fireEvent.click(button("Check In"));
+    await waitFor(() => expect(f.onClose).toHaveBeenCalledWith(ScanInOutResponse.success));
+    expect(f.sentBody("processCheckInRequest")).toContain('"processStepId":2,');
+    expect(f.sentBody("processCheckInRequest")).toContain('"notes":"wash"}');
   });
 
   it("for someone: the picked person's names go into the body", async () => {
