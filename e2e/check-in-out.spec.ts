@@ -5,10 +5,11 @@ import { apiDouble, type RecordedRequest, sendWhenRegistered, signIn } from "./s
 // runs share one double.
 const porter = { userName: "oreyes", password: "Full#2025" };
 const fobs = {
-  // Showroom A: an asset in its position.
-  plain: { bromel: "1004", sorvi: "1006" },
-  // Showroom A, taken out for someone: a listed user, then a person typed in.
-  onBehalf: { bromel: ["1008", "1001"], sorvi: ["1010", "1002"] },
+  // Showroom B (whose first positions hold fobs 1201 to 1210): assets in their positions. The list
+  // tests delete assets of Showroom A.
+  plain: { bromel: "1203", sorvi: "1204" },
+  // Taken out for someone: a listed user, then a person typed in.
+  onBehalf: { bromel: ["1206", "1207"], sorvi: ["1208", "1201"] },
   // Lot Office Board, whose system asks for a reason.
   withReasons: { bromel: "3001", sorvi: "3002" },
 } as const;
@@ -47,7 +48,7 @@ test("a lost answer records nothing twice: the second tap is a conflict and the 
   request,
 }, info) => {
   const fob = fobs.plain[info.project.name as Brand];
-  await openLive(page, 1);
+  await openLive(page, 2);
   await scan(page, fob, "raskostandard");
   await expect(dialog(page).getByText("Record Transaction")).toBeVisible();
 
@@ -64,7 +65,7 @@ test("a lost answer records nothing twice: the second tap is a conflict and the 
   await dialog(page).getByRole("button", { name: "Check Out to Me" }).click();
   // Validated again: the asset is out now, so the dialog offers its return.
   await expect(dialog(page).getByText("Please return to the free position:")).toBeVisible();
-  await expect(dialog(page).getByTestId("return-position")).toHaveText(String(Number(fob) - 1000));
+  await expect(dialog(page).getByTestId("return-position")).toHaveText(String(Number(fob) % 100));
   const checkOuts = await recorded(request, "/CabinetManager/SoftCheckOut", fob);
   expect(checkOuts).toHaveLength(2);
   await expect(page.getByTestId("session-history").locator("li")).toHaveCount(0);
@@ -72,10 +73,10 @@ test("a lost answer records nothing twice: the second tap is a conflict and the 
   await dialog(page).getByRole("button", { name: "Check In" }).click();
   await expect(page.getByTestId("dialog-results")).toHaveText("success");
   await expect(page.getByTestId("session-history").locator("li").first()).toContainText(
-    `checkIn ${Number(fob) - 1000}`,
+    `checkIn ${Number(fob) % 100}`,
   );
   const checkIns = await recorded(request, "/CabinetManager/SoftCheckIn", fob);
-  expect(checkIns.map((body) => body.socketIndex)).toEqual([Number(fob) - 1000]);
+  expect(checkIns.map((body) => body.socketIndex)).toEqual([Number(fob) % 100]);
 });
 
 test("a refused check-out keeps the reason and the typed notes; the next tap sends them", async ({
@@ -132,7 +133,7 @@ test("for someone: a listed user with cabinet access, then a person typed in, ov
   request,
 }, info) => {
   const [listed, typed] = fobs.onBehalf[info.project.name as Brand];
-  await openLive(page, 1);
+  await openLive(page, 2);
   await scan(page, listed, "raskostandard");
   await dialog(page).getByRole("button", { name: "Check Out for Someone" }).click();
   await top(page).getByPlaceholder("Search for a user").fill("Brennan");
