@@ -346,7 +346,12 @@ export function CabinetCheckInOutDialog(props: CabinetCheckInOutDialogProps) {
         body={
           <Box
             data-testid="check-in-out-loading"
-            sx={{ display: "flex", alignItems: "center", justifyContent: "center", flex: 1, minHeight: 200 }}
+            sx={{
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              minHeight: "calc(100vh - 64px)",
+            }}
           >
             <CircularProgress aria-label="loading" />
           </Box>
