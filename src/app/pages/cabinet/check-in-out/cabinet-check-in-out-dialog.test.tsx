@@ -208,7 +208,7 @@ describe("the check-out form", () => {
   it("without a system only the empty placeholder, no button", async () => {
     fixture({ server: noSystem });
     await form();
-    await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
+    expect(await screen.findByTestId("empty-data-placeholder")).toBeVisible();
     expect(screen.queryByRole("button", { name: /Check Out/ })).toBeNull();
     expect(screen.queryByRole("combobox")).toBeNull();
   });
