@@ -276,6 +276,36 @@ describe("the browser history", () => {
     expect(history.index).toBe(1);
   });
 
+  it("keeps a page that holds Back and runs its handler; its pages above still go, and lifting it lets Back through", async () => {
+    const { router, history } = await startAt();
+    void router.push(new ProfileRoute());
+    await router.settled();
+    const held = router.stack[1]!;
+    const backs: string[] = [];
+    const lift = held.interceptBack(() => backs.push("back"));
+    void router.push(new AssetDetailsRoute({ assetId: 3 }));
+    await router.settled();
+
+    history.back();
+    await router.settled();
+    expect(names(router)).toEqual(["MainAppRoute", "ProfileRoute"]);
+    expect(backs).toEqual([]);
+
+    history.back();
+    await router.settled();
+    await Promise.resolve();
+    expect(names(router)).toEqual(["MainAppRoute", "ProfileRoute"]);
+    expect(backs).toEqual(["back"]);
+    // The entry is written again, so the next Back reaches the page once more.
+    expect([history.index, address(history)]).toEqual([1, "/profile"]);
+
+    lift();
+    history.back();
+    await router.settled();
+    expect(names(router)).toEqual(["MainAppRoute"]);
+    expect(backs).toEqual(["back"]);
+  });
+
   it("rebuilds the stack from an entry written before the app was loaded", async () => {
     const { router, history, guard } = await startAt(["/assets/3", "/profile"]);
     let seen = "";

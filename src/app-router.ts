@@ -345,6 +345,13 @@ export class AppRouter extends ChangeNotifier {
   private externalPop(pop: ExternalPop): void {
     void this.run(async (tx) => {
       const index = pop.pageId === undefined ? -1 : tx.pages.findIndex((page) => page.id === pop.pageId);
+      // A page that holds Back keeps the stack as it is; the entry is written again when this commits.
+      const removes = index >= 0 || pop.pageId === undefined;
+      const onBack = removes ? tx.pages.slice(index + 1).findLast((page) => page.onBack)?.onBack : undefined;
+      if (onBack) {
+        queueMicrotask(onBack);
+        return;
+      }
       if (index >= 0) {
         tx.pages.length = index + 1;
         return;

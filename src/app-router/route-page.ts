@@ -20,6 +20,7 @@ export class RoutePage implements GuardedPage {
   readonly closed: Promise<unknown>;
   private resolveClosed: (value: unknown) => void = () => {};
   private isClosed = false;
+  private backHandler: (() => void) | undefined;
 
   constructor(
     /** Unique for the life of the router, so two pages with the same key stay apart. */
@@ -78,6 +79,21 @@ export class RoutePage implements GuardedPage {
 
   get isOpen(): boolean {
     return !this.isClosed;
+  }
+
+  /**
+   * While set, the browser's Back (and Android's) does not take this page off: the handler runs instead,
+   * and the page leaves only by a navigation of its own. Returns the function that lifts it.
+   */
+  interceptBack(handler: () => void): () => void {
+    this.backHandler = handler;
+    return () => {
+      if (this.backHandler === handler) this.backHandler = undefined;
+    };
+  }
+
+  get onBack(): (() => void) | undefined {
+    return this.backHandler;
   }
 
   /** Takes the page off for good, handing its result to whoever pushed it. */

@@ -15,6 +15,7 @@ import { MemoryPushMessaging } from "./memory-push-messaging";
 import { MemorySecureStorage } from "./memory-secure-storage";
 import { MemoryShare } from "./memory-share";
 import { MemorySystemBars } from "./memory-system-bars";
+import { MemoryTorch } from "./memory-torch";
 import type { PlatformServices } from "./platform-services";
 import { SimulatedBleCentral } from "./simulated-ble/simulated-ble-central";
 
@@ -39,6 +40,8 @@ export interface MemoryPlatform extends PlatformServices {
   audioPlayers: MemoryAudioPlayer[];
   createAudioPlayer(): MemoryAudioPlayer;
   systemBars: MemorySystemBars;
+  /** No torch until a test fits one. */
+  torch: MemoryTorch;
   /** No peripherals until a test adds them. */
   bleCentral: SimulatedBleCentral;
 }
@@ -68,6 +71,7 @@ export function createMemoryPlatform(): MemoryPlatform {
       return player;
     },
     systemBars: new MemorySystemBars(),
+    torch: new MemoryTorch(),
     bleCentral: new SimulatedBleCentral(),
   };
 }

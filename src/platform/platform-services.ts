@@ -16,6 +16,7 @@ import type { IPushMessaging } from "./push-messaging";
 import type { ISecureStorage } from "./secure-storage";
 import type { IShare } from "./share";
 import type { ISystemBars } from "./system-bars";
+import type { ITorch } from "./torch";
 
 /** One implementation of every device facility; the service registry picks the set once. */
 export interface PlatformServices {
@@ -38,6 +39,7 @@ export interface PlatformServices {
   /** A new player each call: every owner of sounds keeps its own. */
   createAudioPlayer(): IAudioPlayer;
   systemBars: ISystemBars;
+  torch: ITorch;
   /** The one Bluetooth LE central every Bluetooth service shares. */
   bleCentral: IBleCentral;
 }

@@ -3,6 +3,7 @@
 import { PreferencesWeb } from "@capacitor/preferences/dist/esm/web";
 import { CapacitorPreferences } from "./capacitor-preferences";
 import { IdbBoxStore } from "./idb-box-store";
+import { NoTorch } from "./no-torch";
 import type { PlatformServices } from "./platform-services";
 import { WebAppLifecycle } from "./web-app-lifecycle";
 import { WebAppLinks } from "./web-app-links";
@@ -41,6 +42,7 @@ export function createWebPlatform(): PlatformServices {
     permissions: new WebPermissions(),
     createAudioPlayer: () => new WebAudioPlayer(),
     systemBars: new WebSystemBars(),
+    torch: new NoTorch(),
     bleCentral: new WebBleCentral(),
   };
 }
