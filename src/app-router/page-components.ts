@@ -28,6 +28,10 @@ export const pageComponents: ReadonlyMap<string, PageLoader> = new Map<string, P
         (m) => m.CabinetReactiveUnlockPage as PageComponent,
       ),
   ],
+  [
+    "CabinetMainPage",
+    () => import("../app/pages/cabinet/cabinet-main-page").then((m) => m.CabinetMainPage as PageComponent),
+  ],
   ["Omnisearch", () => import("../app/omnisearch/omnisearch-page").then((m) => m.Omnisearch)],
   ["MorePage", () => import("../app/pages/more-page").then((m) => m.MorePage)],
   ["SettingsPage", () => import("../app/pages/settings-and-help-pages").then((m) => m.SettingsPage)],

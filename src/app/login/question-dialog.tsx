@@ -2,7 +2,8 @@ import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } 
 import { useDialog } from "../dialogs/dialog-stack";
 
 export interface QuestionDialogProps {
-  readonly title: string;
+  /** None for a plain question. */
+  readonly title?: string;
   readonly content: string;
   /** Left to right; each closes the dialog with its answer. */
   readonly actions: readonly { readonly label: string; readonly answer: boolean }[];
@@ -13,7 +14,7 @@ export function QuestionDialog({ title, content, actions }: QuestionDialogProps)
   const dialog = useDialog();
   return (
     <>
-      <DialogTitle>{title}</DialogTitle>
+      {title !== undefined && <DialogTitle>{title}</DialogTitle>}
       <DialogContent>
         <DialogContentText>{content}</DialogContentText>
       </DialogContent>
