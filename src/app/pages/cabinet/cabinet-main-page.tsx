@@ -110,10 +110,13 @@ function ScannedAssets({ onScan }: { readonly onScan: () => void }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: each new version of the session draws the body again
   const preferences = useMemo(() => state.loadScanPreferences(), [state, state.version]);
   const loaded = usePendingResult(preferences);
+  // Shown from the first answer on; a later read only updates the mode.
+  const shownOnce = useRef(false);
+  if (loaded.status === "done") shownOnce.current = true;
   const history = state.transactionHistory;
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: 1, flex: 1 }}>
-      {loaded.status === "done" && (
+      {shownOnce.current && (
         <ScanModeSelectorHeader
           title={texts.lite.scannedAssets}
           scanMode={state.scanModeType ?? ScanModeType.qr}
