@@ -1,9 +1,12 @@
-import { cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { setWindowWidth, signInWorld } from "../../../app/login/sign-in-page-fixture";
 import { ScannerType } from "../../../enums/scanner-type";
+import { FlavorConfig } from "../../../flavor-config";
+import { FobTag } from "../../../models/fob-tag";
 import { MemoryPreferences } from "../../../platform/memory-preferences";
 import { jsonAnswer, recordingTransport } from "../../../remote/swagger-generated/recording-transport";
 import { RegistrationLocalService } from "../../../services/src/registration-local-service";
+import { barcodeDetectedStream } from "../../../streams/barcode-detected-stream";
 import { ScannerStandInPage } from "./scanner-stand-in-page";
 
 const separator = String.fromCharCode(29);
@@ -77,5 +80,30 @@ describe("the scanner stand-in in registration mode", () => {
     scan("");
     expect(screen.queryByTestId("registration-code-info")).toBeNull();
     expect(http.sent).toEqual([]);
+  });
+});
+
+describe("the scanner stand-in in lite mode", () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] }));
+  afterEach(() => vi.useRealTimers());
+
+  it("closes with the fob of a typed link a second later, and with the first fob only", async () => {
+    const world = await signInWorld();
+    world.renderPage(<ScannerStandInPage type={ScannerType.lite} />);
+    const link = (number: string) => `${FlavorConfig.current.webAppBaseUrl}nf/${number}`;
+    const type = (text: string) => {
+      fireEvent.change(screen.getByTestId("scanner-stand-in-field"), { target: { value: text } });
+      fireEvent.click(screen.getByTestId("scanner-stand-in-submit"));
+    };
+    type("https://elsewhere.example/nf/1");
+    expect(screen.queryByTestId("scanner-stand-in-fob")).toBeNull();
+    type(link("0451"));
+    act(() => barcodeDetectedStream.add({ rawValue: link("999") }));
+    expect(screen.getByTestId("scanner-stand-in-fob").textContent).toBe("Fob scanned successfully: 0451");
+    await act(async () => vi.advanceTimersByTime(999));
+    expect(world.router.calls).toEqual([]);
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(world.router.calls).toEqual([["pop", expect.objectContaining({ number: "0451" })]]);
+    expect(world.router.calls[0]?.[1]).toBeInstanceOf(FobTag);
   });
 });

@@ -14,11 +14,16 @@ import { type FormEvent, useEffect, useMemo, useRef, useState } from "react";
 import { useAppRouter } from "../../../app-router/use-app-router";
 import { ScannerType } from "../../../enums/scanner-type";
 import { useTranslations } from "../../../i18n/use-translations";
+import { FobTag } from "../../../models/fob-tag";
+import { barcodeDetectedStream } from "../../../streams/barcode-detected-stream";
 import { BottomSheetContext } from "../../../utils/modal-bottom-sheet";
 import { AutoScaffold } from "../../scaffold/auto-scaffold";
 import { RegistrationCodeInfoWidget } from "./registration-code-info-widget";
 
 const groupSeparator = String.fromCharCode(29);
+
+/** How long a read fob stays on the scanner before it closes with it. */
+export const fobReadCloseDelayMs = 1000;
 
 /** A result sheet that only its own buttons close: no outside tap, no drag, no Escape. */
 function ResultSheet({
@@ -45,7 +50,9 @@ function ResultSheet({
 
 /**
  * Stands in for the camera scanner: the code's text is typed or pasted. In registration mode its result
- * sheet checks the address; a sheet closed with a value closes the scanner with it.
+ * sheet checks the address; a sheet closed with a value closes the scanner with it. In lite mode a code
+ * that is a fob's link (typed, or from the camera's stream of detections) closes the scanner with that
+ * fob a second later.
  */
 export function ScannerStandInPage({ type }: { readonly type?: ScannerType }) {
   const t = useTranslations();
@@ -54,6 +61,20 @@ export function ScannerStandInPage({ type }: { readonly type?: ScannerType }) {
   const [text, setText] = useState("");
   const [scanned, setScanned] = useState<string | undefined>();
   const [scanAgain, setScanAgain] = useState(0);
+  const [fob, setFob] = useState<FobTag | undefined>();
+  const lite = type === ScannerType.lite;
+  useEffect(() => {
+    if (!lite) return;
+    return barcodeDetectedStream.subscribe((barcode) => {
+      const tag = FobTag.fromUri(barcode.rawValue.trim());
+      if (tag.number !== undefined) setFob((shown) => shown ?? tag);
+    });
+  }, [lite]);
+  useEffect(() => {
+    if (!fob) return;
+    const timer = setTimeout(() => void router.pop(fob), fobReadCloseDelayMs);
+    return () => clearTimeout(timer);
+  }, [fob, router]);
   // Once the sheet has gone, the field takes the next code.
   useEffect(() => {
     if (scanAgain > 0) field.current?.focus();
@@ -61,7 +82,9 @@ export function ScannerStandInPage({ type }: { readonly type?: ScannerType }) {
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    if (text !== "") setScanned(text.replaceAll(groupSeparator, ""));
+    if (text === "") return;
+    if (lite) barcodeDetectedStream.add({ rawValue: text, format: "qrCode" });
+    else setScanned(text.replaceAll(groupSeparator, ""));
   };
   const closed = (result: unknown) => {
     setScanned(undefined);
@@ -84,7 +107,12 @@ export function ScannerStandInPage({ type }: { readonly type?: ScannerType }) {
       }
       body={
         <Box sx={{ p: 2 }}>
-          {type === ScannerType.registration && (
+          {fob && (
+            <Typography data-testid="scanner-stand-in-fob" sx={{ mb: 2 }}>
+              {`${t.scan.fobScannedSuccessfully}: ${fob.number ?? ""}`}
+            </Typography>
+          )}
+          {(type === ScannerType.registration || lite) && (
             <Stack
               component="form"
               direction="row"
