@@ -228,6 +228,8 @@ function seedReservations(): ReservationRecord[] {
     reservation(1, 4, [1], "2025-06-10T08:00:00.000Z", "2025-06-10T10:00:00.000Z"),
     reservation(2, 4, [2, 4], "2025-06-10T23:30:00.000Z", "2025-06-11T09:00:00.000Z"),
     reservation(3, 5, [5], "2025-06-12T14:00:00.000Z", "2025-06-12T16:00:00.000Z"),
+    // Open for years: the administrator's keys in Service Drive A, at positions 1 and 3.
+    reservation(4, 2, [29, 31], "2025-07-01T08:00:00.000Z", "2099-12-31T18:00:00.000Z"),
   ];
 }
 
