@@ -291,9 +291,13 @@ describe("the browser history", () => {
     expect(names(router)).toEqual(["MainAppRoute", "ProfileRoute"]);
     expect(backs).toEqual([]);
 
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
     history.back();
     await router.settled();
-    await Promise.resolve();
+    expect(backs).toEqual([]);
+    // The handler runs once the entry has been written back.
+    vi.runAllTimers();
+    vi.useRealTimers();
     expect(names(router)).toEqual(["MainAppRoute", "ProfileRoute"]);
     expect(backs).toEqual(["back"]);
     // The entry is written again, so the next Back reaches the page once more.

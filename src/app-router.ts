@@ -349,7 +349,8 @@ export class AppRouter extends ChangeNotifier {
       const removes = index >= 0 || pop.pageId === undefined;
       const onBack = removes ? tx.pages.slice(index + 1).findLast((page) => page.onBack)?.onBack : undefined;
       if (onBack) {
-        queueMicrotask(onBack);
+        // After the entry is written back, so whatever the handler opens stacks on top of it.
+        setTimeout(onBack, 0);
         return;
       }
       if (index >= 0) {
