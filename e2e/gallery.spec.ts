@@ -118,3 +118,21 @@ test.describe("the navigation bars", () => {
     });
   });
 });
+
+test("the cabinet session's views: strip states, history rows, floating bars and the door sheet", async ({
+  page,
+}) => {
+  await section(page, "cabinet-session");
+  await expect(page.getByTestId("session-strip-reserved").getByTestId("position-avatar")).toHaveText([
+    "1",
+    "3",
+    "7",
+    "3",
+  ]);
+  await expect(page.getByTestId("session-strip-empty")).toContainText("No items to show.");
+  await expect(page.getByTestId("session-strip-failed")).toContainText("Something went wrongRetry");
+  await expect(page.getByTestId("session-history").getByTestId("socket-list-item")).toHaveCount(2);
+  await expect(page.getByTestId("session-bars").getByTestId("finish")).toHaveCount(4);
+  await expect(page.getByTestId("session-bars").getByTestId("scan-more")).toHaveCount(2);
+  await expect(page.getByTestId("session-door-sheet")).toContainText("I want to leave the door open");
+});

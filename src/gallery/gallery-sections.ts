@@ -4,6 +4,7 @@ import { actionSheetsSection } from "./sections/action-sheets-section";
 import { assetCardsSection } from "./sections/asset-cards-section";
 import { avatarsSection } from "./sections/avatars-section";
 import { buttonsSection } from "./sections/buttons-section";
+import { cabinetSessionSection } from "./sections/cabinet-session-section";
 import { checkInOutDialogSection, checkInOutLiveSection } from "./sections/check-in-out-dialog-section";
 import { dataTableEmptySection, dataTableSection } from "./sections/data-table-section";
 import { dataViewsSection } from "./sections/data-views-section";
@@ -37,6 +38,7 @@ export const gallerySections: readonly GallerySection[] = [
   pagedTableFailingSection,
   navigationBarsSection,
   unlockProgressSection,
+  cabinetSessionSection,
   dataViewsSection,
   checkInOutDialogSection,
   checkInOutLiveSection,
