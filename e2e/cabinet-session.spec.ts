@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { sendWhenRegistered, signIn } from "./support";
+import { sendWhenRegistered, shownPage, signIn } from "./support";
 
 // "Service Drive A", a seeded SemiElectronic cabinet the administrator may open; the administrator holds
 // an open reservation of its positions 1 and 3.
@@ -20,17 +20,13 @@ async function openSession(page: Page) {
     const report = /\/CabinetManager\/(OpenedDoor|ClosedDoor|UnexpectedDisconnect)$/.exec(path)?.[1];
     if (report) reports.push(report);
   });
-  // Opened from the running app, as a cabinet card or a link would, so the main page stays below.
-  await page.evaluate((to) => {
-    window.history.pushState(null, "", to);
-    window.dispatchEvent(new PopStateEvent("popstate"));
-  }, `/unlock/${serviceDriveA}`);
+  // Opened over the main page, as a link inside the app does.
+  await expect(shownPage(page)).toHaveAttribute("data-route", "MainAppRoute");
+  await shownPage(page).getByTestId("placeholder-path").fill(`/unlock/${serviceDriveA}`);
+  await shownPage(page).getByTestId("placeholder-push").click();
   await expect(page.getByTestId("cabinet-main-page")).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId("cabinet-title")).toHaveText("Service Drive A");
-  const cabinetId = await page.evaluate(
-    (uuid) => window.__bleSimulator!.cabinets().find((cabinet) => cabinet.deviceUuid === uuid)!.id,
-    serviceDriveA,
-  );
+  const cabinetId = `cabinet-${serviceDriveA}`;
   const hook = {
     closeDoor: () => page.evaluate((id) => window.__bleSimulator!.closeDoor(id), cabinetId),
     dropLink: () => page.evaluate((id) => window.__bleSimulator!.dropLink(id), cabinetId),
@@ -47,7 +43,7 @@ async function finish(page: Page) {
   await expect(page.getByText("Please Close the Door")).toBeVisible();
 }
 
-const onMainPage = (page: Page) => expect(page).toHaveURL(/\/home\//);
+const onMainPage = (page: Page) => expect(shownPage(page)).toHaveAttribute("data-route", "MainAppRoute");
 
 test("the session shows the reserved positions; Finish with the door open waits for the cabinet to report it closed", async ({
   page,
@@ -57,7 +53,7 @@ test("the session shows the reserved positions; Finish with the door open waits 
   await expect(page.getByTestId("press-to-scan")).toHaveText("Press to Scan");
   await finish(page);
   // The sheet stays until the cabinet says the door is shut.
-  await expect(page).toHaveURL(/\/cabinet\//);
+  await expect(shownPage(page)).toHaveAttribute("data-route", "CabinetMainRoute");
   await hook.closeDoor();
   await expect(page.getByText("Please Close the Door")).toBeHidden();
   await onMainPage(page);
@@ -90,6 +86,9 @@ test("Back on the session page asks to finish instead of leaving", async ({ page
   await page.getByRole("button", { name: "No" }).click();
   await expect(page.getByRole("dialog")).toHaveCount(0);
   await expect(page.getByTestId("cabinet-main-page")).toBeVisible();
-  await expect(page).toHaveURL(/\/cabinet\//);
-  await finish(page);
+  await expect(shownPage(page)).toHaveAttribute("data-route", "CabinetMainRoute");
+  // Asked again on the next Back: the page's entry was written back.
+  await page.goBack();
+  await page.getByRole("button", { name: "Yes" }).click();
+  await expect(page.getByText("Please Close the Door")).toBeVisible();
 });
