@@ -94,7 +94,11 @@ export function CabinetFloatingBar({
             style={{ backgroundColor: hasHistory ? accent.withOpacity(0.25).css : "#FFFFFF" }}
           >
             {isFinishing ? (
-              <CircularProgress size={20} aria-label="finishing" sx={{ color: accent.css }} />
+              <CircularProgress
+                size={20}
+                aria-label={texts.terms.general.loading}
+                sx={{ color: accent.css }}
+              />
             ) : (
               <FlagOutlinedIcon />
             )}

@@ -61,7 +61,9 @@ export function CabinetMainPage({ cabinetId = 0, services }: CabinetMainPageProp
 
 function CabinetTitle({ state }: { readonly state: CabinetMainPageDataWrapperState }) {
   const cabinet = usePendingResult(state.futureCabinetData);
-  if (cabinet.status === "waiting") return <CircularProgress size={20} aria-label="loading" />;
+  const texts = useTranslations();
+  if (cabinet.status === "waiting")
+    return <CircularProgress size={20} aria-label={texts.terms.general.loading} />;
   if (cabinet.status === "failed") {
     return <AutomaticErrorAndRetryWidget compact error={cabinet.error} onRetry={() => state.load()} />;
   }

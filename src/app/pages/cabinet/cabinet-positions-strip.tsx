@@ -45,6 +45,7 @@ export async function alertVacantPosition(
 
 function PositionAvatar({ text, onTap }: { readonly text?: string; readonly onTap?: () => Promise<void> }) {
   const theme = useCustomTheme();
+  const texts = useTranslations();
   const face = (
     <Box
       data-testid="position-avatar"
@@ -62,7 +63,13 @@ function PositionAvatar({ text, onTap }: { readonly text?: string; readonly onTa
         fontWeight: 600,
       }}
     >
-      {text ?? <CircularProgress size={20} aria-label="loading" sx={{ color: theme.primaryColor.css }} />}
+      {text ?? (
+        <CircularProgress
+          size={20}
+          aria-label={texts.terms.general.loading}
+          sx={{ color: theme.primaryColor.css }}
+        />
+      )}
     </Box>
   );
   if (!onTap) return face;
