@@ -35,6 +35,11 @@ describe("the production build's entry chunk", () => {
       expect(all).toContain("src/app/pages/placeholder-page.tsx");
       expect(all).toContain("src/i18n/translations-es.ts");
       expect(all).toContain("src/app/pages/cabinet-unlock/cabinet-reactive-unlock-page.tsx");
+      // The cabinet session's asset search comes with its first opening, not with the session page.
+      const session = entryModules(app, "src/app/pages/cabinet/cabinet-main-page.tsx");
+      expect(session).toContain("src/app/pages/cabinet/cabinet-main-page.tsx");
+      expect(session).not.toContain("src/app/pages/cabinet/cabinet-search.tsx");
+      expect(all).toContain("src/app/pages/cabinet/cabinet-search.tsx");
     },
     60_000,
   );

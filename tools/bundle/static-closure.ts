@@ -12,9 +12,9 @@ export interface ManifestChunk {
 
 export type Manifest = Readonly<Record<string, ManifestChunk>>;
 
-/** The manifest keys reached from the entry by static imports alone, the entry first. */
-export function staticallyReached(manifest: Manifest): string[] {
-  const entry = Object.keys(manifest).find((key) => manifest[key]?.isEntry);
+/** The manifest keys reached from the entry (or the chunk named) by static imports alone, that one first. */
+export function staticallyReached(manifest: Manifest, from?: string): string[] {
+  const entry = from ?? Object.keys(manifest).find((key) => manifest[key]?.isEntry);
   if (!entry) throw new Error("The manifest names no entry chunk");
   const reached = [entry];
   for (let i = 0; i < reached.length; i++) {
@@ -59,8 +59,8 @@ export async function buildInMemory(brand: "bromel" | "sorvi" = "bromel"): Promi
 }
 
 /** Every module that the first screen's JavaScript carries: those of the entry and its static imports. */
-export function entryModules(app: BuiltApp): string[] {
-  return staticallyReached(app.manifest).flatMap((key) => {
+export function entryModules(app: BuiltApp, from?: string): string[] {
+  return staticallyReached(app.manifest, from).flatMap((key) => {
     const file = app.manifest[key]?.file;
     return file ? [...(app.modulesByFile.get(file) ?? [])] : [];
   });
