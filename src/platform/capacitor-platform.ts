@@ -13,8 +13,8 @@ import { CapacitorPushMessaging } from "./capacitor-push-messaging";
 import { CapacitorSecureStorage } from "./capacitor-secure-storage";
 import { CapacitorShare } from "./capacitor-share";
 import { CapacitorSystemBars } from "./capacitor-system-bars";
+import { CapacitorTorch } from "./capacitor-torch";
 import { IdbBoxStore } from "./idb-box-store";
-import { NoTorch } from "./no-torch";
 import type { PlatformServices } from "./platform-services";
 import { WebAudioPlayer } from "./web-audio-player";
 import { WebNfcAvailability } from "./web-nfc-availability";
@@ -42,7 +42,7 @@ export function createCapacitorPlatform(): PlatformServices {
     permissions: new CapacitorPermissions(),
     createAudioPlayer: () => new WebAudioPlayer(),
     systemBars: new CapacitorSystemBars(),
-    torch: new NoTorch(),
+    torch: new CapacitorTorch(),
     bleCentral: new CapacitorBleCentral(undefined, () => device.androidSdkInt()),
   };
 }
