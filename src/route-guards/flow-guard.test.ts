@@ -88,6 +88,12 @@ class FakeAuthentication extends ChangeNotifier implements IAuthenticationLocalS
   async authenticate() {
     return null;
   }
+  async requestOtp() {
+    return null;
+  }
+  async authenticateViaOtp() {
+    return null;
+  }
 }
 
 interface World {

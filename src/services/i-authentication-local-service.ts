@@ -1,4 +1,5 @@
 import type { ApiResponse } from "../remote/swagger-generated/api-response";
+import type { ContactType } from "../remote/swagger-generated/enums/contact-type";
 import type { LoginResponseResponseEnvelope } from "../remote/swagger-generated/envelopes/login-response-response-envelope";
 import type { ChangeNotifier } from "../utils/change-notifier";
 
@@ -13,4 +14,8 @@ export interface IAuthenticationLocalService extends ChangeNotifier {
   logout(options?: { forced?: boolean }): Promise<void>;
   /** The password sign-in: the answer whatever its status, or null when none came. */
   authenticate(username: string, password: string): Promise<LoginAnswer | null>;
+  /** Asks the server to send the code of a pending sign-in this way; null when no answer came. */
+  requestOtp(contactMethod: ContactType): Promise<LoginAnswer | null>;
+  /** Completes a pending sign-in with the code; null when no answer came. */
+  authenticateViaOtp(otpCode: string): Promise<LoginAnswer | null>;
 }

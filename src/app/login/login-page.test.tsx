@@ -105,7 +105,9 @@ describe("LoginPage sign-in", () => {
       }),
     );
     await signIn();
-    expect(await screen.findByTestId("otp-no-methods")).toBeInTheDocument();
+    expect((await screen.findByTestId("otp-warning")).textContent).toBe(
+      "No options are available to receive a code.  Please contact your administrator to update your account",
+    );
     expect(world.profile.shouldDisplayBiometricLogin).toBe(false);
   });
 
@@ -117,15 +119,12 @@ describe("LoginPage sign-in", () => {
       }),
     );
     await signIn();
-    await screen.findByTestId("otp-step-requestOtp");
+    await screen.findByTestId("otp-request-form");
     cleanup();
     world.renderPage(<LoginPage />);
-    const step = await screen.findByTestId("otp-step-requestOtp");
-    expect(
-      within(step)
-        .getAllByTestId("otp-method")
-        .map((row) => row.textContent),
-    ).toEqual(["Receive a text message", "Receive an email: Unavailable"]);
+    const step = await screen.findByTestId("otp-request-form");
+    expect(within(step).getByTestId("otp-method-sms")).toHaveTextContent("PhoneReceive a text message");
+    expect(within(step).getByTestId("otp-method-email")).toHaveTextContent("EmailUnavailable");
     fireEvent.click(within(step).getByRole("button", { name: "Cancel" }));
     expect(await screen.findByTestId("login-form")).toBeInTheDocument();
   });

@@ -18,6 +18,7 @@ import { type FormEvent, type ReactNode, useEffect, useRef, useState } from "rea
 import { useRestorableState } from "../../app-router/use-restorable-state";
 import type { TranslationsEn } from "../../i18n/translations-en";
 import { useTranslations } from "../../i18n/use-translations";
+import { ContactType } from "../../remote/swagger-generated/enums/contact-type";
 import { loginAnswerOutcome } from "../../remote/swagger-generated/login-answer-outcome";
 import { services } from "../../service-registry";
 import { ServiceTokens } from "../../service-tokens";
@@ -38,7 +39,8 @@ import {
 } from "./device-login";
 import { LoginFormDisplayMode, loginFormDisplayModeOf } from "./login-form-display-mode";
 import { LoginFormProgressOverlay } from "./login-form-progress-overlay";
-import { OtpStepStandIn } from "./otp-step-stand-in";
+import { OtpInputForm } from "./otp-input-form";
+import { OtpRequestForm } from "./otp-request-form";
 import { QuestionDialog } from "./question-dialog";
 
 export interface LoginPromptProps {
@@ -331,15 +333,22 @@ export function LoginPrompt({
       </Card>
     </Box>
   );
-  const codeStep = (mode: typeof LoginFormDisplayMode.requestOtp | typeof LoginFormDisplayMode.enterOtp) => (
-    <Box sx={{ width }}>
-      <OtpStepStandIn
-        mode={mode}
-        smsAvailable={smsAvailable}
-        emailAvailable={emailAvailable}
-        onCancel={() => switchForm(LoginFormDisplayMode.normal)}
-      />
-    </Box>
+  const toPasswordStep = () => switchForm(LoginFormDisplayMode.normal);
+  const requestStep = () => (
+    <OtpRequestForm
+      width={width}
+      offered={[...(smsAvailable ? [ContactType.sms] : []), ...(emailAvailable ? [ContactType.email] : [])]}
+      onCancel={toPasswordStep}
+      onCodeSent={() => switchForm(LoginFormDisplayMode.enterOtp)}
+    />
+  );
+  const codeStep = () => (
+    <OtpInputForm
+      width={width}
+      onCancel={toPasswordStep}
+      onVerified={toPasswordStep}
+      onResend={() => switchForm(LoginFormDisplayMode.requestOtp)}
+    />
   );
 
   return (
@@ -350,8 +359,8 @@ export function LoginPrompt({
         wrapper={card}
         builders={{
           normal: buildLoginForm,
-          requestOtp: () => codeStep(LoginFormDisplayMode.requestOtp),
-          enterOtp: () => codeStep(LoginFormDisplayMode.enterOtp),
+          requestOtp: requestStep,
+          enterOtp: codeStep,
         }}
       />
     </Box>

@@ -48,6 +48,8 @@ export interface SignInWorld {
   readonly platform: MemoryPlatform;
   readonly registration: FakeRegistration;
   readonly authenticate: ReturnType<typeof vi.fn<IAuthenticationLocalService["authenticate"]>>;
+  readonly requestOtp: ReturnType<typeof vi.fn<IAuthenticationLocalService["requestOtp"]>>;
+  readonly authenticateViaOtp: ReturnType<typeof vi.fn<IAuthenticationLocalService["authenticateViaOtp"]>>;
   readonly profile: { shouldDisplayBiometricLogin: boolean };
   /** Every method a spy: a page that navigates by itself shows up here. */
   readonly router: AppRouter & { readonly calls: [string, ...unknown[]][] };
@@ -99,12 +101,16 @@ export async function signInWorld({
   await userPreferences.loadFromDevice();
   const registration = new FakeRegistration();
   const authenticate = vi.fn<IAuthenticationLocalService["authenticate"]>(async () => null);
+  const requestOtp = vi.fn<IAuthenticationLocalService["requestOtp"]>(async () => null);
+  const authenticateViaOtp = vi.fn<IAuthenticationLocalService["authenticateViaOtp"]>(async () => null);
   const profile = { shouldDisplayBiometricLogin: true };
   services.registerSingleton(ServiceTokens.PlatformServices, platform);
   services.registerSingleton(ServiceTokens.IUserPreferencesLocalService, userPreferences);
   services.registerSingleton(ServiceTokens.IRegistrationLocalService, registered ?? registration);
   services.registerSingleton(ServiceTokens.AuthenticationLocalService, {
     authenticate,
+    requestOtp,
+    authenticateViaOtp,
   } as unknown as IAuthenticationLocalService);
   services.registerSingleton(ServiceTokens.ProfileLocalService, profile as unknown as ProfileLocalService);
   const router = spyRouter();
@@ -121,6 +127,8 @@ export async function signInWorld({
     platform,
     registration,
     authenticate,
+    requestOtp,
+    authenticateViaOtp,
     profile,
     router,
     tree,

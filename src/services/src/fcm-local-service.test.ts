@@ -32,6 +32,8 @@ function fixture(answer = () => jsonAnswer({ data: { userId: 4, value: "t", time
     isAuthenticated: async () => signedIn.on,
     logout: async () => {},
     authenticate: async () => null,
+    requestOtp: async () => null,
+    authenticateViaOtp: async () => null,
   });
   const fcm = new FcmLocalService({
     api: BromelWebApi.create({ baseUrl: "https://keys.example/demo", http }),

@@ -1,0 +1,299 @@
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { BromelWebApi } from "../../remote/swagger-generated/bromel-web-api";
+import { ContactType } from "../../remote/swagger-generated/enums/contact-type";
+import { LoginRequest } from "../../remote/swagger-generated/models/login-request";
+import { jsonAnswer, recordingTransport } from "../../remote/swagger-generated/recording-transport";
+import type { LoginAnswer } from "../../services/i-authentication-local-service";
+import { LoginPage } from "./login-page";
+import { buildContactMethodOptions } from "./otp-request-form";
+import { type SignInWorld, setWindowWidth, signInWorld } from "./sign-in-page-fixture";
+
+/** An answer of the sign-in endpoints as the client decodes it from the wire. */
+async function answer(status: number, body?: unknown): Promise<LoginAnswer> {
+  const http = recordingTransport(() =>
+    body === undefined ? new Response(null, { status }) : jsonAnswer(body, status),
+  );
+  const api = BromelWebApi.create({ baseUrl: "https://keys.example/demo", http });
+  return api.apiV2AuthenticationPost({
+    body: new LoginRequest({ username: "u", password: "p", deviceId: "d" }),
+  });
+}
+
+const problem = (status: number, messages: string[]) => ({
+  type: "about:blank",
+  status,
+  title: "Bad Request",
+  detail: null,
+  instance: null,
+  errors: messages.map((message) => ({ code: null, message, propertyName: null })),
+});
+
+const needsCode = (availableContactTypes: unknown[]) => () =>
+  answer(200, { data: { authenticationToken: "temp", requiresVerification: true, availableContactTypes } });
+const codeSent = () => answer(200, { data: { requiresVerification: true, availableContactTypes: ["Sms"] } });
+const signedIn = () =>
+  answer(200, {
+    data: { authenticationToken: "a.b.c", refreshToken: "r", role: "UserFull", requiresVerification: false },
+  });
+
+const sendingError =
+  "There was an error attempting to send the code.  Please try re-selecting an option or contact your administrator";
+const wrongCode = "Unable to verify the code.  Please try again";
+
+function type(testId: string, text: string) {
+  fireEvent.change(screen.getByTestId(testId), { target: { value: text } });
+}
+
+/** The login page after a password sign-in that asks for a code offered these ways. */
+async function atRequestStep(offered: unknown[] = ["Sms"]): Promise<SignInWorld> {
+  const world = await signInWorld();
+  world.profile.shouldDisplayBiometricLogin = false;
+  world.authenticate.mockImplementation(needsCode(offered));
+  world.requestOtp.mockImplementation(codeSent);
+  world.renderPage(<LoginPage />);
+  await screen.findByTestId("login-form");
+  type("login_username", "ekowalski");
+  type("login_password", "Full#2025");
+  fireEvent.click(screen.getByTestId("login-button"));
+  await screen.findByTestId("otp-request-form");
+  return world;
+}
+
+async function atCodeStep(): Promise<SignInWorld> {
+  const world = await atRequestStep(["Sms"]);
+  fireEvent.click(within(screen.getByTestId("otp-method-sms")).getByRole("button"));
+  await screen.findByTestId("otp-input-form");
+  return world;
+}
+
+const codeField = () => screen.getByTestId("otp-code-input") as HTMLInputElement;
+
+/** The cards top to bottom: title and whether a tap does anything. */
+function cards(): [string, boolean][] {
+  return screen
+    .getAllByTestId(/^otp-method-/)
+    .map((card) => [
+      card.querySelector("p")?.textContent ?? "",
+      card.getAttribute("aria-disabled") === "false",
+    ]);
+}
+
+beforeEach(() => {
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+  window.history.replaceState(null, "");
+  setWindowWidth(1024);
+});
+afterEach(() => cleanup());
+
+describe("buildContactMethodOptions", () => {
+  it.each<[string, ContactType[], string[], string[]]>([
+    ["sms", [ContactType.sms], ["sms"], ["email"]],
+    ["email", [ContactType.email], ["email"], ["sms"]],
+    ["both, in the server's order", [ContactType.sms, ContactType.email], ["email", "sms"], []],
+    [
+      "an unknown type beside sms",
+      [ContactType.sms, ContactType.swaggerGeneratedUnknown],
+      ["sms"],
+      ["email"],
+    ],
+    ["other known types", [ContactType.thirdpartyutility, ContactType.invalid], [], ["email", "sms"]],
+  ])("%s", (_name, offered, available, unavailable) => {
+    expect(buildContactMethodOptions(offered)).toEqual({
+      availableOptions: available,
+      unavailableOptions: unavailable,
+    });
+  });
+});
+
+describe("OtpRequestForm", () => {
+  it.each<[string, unknown[], [string, boolean][]]>([
+    [
+      "[Sms]",
+      ["Sms"],
+      [
+        ["Phone", true],
+        ["Email", false],
+      ],
+    ],
+    [
+      "[Email]",
+      ["Email"],
+      [
+        ["Email", true],
+        ["Phone", false],
+      ],
+    ],
+    [
+      "[Sms, Email]",
+      ["Sms", "Email"],
+      [
+        ["Email", true],
+        ["Phone", true],
+      ],
+    ],
+    [
+      "[Sms, a type this app does not know]",
+      ["Sms", "Voice"],
+      [
+        ["Phone", true],
+        ["Email", false],
+      ],
+    ],
+  ])("offers %s as its cards", async (_name, offered, expected) => {
+    await atRequestStep(offered);
+    expect(cards()).toEqual(expected);
+    expect(screen.getByText("Select an available method to receive a code")).toBeInTheDocument();
+    expect(screen.queryByTestId("otp-warning")).toBeNull();
+  });
+
+  it("with no method offered warns and shows both cards disabled", async () => {
+    const world = await atRequestStep([]);
+    expect(screen.getByTestId("otp-warning").textContent).toBe(
+      "No options are available to receive a code.  Please contact your administrator to update your account",
+    );
+    expect(cards()).toEqual([
+      ["Email", false],
+      ["Phone", false],
+    ]);
+    expect(screen.getByTestId("otp-method-email")).toHaveTextContent("Unavailable");
+    expect(within(screen.getByTestId("otp-request-form")).queryAllByRole("button")).toHaveLength(1);
+    fireEvent.click(screen.getByTestId("otp-method-email"));
+    expect(world.requestOtp).not.toHaveBeenCalled();
+  });
+
+  it("asks for the code the tapped way, once for a double tap, and then shows the code step", async () => {
+    const world = await atRequestStep(["Sms", "Email"]);
+    const release: { go?: () => void } = {};
+    world.requestOtp.mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          release.go = () => void codeSent().then(resolve);
+        }),
+    );
+    const phone = within(screen.getByTestId("otp-method-sms")).getByRole("button");
+    fireEvent.click(phone);
+    fireEvent.click(phone);
+    fireEvent.click(within(screen.getByTestId("otp-method-email")).getByRole("button"));
+    expect(await screen.findByTestId("login-progress-overlay")).toBeInTheDocument();
+    expect(world.requestOtp.mock.calls).toEqual([[ContactType.sms]]);
+    await act(async () => release.go?.());
+    expect(await screen.findByTestId("otp-input-form")).toBeInTheDocument();
+  });
+
+  it.each<[string, () => Promise<LoginAnswer | null>, string]>([
+    [
+      "a refusal with messages",
+      () => answer(400, problem(400, ["No phone", "Ask an admin"])),
+      "No phone\nAsk an admin",
+    ],
+    ["a refusal without messages", () => answer(400, problem(400, [])), sendingError],
+    ["no answer", async () => null, sendingError],
+  ])("after %s warns, logs, and keeps the cards usable", async (_name, reply, shown) => {
+    const world = await atRequestStep(["Sms"]);
+    world.requestOtp.mockImplementation(reply);
+    fireEvent.click(within(screen.getByTestId("otp-method-sms")).getByRole("button"));
+    const warning = await screen.findByTestId("otp-warning");
+    expect(warning.textContent).toBe(shown);
+    expect(console.debug).toHaveBeenCalledWith("failure to request OTP");
+    expect(screen.queryByTestId("login-progress-overlay")).toBeNull();
+
+    world.requestOtp.mockImplementation(codeSent);
+    fireEvent.click(within(screen.getByTestId("otp-method-sms")).getByRole("button"));
+    expect(await screen.findByTestId("otp-input-form")).toBeInTheDocument();
+    expect(world.requestOtp).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("OtpInputForm", () => {
+  it("takes the focus, keeps only digits of what is pasted, and sends nothing before the sixth", async () => {
+    const world = await atCodeStep();
+    await waitFor(() => expect(document.activeElement).toBe(codeField()));
+    expect(codeField()).toHaveAttribute("inputmode", "numeric");
+    expect(codeField()).toHaveAttribute("autocomplete", "off");
+    type("otp-code-input", "12a456");
+    expect(codeField().value).toBe("12456");
+    expect(screen.getAllByTestId("otp-code-box").map((box) => box.textContent)).toEqual([
+      "1",
+      "2",
+      "4",
+      "5",
+      "6",
+      "",
+    ]);
+    expect(world.authenticateViaOtp).not.toHaveBeenCalled();
+    world.authenticateViaOtp.mockImplementation(signedIn);
+    type("otp-code-input", "124567");
+    await waitFor(() => expect(world.authenticateViaOtp).toHaveBeenCalledWith("124567"));
+    expect(await screen.findByTestId("login-form")).toBeInTheDocument();
+  });
+
+  it.each<[string, () => Promise<LoginAnswer | null>, string]>([
+    [
+      "a refusal with messages",
+      () => answer(401, problem(401, ["The code is not valid"])),
+      "The code is not valid",
+    ],
+    ["a refusal without messages", () => answer(401, problem(401, [])), wrongCode],
+    ["no answer", async () => null, wrongCode],
+    ["a 2xx without tokens", codeSent, wrongCode],
+    [
+      "a 2xx that still asks for verification",
+      () =>
+        answer(200, {
+          data: { authenticationToken: "a", refreshToken: "r", requiresVerification: true },
+        }),
+      wrongCode,
+    ],
+  ])("after %s empties the field, shows the error and takes the focus back", async (_name, reply, shown) => {
+    const world = await atCodeStep();
+    world.authenticateViaOtp.mockImplementation(reply);
+    type("otp-code-input", "123456");
+    const error = await screen.findByTestId("otp-code-error");
+    expect(error.textContent).toBe(shown);
+    expect(codeField().value).toBe("");
+    expect(codeField()).toHaveAttribute("aria-invalid", "true");
+    expect(document.activeElement).toBe(codeField());
+    expect(screen.getByTestId("otp-input-form")).toBeInTheDocument();
+    expect(world.authenticateViaOtp).toHaveBeenCalledTimes(1);
+
+    type("otp-code-input", "7");
+    expect(screen.queryByTestId("otp-code-error")).toBeNull();
+  });
+
+  it("comes back after a reload with the error state, and with the digits typed", async () => {
+    const world = await atCodeStep();
+    world.authenticateViaOtp.mockImplementation(async () => null);
+    type("otp-code-input", "123456");
+    await screen.findByTestId("otp-code-error");
+    cleanup();
+    world.renderPage(<LoginPage />);
+    expect((await screen.findByTestId("otp-code-error")).textContent).toBe(wrongCode);
+    expect(codeField().value).toBe("");
+
+    type("otp-code-input", "42");
+    cleanup();
+    world.renderPage(<LoginPage />);
+    await screen.findByTestId("otp-input-form");
+    expect(codeField().value).toBe("42");
+    expect(screen.queryByTestId("otp-code-error")).toBeNull();
+  });
+
+  it("goes back to the method choice with Resend Code", async () => {
+    await atCodeStep();
+    fireEvent.click(screen.getByRole("button", { name: "Resend Code" }));
+    expect(await screen.findByTestId("otp-request-form")).toBeInTheDocument();
+  });
+});
+
+describe("Cancel in the code steps", () => {
+  it.each([
+    ["the method choice", atRequestStep],
+    ["the code entry", atCodeStep],
+  ])("from %s returns to the password step still filled in", async (_name, open) => {
+    await open();
+    fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
+    await screen.findByTestId("login-form");
+    expect((screen.getByTestId("login_username") as HTMLInputElement).value).toBe("ekowalski");
+    expect((screen.getByTestId("login_password") as HTMLInputElement).value).toBe("Full#2025");
+  });
+});
