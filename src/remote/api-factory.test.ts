@@ -166,24 +166,25 @@ describe("the renewal hook", () => {
     expect([response.statusCode, sent.length, hooks.made.length]).toEqual([401, 1, 0]);
   });
 
-  test("a repeated request gets the token stored by then", async () => {
+  test.each([
+    ["keeps the token its renewal put on it", { Authorization: "Bearer renewed" }, "Bearer renewed"],
+    ["without one gets the token stored by then", {}, "Bearer stored-later"],
+  ])("a repeated request %s", async (_case, headers, resentWith) => {
     const { made, sent, state } = factory(
       {
         createAuthenticator: () => ({
           async authenticate(request, answer) {
             if (answer.statusCode !== 401 || request.isResend) return null;
-            state.token = "renewed";
-            return request;
+            // Another sign-in may have stored its token since the renewal.
+            state.token = "stored-later";
+            return { ...request, headers };
           },
         }),
       },
       (_, index) => jsonAnswer({ data: {} }, index === 0 ? 401 : 200),
     );
     const response = await (await made.createService()).apiV2UserIdGet({ id: 4 });
-    expect(sent.map((request) => request.headers.Authorization)).toEqual([
-      "Bearer access-1",
-      "Bearer renewed",
-    ]);
+    expect(sent.map((request) => request.headers.Authorization)).toEqual(["Bearer access-1", resentWith]);
     expect(response.statusCode).toBe(200);
   });
 });

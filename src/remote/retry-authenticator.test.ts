@@ -296,4 +296,53 @@ describe("renewals across a change of session", () => {
     expect(await fixture.authentication.isAuthenticated()).toBe(true);
     expect(fixture.profile.getUserId).toBe(2);
   });
+
+  it.each([
+    ["renewed: resent with A's renewed token", false, 1],
+    ["found renewed by another request: not resent", true, 0],
+  ])("B signs in after A's token was %s, never with B's", async (_case, renewedElsewhere, resends) => {
+    const fixture = await signedIn();
+    fixture.server.expireAll();
+    const auth = fixture.authentication;
+    const tokenOfA = { renewed: "" };
+    const signInB = async () => {
+      tokenOfA.renewed = (await fixture.storedAccessToken()) ?? "";
+      await auth.logout();
+      await auth.authenticate("mhale", "Full#2025");
+    };
+    if (renewedElsewhere) {
+      // Another request renewed A's token while this one waited for its answer.
+      const held = gate();
+      fixture.server.resourceGate = held.wait;
+      const call = fixture.api.apiV2HealthCheckGet();
+      await vi.waitFor(() => expect(fixture.resourceRequests()).toHaveLength(1));
+      await auth.refreshToken((fixture.resourceRequests()[0]?.headers.Authorization ?? "").slice(7));
+      const getStored = fixture.tokens.getStoredToken.bind(fixture.tokens);
+      let reads = 0;
+      // The renewal hook's read of the store is the last before the resend; B lands right after it.
+      vi.spyOn(fixture.tokens, "getStoredToken").mockImplementation(async (type) => {
+        const value = await getStored(type);
+        if (type === TokenType.jwt && ++reads === 1) await signInB();
+        return value;
+      });
+      fixture.server.resourceGate = null;
+      held.open();
+      await call;
+    } else {
+      const refresh = auth.refreshToken.bind(auth);
+      vi.spyOn(auth, "refreshToken").mockImplementation(async (expired) => {
+        const result = await refresh(expired);
+        await signInB();
+        return result;
+      });
+      await fixture.api.apiV2HealthCheckGet();
+    }
+    const tokenOfB = await fixture.storedAccessToken();
+    expect(tokenOfB).not.toBe(tokenOfA.renewed);
+    const resent = fixture.resourceRequests().slice(1);
+    expect(resent.map((request) => request.headers.Authorization)).toEqual(
+      Array(resends).fill(`Bearer ${tokenOfA.renewed}`),
+    );
+    expect(fixture.profile.getUserId).toBe(2);
+  });
 });

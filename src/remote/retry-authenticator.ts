@@ -6,6 +6,7 @@ import { debugPrint } from "../utils/debug-print";
 import type { ApiRequest } from "./swagger-generated/api-request";
 import type { HttpAnswer } from "./swagger-generated/http-answer";
 import type { IAuthenticator } from "./swagger-generated/i-authenticator";
+import { withHeader } from "./swagger-generated/with-header";
 
 /** What the renewal needs of the authentication service. */
 export interface RenewingSession {
@@ -59,6 +60,14 @@ function carriedToken(request: ApiRequest): string | null {
 
 function usable(token: string | null | undefined): token is string {
   return token != null && token !== "" && token !== "null";
+}
+
+/**
+ * The request to resend with the token this renewal settled on. The Authorization step keeps it: read
+ * from the store again, it could be the token of a sign-in that landed since.
+ */
+function resendWith(request: ApiRequest, token: string): ApiRequest {
+  return withHeader(request, "Authorization", `Bearer ${token}`);
 }
 
 // The path alone: queries may hold tokens.
@@ -122,12 +131,12 @@ export class RetryAuthenticator implements IAuthenticator {
       if (usable(stored) && stored !== carried) {
         if (!auth.belongsToCurrentSession(stored)) return this.ended(url);
         debugPrint(`${prefix}Reusing detected updated JWT. Request: ${url}`);
-        return request;
+        return resendWith(request, stored);
       }
       const result = await auth.refreshToken(carried);
       if (usable(result.token)) {
         debugPrint(`${prefix}Success after ${n} attempts. Request: ${url}`);
-        return request;
+        return resendWith(request, result.token);
       }
       if (!auth.belongsToCurrentSession(carried)) return this.ended(url);
       if (!result.canRetry) {
