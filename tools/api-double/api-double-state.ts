@@ -12,6 +12,13 @@ import { SignInStore, type SignInStoreOptions } from "./sign-in-store";
 import { SiteActivity } from "./site-activity";
 import { UserAgreementStore } from "./user-agreement-store";
 
+/** The two requests of the one-time-code step. */
+export type CodeStep = "RequestOtp" | "LoginOtp";
+
+/** What a test may make a code step answer: a refusal with these messages, or a 2xx without tokens. */
+export type CodeStepAnswer =
+  { readonly kind: "problem"; readonly messages: readonly string[] } | { readonly kind: "noTokens" };
+
 export interface ApiDoubleStateOptions {
   /** The site's public settings; the bundled fixture unless given. */
   readonly settings?: PublicSettings;
@@ -34,6 +41,8 @@ export class ApiDoubleState {
   readonly activity = new SiteActivity();
   /** How many characters the door codes of access requests have; tests set it to try the chunking. */
   doorCodeLength = DOOR_CODE_LENGTH;
+  /** The code steps a test made misbehave, until a reset. */
+  readonly codeStepAnswers = new Map<CodeStep, CodeStepAnswer>();
 
   constructor(seed: SeedData, options: ApiDoubleStateOptions = {}) {
     this.#seed = structuredClone(seed);
@@ -77,6 +86,16 @@ export class ApiDoubleState {
     this.pushTokens.clear();
     this.activity.reset();
     this.doorCodeLength = DOOR_CODE_LENGTH;
+    this.codeStepAnswers.clear();
+  }
+
+  /** Gives a user a new password, as a change made on another device would. */
+  changePassword(userName: string, password: string): boolean {
+    const user = this.#data.users.find((u) => u.userName.toLowerCase() === userName.toLowerCase());
+    if (!user) return false;
+    this.#data.credentials = this.#data.credentials.filter((credential) => credential.userId !== user.id);
+    this.#data.credentials.push({ userId: user.id, password });
+    return true;
   }
 
   /**

@@ -13,6 +13,8 @@ export interface SignInStoreOptions {
   readonly refreshTokenLifetimeSeconds?: number;
   /** Seconds a one-time code stays usable; five minutes unless given. */
   readonly codeLifetimeSeconds?: number;
+  /** Every code sent is this one, so a test or the demo can type it; a random one each time otherwise. */
+  readonly fixedCode?: string;
   /** Told of every code sent, as a real server would mail or text it. */
   readonly onCode?: (code: IssuedCode) => void;
 }
@@ -36,6 +38,7 @@ export class SignInStore {
   readonly #refreshLifetimeMs: number;
   readonly #codeLifetimeMs: number;
   readonly #onCode: (code: IssuedCode) => void;
+  readonly #fixedCode: string | undefined;
   readonly #refreshTokens = new Map<string, RefreshEntry>();
   // By the id of the temporary token the code was requested with: a new request replaces the old code.
   readonly #codes = new Map<string, CodeEntry>();
@@ -45,6 +48,7 @@ export class SignInStore {
     this.#refreshLifetimeMs = (options.refreshTokenLifetimeSeconds ?? 7 * 24 * 3600) * 1000;
     this.#codeLifetimeMs = (options.codeLifetimeSeconds ?? 300) * 1000;
     this.#onCode = options.onCode ?? (() => {});
+    this.#fixedCode = options.fixedCode;
   }
 
   /** A new opaque refresh token for the user. */
@@ -72,7 +76,7 @@ export class SignInStore {
 
   /** Makes and "sends" a six-digit code for the sign-in that the temporary token `tokenId` belongs to. */
   issueCode(tokenId: string, userId: number, contactMethod: string): IssuedCode {
-    const code = String(randomInt(0, 1_000_000)).padStart(6, "0");
+    const code = this.#fixedCode ?? String(randomInt(0, 1_000_000)).padStart(6, "0");
     const entry: CodeEntry = {
       userId,
       contactMethod,

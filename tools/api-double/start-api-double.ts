@@ -11,6 +11,8 @@ import { CONTROL_PREFIX, TestControl } from "./test-control";
 import { TokenSigner } from "./token-signer";
 
 export const DEFAULT_API_DOUBLE_PORT = 5181;
+/** The one-time code of every sign-in while test control is on. */
+export const TEST_ONE_TIME_CODE = "135790";
 const HOST = "127.0.0.1";
 const MAX_BODY_BYTES = 1024 * 1024;
 
@@ -31,6 +33,8 @@ export interface ApiDoubleOptions {
     readonly contactMethod: string;
     readonly code: string;
   }) => void;
+  /** Every one-time code is this one; TEST_ONE_TIME_CODE with test control, random codes otherwise. */
+  readonly oneTimeCode?: string;
   /** Fixture file to serve instead of the bundled one. */
   readonly seedPath?: string;
   /** Endpoints served besides the double's own; lets a test exercise the plumbing with a handler of its own. */
@@ -60,9 +64,11 @@ export async function startApiDouble(options: ApiDoubleOptions = {}): Promise<Ap
   const seed = loadSeed(options.seedPath);
   const userName = (id: number) => seed.users.find((user) => user.id === id)?.userName ?? String(id);
   const { onOneTimeCode, now } = options;
+  const fixedCode = options.oneTimeCode ?? (options.testControl ? TEST_ONE_TIME_CODE : undefined);
   const state = new ApiDoubleState(seed, {
     signIns: {
       ...(now ? { now } : {}),
+      ...(fixedCode === undefined ? {} : { fixedCode }),
       ...(options.refreshTokenLifetimeSeconds === undefined
         ? {}
         : { refreshTokenLifetimeSeconds: options.refreshTokenLifetimeSeconds }),
@@ -244,6 +250,8 @@ const CONTROL_PATHS = [
   "expire-tokens",
   "settings",
   "door-code-length",
+  "one-time-code-step",
+  "password",
 ].map((name) => CONTROL_PREFIX + name);
 
 function controlAnswer(
@@ -308,6 +316,30 @@ function controlReply(
           throw new HttpError(400, '"length" must be an integer from 0 to 65535');
         state.doorCodeLength = length as number;
         return reply.json({ length });
+      }
+      // A code step that refuses (with these messages) or answers 2xx without tokens; "normal" undoes it.
+      case `POST ${CONTROL_PREFIX}one-time-code-step`: {
+        const body = parseJson(bodyText) as { step?: unknown; answer?: unknown; messages?: unknown } | null;
+        const step = body?.step;
+        if (step !== "RequestOtp" && step !== "LoginOtp")
+          throw new HttpError(400, '"step" is RequestOtp or LoginOtp');
+        const messages = body?.messages ?? [];
+        if (!Array.isArray(messages) || messages.some((m) => typeof m !== "string"))
+          throw new HttpError(400, '"messages" is a list of texts');
+        if (body?.answer === "normal") state.codeStepAnswers.delete(step);
+        else if (body?.answer === "problem") state.codeStepAnswers.set(step, { kind: "problem", messages });
+        else if (body?.answer === "noTokens") state.codeStepAnswers.set(step, { kind: "noTokens" });
+        else throw new HttpError(400, '"answer" is problem, noTokens or normal');
+        return reply.empty();
+      }
+      // A password changed elsewhere, so the one a device stored is refused from now on.
+      case `POST ${CONTROL_PREFIX}password`: {
+        const body = parseJson(bodyText) as { userName?: unknown; password?: unknown } | null;
+        const { userName, password } = body ?? {};
+        if (typeof userName !== "string" || typeof password !== "string" || password === "")
+          throw new HttpError(400, 'Give "userName" and a non-empty "password"');
+        if (!state.changePassword(userName, password)) throw new HttpError(400, `No user "${userName}"`);
+        return reply.empty();
       }
       default:
         return CONTROL_PATHS.includes(path) ? reply.problem(405) : reply.problem(404);

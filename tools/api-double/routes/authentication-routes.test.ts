@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { type ApiDouble, startApiDouble } from "../start-api-double";
+import { type ApiDouble, startApiDouble, TEST_ONE_TIME_CODE } from "../start-api-double";
 import { ROLE_CLAIM, USER_ID_CLAIM } from "../token-signer";
 
 interface LoginData {
@@ -249,5 +249,87 @@ describe("sign-in with a one-time code", () => {
     expect((await post("/RefreshToken", { expiredJwtToken: temp, refreshTokenValue: refresh })).status).toBe(
       401,
     );
+  });
+});
+
+async function control(name: string, body: unknown) {
+  return fetch(`${double.url}/__control/${name}`, { method: "POST", body: JSON.stringify(body) });
+}
+
+describe("the seeded code users and the test controls of the code step", () => {
+  test.each([
+    ["rmendes", ["Sms"]],
+    ["ekowalski", ["Email", "Sms"]],
+    ["abrandt", []],
+    ["lfischer", ["Sms", "Voice"]],
+  ])("%s must give a code and is offered %j", async (userName, offered) => {
+    const { status, data } = await signIn(userName, "Full#2025");
+    expect(status).toBe(200);
+    expect(data).toMatchObject({ refreshToken: null, requiresVerification: true });
+    expect(data.availableContactTypes).toEqual(offered);
+  });
+
+  test("with test control every code is the fixed one", async () => {
+    const temp = (await signIn("rmendes", "Full#2025")).data.authenticationToken as string;
+    expect((await post("/RequestOtp", { oldJwt: temp, contactMethod: "Sms" })).status).toBe(200);
+    expect(sentCodes.map((sent) => sent.code)).toEqual([TEST_ONE_TIME_CODE]);
+    const answer = await post("/LoginOtp", {
+      tempJwt: temp,
+      otpCode: TEST_ONE_TIME_CODE,
+      contactMethod: "Email",
+    });
+    expect(answer.data.refreshToken).toBeTruthy();
+  });
+
+  test("each code step can be made to refuse with messages or to answer 2xx without tokens, until undone", async () => {
+    const temp = (await signIn("ekowalski", "Full#2025")).data.authenticationToken as string;
+    expect(
+      (await control("one-time-code-step", { step: "RequestOtp", answer: "problem", messages: ["a", "b"] }))
+        .status,
+    ).toBe(204);
+    const refused = await post("/RequestOtp", { oldJwt: temp, contactMethod: "Sms" });
+    expect(refused.status).toBe(400);
+    expect(refused.type).toBe("application/problem+json; charset=utf-8");
+    expect((refused.json.errors as { message: string }[]).map((item) => item.message)).toEqual(["a", "b"]);
+    expect(sentCodes).toEqual([]);
+
+    await control("one-time-code-step", { step: "RequestOtp", answer: "normal" });
+    await control("one-time-code-step", { step: "LoginOtp", answer: "noTokens" });
+    expect((await post("/RequestOtp", { oldJwt: temp, contactMethod: "Sms" })).status).toBe(200);
+    const empty = await post("/LoginOtp", {
+      tempJwt: temp,
+      otpCode: TEST_ONE_TIME_CODE,
+      contactMethod: "Email",
+    });
+    expect(empty.status).toBe(200);
+    expect(empty.data).toMatchObject({ authenticationToken: null, refreshToken: null });
+
+    await fetch(`${double.url}/__control/reset`, { method: "POST" });
+    const again = (await signIn("ekowalski", "Full#2025")).data.authenticationToken as string;
+    await post("/RequestOtp", { oldJwt: again, contactMethod: "Sms" });
+    const signedIn = await post("/LoginOtp", {
+      tempJwt: again,
+      otpCode: TEST_ONE_TIME_CODE,
+      contactMethod: "Email",
+    });
+    expect(signedIn.data.refreshToken).toBeTruthy();
+  });
+
+  test.each([
+    [{ step: "Other", answer: "problem" }],
+    [{ step: "LoginOtp", answer: "sometimes" }],
+    [{ step: "LoginOtp", answer: "problem", messages: [1] }],
+    [{ userName: "nobody", password: "x" }],
+  ])("a control asked for nonsense (%j) answers 400", async (body) => {
+    const name = "userName" in body ? "password" : "one-time-code-step";
+    expect((await control(name, body)).status).toBe(400);
+  });
+
+  test("a password changed by the control refuses the old one until a reset", async () => {
+    expect((await control("password", { userName: "JBrennan", password: "Changed#2026" })).status).toBe(204);
+    expect((await signIn("jbrennan", "Full#2025")).status).toBe(401);
+    expect((await signIn("jbrennan", "Changed#2026")).status).toBe(200);
+    await fetch(`${double.url}/__control/reset`, { method: "POST" });
+    expect((await signIn("jbrennan", "Full#2025")).status).toBe(200);
   });
 });

@@ -1,3 +1,4 @@
+import type { CodeStep } from "../api-double-state";
 import { apiUserRoleOf } from "../api-user-role-of";
 import { HttpError } from "../http-error";
 import { reply } from "../reply";
@@ -24,12 +25,36 @@ function loginReply(answer: LoginAnswer) {
   return reply.data({ ...answer, otpSetupData: null });
 }
 
+// A way of sending codes newer than the app, offered to one seeded user: the app must pass over it.
+const NEWER_CONTACT_TYPES: Readonly<Record<string, readonly string[]>> = { lfischer: ["Voice"] };
+
 /** The ways a code can reach the user: those the account allows and has an address for. */
 function contactTypesOf(user: UserRecord): string[] {
   return [
     ...(user.allowEmail && user.email ? ["Email"] : []),
     ...(user.allowSms && user.phone ? ["Sms"] : []),
+    ...(NEWER_CONTACT_TYPES[user.userName] ?? []),
   ];
+}
+
+/** What a test made a code step answer instead of its usual answer, or null. */
+function switchedAnswer(context: RouteContext, step: CodeStep, user: UserRecord) {
+  const answer = context.state.codeStepAnswers.get(step);
+  if (!answer) return null;
+  if (answer.kind === "noTokens") {
+    return loginReply({
+      authenticationToken: null,
+      refreshToken: null,
+      role: apiUserRoleOf(user),
+      requiresVerification: true,
+      availableContactTypes: contactTypesOf(user),
+    });
+  }
+  throw new HttpError(
+    400,
+    `${step} was refused`,
+    answer.messages.map((message) => ({ propertyName: null, message })),
+  );
 }
 
 function canSignIn(user: UserRecord | undefined): user is UserRecord {
@@ -97,6 +122,8 @@ function passwordSignIn(context: RouteContext) {
 
 function requestCode(context: RouteContext) {
   const { user, tokenId } = pendingSignIn(context, context.query.get("oldJwt"));
+  const switched = switchedAnswer(context, "RequestOtp", user);
+  if (switched) return switched;
   const method = context.query.get("contactMethod") ?? "";
   const available = contactTypesOf(user);
   if (!available.includes(method)) {
@@ -122,6 +149,8 @@ function requestCode(context: RouteContext) {
 // The app always names "Email" here, whichever way the code went out, so the method decides nothing.
 function codeSignIn(context: RouteContext) {
   const { user, tokenId } = pendingSignIn(context, context.query.get("tempJwt"));
+  const switched = switchedAnswer(context, "LoginOtp", user);
+  if (switched) return switched;
   if (!context.state.signIns.takeCode(tokenId, context.query.get("otpCode") ?? "")) {
     throw new HttpError(401, "The code is not valid");
   }
