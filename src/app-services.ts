@@ -72,13 +72,17 @@ import { UserViewModel } from "./viewmodels/user-view-model";
 /**
  * The device facilities of the platform the app runs on: plugins on phones, browser APIs on the web.
  * The phone's plugins are fetched only on a phone, so the web's first screen does without their code.
- * The demo and end-to-end builds swap in the simulated cabinets and handhelds; the import sits behind
- * the build-time setting so no other build holds them.
+ * The demo and end-to-end builds swap in the simulated cabinets and handhelds, and a scripted device
+ * check when a test asks for one; the imports sit behind build-time settings so no other build holds them.
  */
 export async function selectPlatformServices(): Promise<PlatformServices> {
   const platform = Capacitor.isNativePlatform()
     ? (await import("./platform/capacitor-platform")).createCapacitorPlatform()
     : createWebPlatform();
+  if (typeof __CONFIG_ENV__ === "string" && __CONFIG_ENV__ === "dev") {
+    const { scriptedDeviceAuth } = await import("./platform/scripted-device-authentication");
+    platform.deviceAuth = scriptedDeviceAuth(window) ?? platform.deviceAuth;
+  }
   if (typeof __BLE_CENTRAL__ === "string" && __BLE_CENTRAL__ === "simulated") {
     const { createDemoBleCentral } = await import("./platform/simulated-ble/demo-ble-central");
     const { mountBleSimulatorPanel } = await import("./platform/simulated-ble/ble-simulator-panel");

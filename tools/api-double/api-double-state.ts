@@ -41,8 +41,8 @@ export class ApiDoubleState {
   readonly activity = new SiteActivity();
   /** How many characters the door codes of access requests have; tests set it to try the chunking. */
   doorCodeLength = DOOR_CODE_LENGTH;
-  /** The code steps a test made misbehave, until a reset. */
-  readonly codeStepAnswers = new Map<CodeStep, CodeStepAnswer>();
+  /** The code steps a test made misbehave, by step and user name in lower case, until a reset. */
+  readonly codeStepAnswers = new Map<`${CodeStep} ${string}`, CodeStepAnswer>();
 
   constructor(seed: SeedData, options: ApiDoubleStateOptions = {}) {
     this.#seed = structuredClone(seed);

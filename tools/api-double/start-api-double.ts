@@ -317,18 +317,20 @@ function controlReply(
         state.doorCodeLength = length as number;
         return reply.json({ length });
       }
-      // A code step that refuses (with these messages) or answers 2xx without tokens; "normal" undoes it.
+      // One user's code step refuses (with these messages) or answers 2xx without tokens; "normal" undoes it.
       case `POST ${CONTROL_PREFIX}one-time-code-step`: {
-        const body = parseJson(bodyText) as { step?: unknown; answer?: unknown; messages?: unknown } | null;
-        const step = body?.step;
+        const body = parseJson(bodyText) as Record<string, unknown> | null;
+        const { step, answer, userName } = body ?? {};
         if (step !== "RequestOtp" && step !== "LoginOtp")
           throw new HttpError(400, '"step" is RequestOtp or LoginOtp');
+        if (typeof userName !== "string" || userName === "") throw new HttpError(400, 'Name the "userName"');
         const messages = body?.messages ?? [];
         if (!Array.isArray(messages) || messages.some((m) => typeof m !== "string"))
           throw new HttpError(400, '"messages" is a list of texts');
-        if (body?.answer === "normal") state.codeStepAnswers.delete(step);
-        else if (body?.answer === "problem") state.codeStepAnswers.set(step, { kind: "problem", messages });
-        else if (body?.answer === "noTokens") state.codeStepAnswers.set(step, { kind: "noTokens" });
+        const key = `${step} ${userName.toLowerCase()}` as const;
+        if (answer === "normal") state.codeStepAnswers.delete(key);
+        else if (answer === "problem") state.codeStepAnswers.set(key, { kind: "problem", messages });
+        else if (answer === "noTokens") state.codeStepAnswers.set(key, { kind: "noTokens" });
         else throw new HttpError(400, '"answer" is problem, noTokens or normal');
         return reply.empty();
       }

@@ -281,20 +281,28 @@ describe("the seeded code users and the test controls of the code step", () => {
     expect(answer.data.refreshToken).toBeTruthy();
   });
 
-  test("each code step can be made to refuse with messages or to answer 2xx without tokens, until undone", async () => {
+  test("each code step of one user can be made to refuse with messages or to answer 2xx without tokens, until undone", async () => {
     const temp = (await signIn("ekowalski", "Full#2025")).data.authenticationToken as string;
     expect(
-      (await control("one-time-code-step", { step: "RequestOtp", answer: "problem", messages: ["a", "b"] }))
-        .status,
+      (
+        await control("one-time-code-step", {
+          step: "RequestOtp",
+          answer: "problem",
+          messages: ["a", "b"],
+          userName: "EKowalski",
+        })
+      ).status,
     ).toBe(204);
     const refused = await post("/RequestOtp", { oldJwt: temp, contactMethod: "Sms" });
     expect(refused.status).toBe(400);
     expect(refused.type).toBe("application/problem+json; charset=utf-8");
     expect((refused.json.errors as { message: string }[]).map((item) => item.message)).toEqual(["a", "b"]);
     expect(sentCodes).toEqual([]);
+    const other = (await signIn("rmendes", "Full#2025")).data.authenticationToken as string;
+    expect((await post("/RequestOtp", { oldJwt: other, contactMethod: "Sms" })).status).toBe(200);
 
-    await control("one-time-code-step", { step: "RequestOtp", answer: "normal" });
-    await control("one-time-code-step", { step: "LoginOtp", answer: "noTokens" });
+    await control("one-time-code-step", { step: "RequestOtp", answer: "normal", userName: "ekowalski" });
+    await control("one-time-code-step", { step: "LoginOtp", answer: "noTokens", userName: "ekowalski" });
     expect((await post("/RequestOtp", { oldJwt: temp, contactMethod: "Sms" })).status).toBe(200);
     const empty = await post("/LoginOtp", {
       tempJwt: temp,
@@ -316,9 +324,10 @@ describe("the seeded code users and the test controls of the code step", () => {
   });
 
   test.each([
-    [{ step: "Other", answer: "problem" }],
-    [{ step: "LoginOtp", answer: "sometimes" }],
-    [{ step: "LoginOtp", answer: "problem", messages: [1] }],
+    [{ step: "Other", answer: "problem", userName: "rmendes" }],
+    [{ step: "LoginOtp", answer: "sometimes", userName: "rmendes" }],
+    [{ step: "LoginOtp", answer: "problem", messages: [1], userName: "rmendes" }],
+    [{ step: "LoginOtp", answer: "problem" }],
     [{ userName: "nobody", password: "x" }],
   ])("a control asked for nonsense (%j) answers 400", async (body) => {
     const name = "userName" in body ? "password" : "one-time-code-step";

@@ -39,7 +39,7 @@ function contactTypesOf(user: UserRecord): string[] {
 
 /** What a test made a code step answer instead of its usual answer, or null. */
 function switchedAnswer(context: RouteContext, step: CodeStep, user: UserRecord) {
-  const answer = context.state.codeStepAnswers.get(step);
+  const answer = context.state.codeStepAnswers.get(`${step} ${user.userName.toLowerCase()}`);
   if (!answer) return null;
   if (answer.kind === "noTokens") {
     return loginReply({
