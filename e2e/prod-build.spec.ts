@@ -68,3 +68,15 @@ test("the static server survives a path that does not decode", async ({ request 
   expect((await request.get(`${origin}/%E0%A4%A`)).status()).toBe(400);
   expect((await request.get(`${origin}/`)).status()).toBe(200);
 });
+
+test("the production build holds no scripted device check", async ({ browserName: _browser }, info) => {
+  const { readdir, readFile } = await import("node:fs/promises");
+  const folder = `dist-e2e/prod/${info.project.metadata.brand as string}`;
+  const files = (await readdir(folder, { recursive: true })).filter((name) => name.endsWith(".js"));
+  expect(files.length).toBeGreaterThan(0);
+  const holding: string[] = [];
+  for (const name of files) {
+    if ((await readFile(`${folder}/${name}`, "utf8")).includes("__deviceAuth")) holding.push(name);
+  }
+  expect(holding).toEqual([]);
+});

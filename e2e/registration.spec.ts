@@ -157,11 +157,12 @@ test("a sign-in that asks for a code shows the code step, and a reload comes bac
 }) => {
   await page.goto("/login");
   expect(await submitLogin(page, "ekowalski", "Full#2025")).toBe(200);
-  const step = shown(page).getByTestId("otp-step-requestOtp");
-  await expect(step.getByTestId("otp-method")).toHaveText(["Receive a text message", "Receive an email"]);
+  const step = shown(page).getByTestId("otp-request-form");
+  const methods = [/^EmailReceive an email/, /^PhoneReceive a text message/];
+  await expect(step.getByTestId(/^otp-method-/)).toHaveText(methods);
 
   await page.reload();
-  await expect(step.getByTestId("otp-method")).toHaveText(["Receive a text message", "Receive an email"]);
+  await expect(step.getByTestId(/^otp-method-/)).toHaveText(methods);
   await step.getByRole("button", { name: "Cancel" }).click();
   await expect(shown(page).getByTestId("login-form")).toBeVisible();
   await page.reload();
