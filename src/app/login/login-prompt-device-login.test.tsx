@@ -82,6 +82,45 @@ describe("LoginPrompt device login", () => {
     expect(Object.fromEntries(world.platform.secureStorage.values)).toEqual(stored);
   });
 
+  it("stores nothing when the enrolment question is dismissed by a tap outside it", async () => {
+    const world = await page({});
+    fireEvent.click(screen.getByTestId("biometric-login-button"));
+    await screen.findByRole("dialog");
+    const backdrop = document.querySelector(".MuiBackdrop-root");
+    if (!backdrop) throw new Error("no backdrop");
+    fireEvent.click(backdrop);
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    type("login_username", "ana");
+    type("login_password", "s3cret");
+    fireEvent.click(screen.getByTestId("login-button"));
+    await waitFor(() => expect(world.authenticate).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    expect(world.platform.secureStorage.values.size).toBe(0);
+  });
+
+  it("prompts an enrolled user once at the next drawing after a wrong typed password", async () => {
+    const world = await signInWorld();
+    for (const [key, value] of Object.entries(enrolled)) world.platform.secureStorage.values.set(key, value);
+    world.platform.deviceAuth.outcome = "cancel";
+    // The renewal hook's answer to the refused sign-in sets the flag, as it does for every 401.
+    world.authenticate.mockImplementation(async () => {
+      world.profile.shouldDisplayBiometricLogin = true;
+      return refused();
+    });
+    world.renderPage(<LoginPage />);
+    await waitFor(() => expect(world.platform.deviceAuth.requests).toHaveLength(1));
+    await act(async () => {});
+    expect(world.profile.shouldDisplayBiometricLogin).toBe(false);
+    type("login_username", "ana");
+    type("login_password", "wrong");
+    fireEvent.click(screen.getByTestId("login-button"));
+    await waitFor(() => expect(world.platform.deviceAuth.requests).toHaveLength(2));
+    type("login_password", "wrong again");
+    await act(async () => {});
+    expect(world.platform.deviceAuth.requests).toHaveLength(2);
+    expect(Object.fromEntries(world.platform.secureStorage.values)).toEqual(enrolled);
+  });
+
   it("forgets a stored password the server refuses, once, keeping the username", async () => {
     const world = await page(enrolled, refused);
     await waitFor(() => expect(world.authenticate).toHaveBeenCalled());
