@@ -105,3 +105,18 @@ test("a wrong code empties the boxes and says so, a reload keeps the error, Rese
   await shown(page).getByRole("button", { name: "Resend Code" }).click();
   await expect(shown(page).getByTestId("otp-request-form")).toBeVisible();
 });
+
+test("the gallery's code steps: a refused request warns with the default text, a refused code shows its error", async ({
+  page,
+}) => {
+  await page.goto("/gallery.html?section=one-time-code");
+  const both = page.getByTestId("otp-request-both");
+  await expect(both.getByTestId(/^otp-method-/)).toHaveText([/^Email/, /^Phone/]);
+  await both.getByTestId("otp-method-sms").getByRole("button").click();
+  await expect(both.getByTestId("otp-warning")).toHaveText(
+    "There was an error attempting to send the code.  Please try re-selecting an option or contact your administrator",
+  );
+  await page.getByTestId("otp-code-input").fill("12a4567");
+  await expect(page.getByTestId("otp-code-input")).toHaveValue("");
+  await expect(page.getByTestId("otp-code-error")).toHaveText("Unable to verify the code.  Please try again");
+});

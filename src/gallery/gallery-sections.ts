@@ -14,6 +14,7 @@ import { errorViewsSection } from "./sections/error-views-section";
 import { futurePageContentSection } from "./sections/future-page-content-section";
 import { handheldScannerSection } from "./sections/handheld-scanner-section";
 import { navigationBarsSection } from "./sections/navigation-bars-section";
+import { oneTimeCodeSection } from "./sections/one-time-code-section";
 import { pagedTableFailingSection, pagedTableSection } from "./sections/paged-table-section";
 import { statusViewsSection } from "./sections/status-views-section";
 import { unlockProgressSection } from "./sections/unlock-progress-section";
@@ -42,4 +43,5 @@ export const gallerySections: readonly GallerySection[] = [
   dataViewsSection,
   checkInOutDialogSection,
   checkInOutLiveSection,
+  oneTimeCodeSection,
 ];

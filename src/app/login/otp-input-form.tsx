@@ -23,7 +23,10 @@ export interface OtpInputFormProps {
   readonly authentication?: Pick<IAuthenticationLocalService, "authenticateViaOtp">;
 }
 
-/** What the code field keeps of a typed or pasted text: its digits, at most six. */
+/**
+ * What the code field keeps of a typed or pasted text: its digits, at most six. The field itself has no
+ * length limit, which would cut a pasted "123 456" before its spaces are dropped.
+ */
 export function otpDigitsOf(text: string): string {
   return text.replace(/\D/g, "").slice(0, otpCodeLength);
 }
@@ -121,7 +124,6 @@ export function OtpInputForm({ width, onCancel, onVerified, onResend, authentica
           aria-invalid={showError}
           inputMode="numeric"
           autoComplete="off"
-          maxLength={otpCodeLength}
           value={code}
           onChange={onChange}
           onFocus={() => setFocused(true)}
@@ -162,13 +164,13 @@ export function OtpInputForm({ width, onCancel, onVerified, onResend, authentica
         {buildOtpForm()}
         <Stack direction="row" spacing={1} sx={{ alignItems: "center", justifyContent: "center" }}>
           <Typography variant="body2">{otp.codeNotReceivedHint}</Typography>
-          <Button variant="text" onClick={onResend}>
+          <Button variant="text" onClick={onResend} sx={{ textTransform: "none" }}>
             {otp.resendCode}
           </Button>
         </Stack>
         <Divider />
         <Box>
-          <Button variant="text" startIcon={<ArrowBack />} onClick={onCancel}>
+          <Button variant="text" startIcon={<ArrowBack />} onClick={onCancel} sx={{ textTransform: "none" }}>
             {t.terms.actions.cancel}
           </Button>
         </Box>

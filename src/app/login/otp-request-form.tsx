@@ -138,7 +138,7 @@ export function OtpRequestForm({
         {unavailableOptions.map((method) => buildContactMethodOption(method, false))}
         <Divider />
         <Box>
-          <Button variant="text" startIcon={<ArrowBack />} onClick={onCancel}>
+          <Button variant="text" startIcon={<ArrowBack />} onClick={onCancel} sx={{ textTransform: "none" }}>
             {t.terms.actions.cancel}
           </Button>
         </Box>

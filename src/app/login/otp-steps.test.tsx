@@ -222,7 +222,7 @@ describe("OtpInputForm", () => {
     ]);
     expect(world.authenticateViaOtp).not.toHaveBeenCalled();
     world.authenticateViaOtp.mockImplementation(signedIn);
-    type("otp-code-input", "124567");
+    type("otp-code-input", "124 567 8");
     await waitFor(() => expect(world.authenticateViaOtp).toHaveBeenCalledWith("124567"));
     expect(await screen.findByTestId("login-form")).toBeInTheDocument();
   });
