@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-libra
 import { BromelWebApi } from "../../remote/swagger-generated/bromel-web-api";
 import { ContactType } from "../../remote/swagger-generated/enums/contact-type";
 import { LoginRequest } from "../../remote/swagger-generated/models/login-request";
+import { LoginResponse } from "../../remote/swagger-generated/models/login-response";
 import { jsonAnswer, recordingTransport } from "../../remote/swagger-generated/recording-transport";
 import type { LoginAnswer } from "../../services/i-authentication-local-service";
 import { LoginPage } from "./login-page";
@@ -144,6 +145,16 @@ describe("OtpRequestForm", () => {
     expect(cards()).toEqual(expected);
     expect(screen.getByText("Select an available method to receive a code")).toBeInTheDocument();
     expect(screen.queryByTestId("otp-warning")).toBeNull();
+  });
+
+  it("never writes or prints an answer naming a type this app does not know, which would throw", async () => {
+    const writers = (["toJson", "toJSON", "toString"] as const).map((name) =>
+      vi.spyOn(LoginResponse.prototype, name),
+    );
+    await atRequestStep(["Sms", "Voice"]);
+    fireEvent.click(within(screen.getByTestId("otp-method-sms")).getByRole("button"));
+    await screen.findByTestId("otp-input-form");
+    for (const writer of writers) expect(writer).not.toHaveBeenCalled();
   });
 
   it("with no method offered warns and shows both cards disabled", async () => {
