@@ -9,7 +9,12 @@ const appPort = Number(process.env.PORT ?? 4300);
 await buildBrands([brand], "dev", "dist-dev");
 // A port named for the build (API_DOUBLE_PORT) is the one the double must listen on.
 const apiPort = process.env.API_DOUBLE_PORT;
-const double = await startApiDouble(apiPort ? { port: Number(apiPort) } : {});
+const double = await startApiDouble({
+  ...(apiPort ? { port: Number(apiPort) } : {}),
+  // The demo's stand-in for the mail or text message that would carry the code.
+  onOneTimeCode: ({ userName, contactMethod, code }) =>
+    console.log(`one-time code for ${userName} by ${contactMethod}: ${code}`),
+});
 const server = await serveStatic(`dist-dev/${brand}`, appPort);
 
 const { users, credentials } = double.state.data;
