@@ -148,9 +148,8 @@ describe("OtpRequestForm", () => {
   });
 
   it("never writes or prints an answer naming a type this app does not know, which would throw", async () => {
-    const writers = (["toJson", "toJSON", "toString"] as const).map((name) =>
-      vi.spyOn(LoginResponse.prototype, name),
-    );
+    const prototype = LoginResponse.prototype as unknown as Record<string, () => unknown>;
+    const writers = ["toJson", "toJSON", "toString"].map((name) => vi.spyOn(prototype, name));
     await atRequestStep(["Sms", "Voice"]);
     fireEvent.click(within(screen.getByTestId("otp-method-sms")).getByRole("button"));
     await screen.findByTestId("otp-input-form");
