@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext } from "react";
 import type { FobTag } from "../models/fob-tag";
+import type { CabinetIssueResponse } from "../remote/swagger-generated/models/cabinet-issue-response";
 import { debugPrint } from "./debug-print";
 import { ValueNotifier } from "./value-notifier";
 
@@ -72,6 +73,14 @@ export class BottomSheetStack {
 
 export const bottomSheetStack = new BottomSheetStack();
 
+/** A directive's answer: true when the user is ready to scan, nothing when cancelled or dismissed. */
+async function ready(shown: Promise<unknown>): Promise<true | undefined> {
+  return (await shown) === true ? true : undefined;
+}
+
+// The directive views are loaded on first use: only an administrator resolving alerts needs them.
+const directives = () => import("../app/sheets/position-directive-sheets");
+
 export interface BottomSheetHandle {
   /** Closes the sheet this view is in; its `show` completes with the value (null for none). */
   close(value?: unknown): void;
@@ -110,5 +119,47 @@ export const ModalBottomSheet = {
     // Loaded on first use, so the sheet weighs on no page until someone scans.
     const { FobNfcScan } = await import("../app/sheets/fob-nfc-scan");
     return ModalBottomSheet.show<FobTag>(<FobNfcScan preScannedFob={preScannedFob} />, options);
+  },
+
+  /** Find the alert's missing asset: its fob number on an automotive site, else a hint to scan until it matches. */
+  async showLocateAssetDirective(
+    alert: CabinetIssueResponse,
+    options: ShowBottomSheetOptions = {},
+  ): Promise<true | undefined> {
+    const { LocateAssetDirective, isAutomotiveSetting } = await directives();
+    const view = (
+      <LocateAssetDirective fobNumber={alert.fobNumber ?? undefined} automotive={isAutomotiveSetting()} />
+    );
+    return ready(ModalBottomSheet.show(view, options));
+  },
+
+  /** Take the key out of the alert's position; only the sheet's button says ready. */
+  async showRemoveKeyDirective(
+    alert: CabinetIssueResponse,
+    options: ShowBottomSheetOptions = {},
+  ): Promise<true | undefined> {
+    const { RemoveKeyDirective } = await directives();
+    return ready(
+      ModalBottomSheet.show(<RemoveKeyDirective position={alert.socketLinearIndex ?? undefined} />, options),
+    );
+  },
+
+  /** The scanned asset is not the one sought: put it back in its own position. */
+  async showReturnIncorrectAssetDirective(
+    position: number | null | undefined,
+    options: ShowBottomSheetOptions = {},
+  ): Promise<true | undefined> {
+    const { ReturnIncorrectAssetDirective } = await directives();
+    const view = <ReturnIncorrectAssetDirective position={position ?? undefined} />;
+    return ready(ModalBottomSheet.show(view, options));
+  },
+
+  /** A scan that matched nothing: the server's message, or "Asset Unrecognized". */
+  async showError(
+    message: string | null | undefined,
+    options: ShowBottomSheetOptions = {},
+  ): Promise<true | undefined> {
+    const { DirectiveErrorSheet } = await directives();
+    return ready(ModalBottomSheet.show(<DirectiveErrorSheet message={message ?? undefined} />, options));
   },
 };
