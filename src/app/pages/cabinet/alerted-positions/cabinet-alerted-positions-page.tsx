@@ -1,0 +1,268 @@
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import {
+  AppBar,
+  Box,
+  Button,
+  DialogActions,
+  DialogContent,
+  DialogContentText,
+  Divider,
+  IconButton,
+  Toolbar,
+  Typography,
+} from "@mui/material";
+import { useCallback, useEffect, useRef, useState } from "react";
+import type { AppRouter } from "../../../../app-router";
+import { NotNavigated } from "../../../../app-router/not-navigated";
+import { ScannerRoute } from "../../../../app-router/routes";
+import { useAppRouter } from "../../../../app-router/use-app-router";
+import { DataListViewBasic } from "../../../../dataview/data-list-view-basic";
+import { NotFilterableDataViewController } from "../../../../dataview/not-filterable-data-view-controller";
+import type { ListLoader } from "../../../../enhanced-listview/list-page-data";
+import type { ScanModeType } from "../../../../enums/scan-mode-type";
+import { ScannerType } from "../../../../enums/scanner-type";
+import { useTranslations } from "../../../../i18n/use-translations";
+import { CabinetIssueType } from "../../../../remote/swagger-generated/enums/cabinet-issue-type";
+import type { AssetLiteResponse } from "../../../../remote/swagger-generated/models/asset-lite-response";
+import type { CabinetIssueResponse } from "../../../../remote/swagger-generated/models/cabinet-issue-response";
+import { services } from "../../../../service-registry";
+import { ServiceTokens } from "../../../../service-tokens";
+import type { ICabinetIssueLocalService } from "../../../../services/i-cabinet-issue-local-service";
+import type { ICabinetManagerLocalService } from "../../../../services/i-cabinet-manager-local-service";
+import { debugPrint } from "../../../../utils/debug-print";
+import { ModalBottomSheet } from "../../../../utils/modal-bottom-sheet";
+import { guardedClick, usePreventMultiTap } from "../../../../utils/prevent-multi-tap";
+import { ScanPreferences } from "../../../../utils/scan-preferences";
+import { AppDialog, useDialog } from "../../../dialogs/dialog-stack";
+import { isSuccessful } from "../../../notifications/api-response-like";
+import { Snackbar } from "../../../notifications/snackbar";
+import { AutoScaffold } from "../../../scaffold/auto-scaffold";
+import { AutomaticErrorAndRetryWidget } from "../../../widgets/automatic-error-and-retry-widget";
+import { EmptyDataPlaceholder } from "../../../widgets/empty-data-placeholder";
+import { ScanModeSelectorHeader } from "../../../widgets/scan-mode-selector-header";
+import { AlertCard, AlertCardSkeleton } from "./alert-card";
+import {
+  CabinetAlertedPositionsDataWrapper,
+  useCabinetAlertedPositionsData,
+} from "./cabinet-alerted-positions-data";
+import { identifyAlertedAsset } from "./identify-alerted-asset";
+
+export const alertsPageSize = 12;
+export const alertsSort = "desc(SocketMapId)";
+
+/** What the page asks of the world; the registry's services and the real scanners unless a test gives its own. */
+export interface AlertedPositionsDeps {
+  readonly issues: Pick<ICabinetIssueLocalService, "get" | "reject">;
+  readonly cabinetManager: Pick<ICabinetManagerLocalService, "getAssetLite">;
+  readonly currentScanMode: () => Promise<ScanModeType>;
+  readonly openScanner: () => Promise<unknown>;
+  readonly startNfcScan: () => Promise<unknown>;
+  readonly openResolvePage: (alert: CabinetIssueResponse, asset: AssetLiteResponse) => Promise<boolean>;
+}
+
+/** Opens the resolve page full-screen; true only when the alert was resolved, or Resolve was pressed before leaving. */
+export async function pushResolveIssueDialog(
+  router: Pick<AppRouter, "pushPage" | "pop">,
+  alert: CabinetIssueResponse,
+  asset: AssetLiteResponse,
+): Promise<boolean> {
+  // Loaded when first opened: most visits resolve nothing.
+  const { CabinetResolveIssueDialog } = await import("./cabinet-resolve-issue-dialog");
+  let pressed = false;
+  const result = await router.pushPage<boolean>(
+    {
+      name: "CabinetResolveIssueDialog",
+      render: () => (
+        <CabinetResolveIssueDialog
+          alert={alert}
+          asset={asset}
+          onResolvePressed={() => {
+            pressed = true;
+          }}
+          onClose={(closed) => void router.pop(closed)}
+        />
+      ),
+    },
+    { fullscreenDialog: true },
+  );
+  // Left by the browser's back, the page has no say: what it did still counts.
+  return result === true || pressed;
+}
+
+function registeredDeps(router: AppRouter): AlertedPositionsDeps {
+  return {
+    issues: services.get(ServiceTokens.ICabinetIssueLocalService),
+    cabinetManager: services.get(ServiceTokens.ICabinetManagerLocalService),
+    currentScanMode: () => ScanPreferences.currentAsync(),
+    openScanner: async () => {
+      const result = await router.push(new ScannerRoute({ type: ScannerType.lite }));
+      return result === NotNavigated ? undefined : result;
+    },
+    startNfcScan: () => ModalBottomSheet.startNfcScan(),
+    openResolvePage: (alert, asset) => pushResolveIssueDialog(router, alert, asset),
+  };
+}
+
+/** "Yes" sends one rejection however often it is tapped; a refusal closes the question and says why. */
+function RejectQuestion({ reject }: { readonly reject: () => Promise<"close" | "stay"> }) {
+  const t = useTranslations();
+  const dialog = useDialog();
+  const guard = usePreventMultiTap();
+  const yes = guardedClick(guard, async () => {
+    if ((await reject()) === "close") dialog.close(true);
+  });
+  return (
+    <>
+      <DialogContent>
+        <DialogContentText>{t.lite.rejectRequestConfirmation}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => dialog.close()}>{t.terms.actions.no}</Button>
+        <Button onClick={yes}>{t.terms.actions.yes}</Button>
+      </DialogActions>
+    </>
+  );
+}
+
+function AlertedPositionsBody({
+  cabinetId,
+  deps,
+  onChanged,
+}: {
+  readonly cabinetId: number;
+  readonly deps: AlertedPositionsDeps;
+  readonly onChanged: () => void;
+}) {
+  const t = useTranslations();
+  const data = useCabinetAlertedPositionsData();
+  const [controller] = useState(() => new NotFilterableDataViewController<CabinetIssueResponse>());
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const loader = useCallback<ListLoader<CabinetIssueResponse>>(
+    async (start) => {
+      const page = Math.floor(start / alertsPageSize) + 1;
+      const [issues, total] = await deps.issues.get({
+        cabinetId,
+        page,
+        pageSize: alertsPageSize,
+        sort: alertsSort,
+      });
+      return { total, items: issues };
+    },
+    [cabinetId, deps],
+  );
+
+  const reject = (alert: CabinetIssueResponse) => async (): Promise<"close" | "stay"> => {
+    try {
+      const answer = await deps.issues.reject(alert.id ?? 0);
+      if (isSuccessful(answer)) controller.refresh();
+      else Snackbar.showResponse(answer);
+      return shown.current ? "close" : "stay";
+    } catch (error) {
+      debugPrint(String(error));
+      Snackbar.showGenericError();
+      return "stay";
+    }
+  };
+
+  const identify = (alert: CabinetIssueResponse) =>
+    identifyAlertedAsset(
+      {
+        isShown: () => shown.current,
+        clearSnackbar: () => Snackbar.clear(),
+        showGenericError: () => Snackbar.showGenericError(),
+        currentScanMode: deps.currentScanMode,
+        openScanner: deps.openScanner,
+        startNfcScan: deps.startNfcScan,
+        getAssetLite: (fobNumber, fobType) => deps.cabinetManager.getAssetLite(fobNumber, fobType),
+        openResolvePage: deps.openResolvePage,
+        showReturnIncorrectAssetDirective: (position) =>
+          ModalBottomSheet.showReturnIncorrectAssetDirective(position),
+        showError: (message) => ModalBottomSheet.showError(message),
+        resolved: () => {
+          controller.refresh();
+          onChanged();
+        },
+      },
+      alert,
+    );
+
+  const act = (alert: CabinetIssueResponse) => async () => {
+    const ready =
+      alert.type === CabinetIssueType.positionoccupied
+        ? await ModalBottomSheet.showRemoveKeyDirective(alert)
+        : await ModalBottomSheet.showLocateAssetDirective(alert);
+    if (ready === true) await identify(alert);
+  };
+
+  return (
+    <Box sx={{ m: "14px", height: "calc(100% - 28px)", display: "flex", flexDirection: "column" }}>
+      <ScanModeSelectorHeader title={t.fob.scanMode} scanMode={data.scanModeType ?? "nfc"} />
+      <Divider sx={{ my: 1 }} />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <DataListViewBasic
+          loader={loader}
+          controller={controller}
+          skeletonItem={<AlertCardSkeleton />}
+          itemBuilder={(alert) => (
+            <AlertCard
+              alert={alert}
+              onAction={act(alert)}
+              onReject={async () => {
+                await AppDialog.show(<RejectQuestion reject={reject(alert)} />);
+              }}
+            />
+          )}
+          emptyPlaceholder={<EmptyDataPlaceholder message={t.scaffold.omnisearch.noResults} />}
+          errorBuilder={(error, retry) => <AutomaticErrorAndRetryWidget error={error} onRetry={retry} />}
+          loadingText={t.terms.general.loading}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+export interface CabinetAlertedPositionsPageProps {
+  readonly cabinetId: number;
+  readonly deps?: AlertedPositionsDeps;
+}
+
+/** The open alerts of one cabinet; left by its back button with whether any was resolved here. */
+export function CabinetAlertedPositionsPage({ cabinetId, deps }: CabinetAlertedPositionsPageProps) {
+  const t = useTranslations();
+  const router = useAppRouter();
+  const [used] = useState(() => deps ?? registeredDeps(router));
+  const changed = useRef(false);
+  const onChanged = useCallback(() => {
+    changed.current = true;
+  }, []);
+  return (
+    <AutoScaffold
+      appBar={
+        <AppBar position="static" elevation={0} color="inherit">
+          <Toolbar>
+            <IconButton
+              edge="start"
+              aria-label={t.views.back}
+              onClick={() => void router.pop(changed.current)}
+            >
+              <ArrowBackIcon />
+            </IconButton>
+            <Typography variant="h6">{t.lite.alertedPositions}</Typography>
+          </Toolbar>
+        </AppBar>
+      }
+      body={
+        <CabinetAlertedPositionsDataWrapper currentScanMode={used.currentScanMode}>
+          <AlertedPositionsBody cabinetId={cabinetId} deps={used} onChanged={onChanged} />
+        </CabinetAlertedPositionsDataWrapper>
+      }
+    />
+  );
+}
