@@ -39,6 +39,7 @@ function UnavailableHint({
         open={open}
         title={t.lite.requestCannotBeProcessed}
         placement="bottom"
+        describeChild
         disableFocusListener
         disableHoverListener
         disableTouchListener
