@@ -1,6 +1,6 @@
 import CloseIcon from "@mui/icons-material/Close";
-import { Box, Button, Card, ClickAwayListener, IconButton, Tooltip, Typography } from "@mui/material";
-import { useEffect, useState } from "react";
+import { Box, Button, Card, IconButton, Tooltip, Typography } from "@mui/material";
+import { useCallback, useState } from "react";
 import { useCurrentLocale } from "../../../../i18n/use-current-locale";
 import { useTranslations } from "../../../../i18n/use-translations";
 import { CabinetIssueType } from "../../../../remote/swagger-generated/enums/cabinet-issue-type";
@@ -8,6 +8,7 @@ import type { CabinetIssueResponse } from "../../../../remote/swagger-generated/
 import { guardedClick, type TapHandler, usePreventMultiTap } from "../../../../utils/prevent-multi-tap";
 import { isAlertActionAvailable } from "./alert-action";
 import { formatAlertCreated } from "./alert-created-text";
+import { TapHint } from "./tap-hint";
 
 export const unavailableHintMs = 600_000;
 
@@ -16,39 +17,6 @@ export interface AlertCardProps {
   readonly onReject: TapHandler;
   /** The flow of the alert's type; only run when the action is available. */
   readonly onAction: TapHandler;
-}
-
-function UnavailableHint({
-  open,
-  onClose,
-  children,
-}: {
-  readonly open: boolean;
-  readonly onClose: () => void;
-  readonly children: React.ReactElement;
-}) {
-  const t = useTranslations();
-  useEffect(() => {
-    if (!open) return;
-    const timer = setTimeout(onClose, unavailableHintMs);
-    return () => clearTimeout(timer);
-  }, [open, onClose]);
-  return (
-    <ClickAwayListener onClickAway={onClose}>
-      <Tooltip
-        open={open}
-        title={t.lite.requestCannotBeProcessed}
-        placement="bottom"
-        describeChild
-        disableFocusListener
-        disableHoverListener
-        disableTouchListener
-        slotProps={{ popper: { disablePortal: true } }}
-      >
-        {children}
-      </Tooltip>
-    </ClickAwayListener>
-  );
 }
 
 /** One open alert: its position and asset, what it means, who raised it when, and what can be done. */
@@ -67,7 +35,7 @@ export function AlertCard({ alert, onReject, onAction }: AlertCardProps) {
   const actionLabel = occupied ? t.lite.identifyAndCorrect : vacant ? t.lite.tryToLocate : "";
   const available = isAlertActionAvailable(alert);
   const act = guardedClick(guard, available ? onAction : () => setHint(true));
-  const closeHint = () => setHint(false);
+  const closeHint = useCallback(() => setHint(false), []);
 
   return (
     <Card data-testid="alert-card" elevation={4} sx={{ borderRadius: "12px", mx: "12px", mt: "6px", p: 1.5 }}>
@@ -121,7 +89,12 @@ export function AlertCard({ alert, onReject, onAction }: AlertCardProps) {
         })}
       </Typography>
       <Box sx={{ display: "flex", justifyContent: "flex-end", mt: 1 }}>
-        <UnavailableHint open={hint} onClose={closeHint}>
+        <TapHint
+          text={t.lite.requestCannotBeProcessed}
+          open={hint}
+          onClose={closeHint}
+          durationMs={unavailableHintMs}
+        >
           <Button
             variant="contained"
             disableElevation
@@ -131,7 +104,7 @@ export function AlertCard({ alert, onReject, onAction }: AlertCardProps) {
           >
             {actionLabel}
           </Button>
-        </UnavailableHint>
+        </TapHint>
       </Box>
     </Card>
   );
