@@ -32,6 +32,20 @@ export const pageComponents: ReadonlyMap<string, PageLoader> = new Map<string, P
     "CabinetMainPage",
     () => import("../app/pages/cabinet/cabinet-main-page").then((m) => m.CabinetMainPage as PageComponent),
   ],
+  [
+    "CabinetAdminPage",
+    () =>
+      import("../app/pages/cabinet/alerted-positions/cabinet-admin-page").then(
+        (m) => m.CabinetAdminPage as PageComponent,
+      ),
+  ],
+  [
+    "CabinetAlertedPositionsPage",
+    () =>
+      import("../app/pages/cabinet/alerted-positions/cabinet-alerted-positions-page").then(
+        (m) => m.CabinetAlertedPositionsPage as PageComponent,
+      ),
+  ],
   ["Omnisearch", () => import("../app/omnisearch/omnisearch-page").then((m) => m.Omnisearch)],
   ["MorePage", () => import("../app/pages/more-page").then((m) => m.MorePage)],
   ["SettingsPage", () => import("../app/pages/settings-and-help-pages").then((m) => m.SettingsPage)],

@@ -228,10 +228,11 @@ function AlertedPositionsBody({
   );
 }
 
-export interface CabinetAlertedPositionsPageProps {
+// A type, not an interface: the page map hands the route's parameters as a plain record.
+export type CabinetAlertedPositionsPageProps = {
   readonly cabinetId: number;
   readonly deps?: AlertedPositionsDeps;
-}
+};
 
 /** The open alerts of one cabinet; left by its back button with whether any was resolved here. */
 export function CabinetAlertedPositionsPage({ cabinetId, deps }: CabinetAlertedPositionsPageProps) {
