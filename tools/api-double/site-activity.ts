@@ -178,7 +178,44 @@ function seedIssues(): CabinetIssueRecord[] {
       updatedDate: at,
       active: true,
     },
+    ...serviceDriveIssues(),
   ];
+}
+
+/**
+ * More than a page of open alerts at "Service Drive A" (cabinet 5), of both kinds: vacant ones where
+ * the map holds a key (positions 2 to 5) or none (1, 7), occupied ones where it is empty (6, 8 to 12),
+ * full (3) or unmapped (13). Some were raised either side of the October clock change.
+ */
+function serviceDriveIssues(): CabinetIssueRecord[] {
+  const raised: [CabinetIssueRecord["type"], number, number, string][] = [
+    ["PositionVacant", 2, 4, "2025-06-04T08:10:00.000Z"],
+    ["PositionVacant", 3, 5, "2025-06-04T09:40:00.000Z"],
+    ["PositionVacant", 4, 6, "2025-10-25T22:30:00.000Z"],
+    ["PositionVacant", 5, 4, "2025-10-26T09:15:00.000Z"],
+    ["PositionVacant", 1, 5, "2025-06-05T07:55:00.000Z"],
+    ["PositionVacant", 7, 6, "2025-06-05T12:00:00.000Z"],
+    ["PositionOccupied", 3, 4, "2025-06-06T16:20:00.000Z"],
+    ["PositionOccupied", 6, 5, "2025-06-06T17:05:00.000Z"],
+    ["PositionOccupied", 8, 6, "2025-06-07T08:30:00.000Z"],
+    ["PositionOccupied", 9, 4, "2025-06-07T10:45:00.000Z"],
+    ["PositionOccupied", 10, 5, "2025-06-08T11:00:00.000Z"],
+    ["PositionOccupied", 11, 6, "2025-06-08T14:25:00.000Z"],
+    ["PositionOccupied", 12, 4, "2025-06-09T09:00:00.000Z"],
+    ["PositionOccupied", 13, 5, "2025-06-09T15:35:00.000Z"],
+  ];
+  return raised.map(([type, socketIndex, userId, createdDate], i) => ({
+    id: 3 + i,
+    type,
+    cabinetId: 5,
+    socketIndex,
+    userId,
+    fobId: null,
+    comment: null,
+    createdDate,
+    updatedDate: createdDate,
+    active: true,
+  }));
 }
 
 function seedTransfers(): TransferRecord[] {

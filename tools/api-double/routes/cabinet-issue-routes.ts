@@ -106,8 +106,15 @@ function resolveIssue(context: RouteContext) {
   }
   target.fobId = fob.id;
   target.isOccupied = true;
-  issue.active = false;
-  issue.updatedDate = nowText();
+  const at = nowText();
+  // The position is settled now: every open alert on it closes with this one.
+  for (const other of context.state.activity.cabinetIssues) {
+    const sameTarget = other.cabinetId === issue.cabinetId && other.socketIndex === newSocketIndex;
+    if (other.active && (other === issue || sameTarget)) {
+      other.active = false;
+      other.updatedDate = at;
+    }
+  }
   return reply.json({});
 }
 
