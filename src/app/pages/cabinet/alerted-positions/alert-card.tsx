@@ -38,7 +38,12 @@ export function AlertCard({ alert, onReject, onAction }: AlertCardProps) {
   const closeHint = useCallback(() => setHint(false), []);
 
   return (
-    <Card data-testid="alert-card" elevation={4} sx={{ borderRadius: "12px", mx: "12px", mt: "6px", p: 1.5 }}>
+    <Card
+      data-testid="alert-card"
+      data-alert-id={alert.id ?? undefined}
+      elevation={4}
+      sx={{ borderRadius: "12px", mx: "12px", mt: "6px", p: 1.5 }}
+    >
       <Box sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>
         <Box
           sx={{
