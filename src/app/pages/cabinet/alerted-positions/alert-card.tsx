@@ -104,7 +104,6 @@ export function AlertCard({ alert, onReject, onAction }: AlertCardProps) {
             variant="contained"
             disableElevation
             onClick={act}
-            aria-disabled={!available}
             sx={{ borderRadius: "50px", bgcolor: "#000000", color: "#FFFFFF", textTransform: "none" }}
           >
             {actionLabel}

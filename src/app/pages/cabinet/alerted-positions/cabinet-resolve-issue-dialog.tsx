@@ -81,7 +81,6 @@ function OwnPositionBadge({ position }: { readonly position: number | null | und
         border: 4,
         borderColor: fill,
         bgcolor: fill,
-        color: dark ? "#000000" : "#FFFFFF",
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
@@ -89,7 +88,9 @@ function OwnPositionBadge({ position }: { readonly position: number | null | und
         flexShrink: 0,
       }}
     >
-      <Typography sx={{ fontSize: 20, fontWeight: 700 }}>{position ?? ""}</Typography>
+      <Typography sx={{ fontSize: 20, fontWeight: 700 }} style={{ color: dark ? "#000000" : "#FFFFFF" }}>
+        {position ?? ""}
+      </Typography>
     </Box>
   );
 }
@@ -200,7 +201,7 @@ export function CabinetResolveIssueDialog({
                 {t.terms.actions.resolve}
               </Typography>
             }
-            style={{ borderRadius: "50px", minHeight: 56, boxShadow: "none" }}
+            style={{ borderRadius: "50px", minHeight: 56, boxShadow: "none", textTransform: "none" }}
           />
         </Box>
       }
