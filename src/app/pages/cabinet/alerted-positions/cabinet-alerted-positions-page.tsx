@@ -19,7 +19,7 @@ import { useAppRouter } from "../../../../app-router/use-app-router";
 import { DataListViewBasic } from "../../../../dataview/data-list-view-basic";
 import { NotFilterableDataViewController } from "../../../../dataview/not-filterable-data-view-controller";
 import type { ListLoader } from "../../../../enhanced-listview/list-page-data";
-import type { ScanModeType } from "../../../../enums/scan-mode-type";
+import { ScanModeType } from "../../../../enums/scan-mode-type";
 import { ScannerType } from "../../../../enums/scanner-type";
 import { useTranslations } from "../../../../i18n/use-translations";
 import { CabinetIssueType } from "../../../../remote/swagger-generated/enums/cabinet-issue-type";
@@ -163,7 +163,7 @@ function AlertedPositionsBody({
       const answer = await deps.issues.reject(alert.id ?? 0);
       if (isSuccessful(answer)) controller.refresh();
       else Snackbar.showResponse(answer);
-      return shown.current ? "close" : "stay";
+      return "close";
     } catch (error) {
       debugPrint(String(error));
       Snackbar.showGenericError();
@@ -203,7 +203,7 @@ function AlertedPositionsBody({
 
   return (
     <Box sx={{ m: "14px", height: "calc(100% - 28px)", display: "flex", flexDirection: "column" }}>
-      <ScanModeSelectorHeader title={t.fob.scanMode} scanMode={data.scanModeType ?? "nfc"} />
+      <ScanModeSelectorHeader title={t.fob.scanMode} scanMode={data.scanModeType ?? ScanModeType.nfc} />
       <Divider sx={{ my: 1 }} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <DataListViewBasic
