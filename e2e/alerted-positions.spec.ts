@@ -99,3 +99,18 @@ test("a resolve the server refuses keeps the page open under the error, and a se
   await expect(resolvePage).toHaveCount(0);
   await expect(alertCard(page, alert.id)).toHaveCount(0);
 });
+
+test("the gallery's alert cards hint at an action that cannot run, and its error sheet shows both lines", async ({
+  page,
+}) => {
+  await page.goto("/gallery.html?section=alerted-positions");
+  const filled = page.locator('[data-testid="alert-card"][data-alert-id="3"]');
+  await filled.getByRole("button", { name: "Identify & Correct" }).click();
+  await expect(page.getByText("This request cannot be processed")).toBeVisible();
+  await page.getByRole("button", { name: "Error" }).click();
+  await expect(page.getByTestId("directive-error-message")).toHaveText(
+    "Fob 4242 is not registered\nAsk an administrator",
+  );
+  await page.getByRole("button", { name: "Cancel" }).click();
+  await expect(page.getByTestId("directive-error-message")).toHaveCount(0);
+});

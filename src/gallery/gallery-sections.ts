@@ -1,6 +1,7 @@
 import type { GallerySection } from "./gallery-section";
 import { actionButtonCardsSection } from "./sections/action-button-cards-section";
 import { actionSheetsSection } from "./sections/action-sheets-section";
+import { alertedPositionsSection } from "./sections/alerted-positions-section";
 import { assetCardsSection } from "./sections/asset-cards-section";
 import { avatarsSection } from "./sections/avatars-section";
 import { buttonsSection } from "./sections/buttons-section";
@@ -44,4 +45,5 @@ export const gallerySections: readonly GallerySection[] = [
   checkInOutDialogSection,
   checkInOutLiveSection,
   oneTimeCodeSection,
+  alertedPositionsSection,
 ];
