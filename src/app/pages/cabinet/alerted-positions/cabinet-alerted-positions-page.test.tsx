@@ -65,6 +65,8 @@ const knownAssets: Record<string, AlertJson> = {
 
 interface PageScript {
   alerts: AlertJson[];
+  /** The list's first requests fail to reach the server. */
+  unreachable?: number;
   scans?: (FobTag | undefined)[];
   scanMode?: ScanModeType;
   rejectStatus?: number;
@@ -79,6 +81,7 @@ function alertedPage(script: PageScript) {
   const server = alertServices((line) => {
     const url = new URL(line.slice(line.indexOf(" ") + 1), "http://x");
     if (line.startsWith("GET /api/v2/CabinetIssue?")) {
+      if (script.unreachable && script.unreachable-- > 0) throw new TypeError("Failed to fetch");
       const page = Number(url.searchParams.get("page"));
       const size = Number(url.searchParams.get("pageSize"));
       return jsonAnswer({ data: alerts.slice((page - 1) * size, page * size), totalRecords: alerts.length });
@@ -166,6 +169,14 @@ describe("the alert list", () => {
   it('shows "No results found" for a cabinet without alerts', async () => {
     alertedPage({ alerts: [] });
     expect(await screen.findByText("No results found")).toBeInTheDocument();
+  });
+
+  it("shows the error view when the list cannot be reached, and its retry loads it", async () => {
+    const page = alertedPage({ alerts: [vacant(4)], unreachable: 1 });
+    expect(await screen.findByText("Something went wrong")).toBeInTheDocument();
+    fireEvent.click(screen.getByText("Retry"));
+    await loaded(1);
+    expect(page.lines()).toEqual([listRequest(1), listRequest(1)]);
   });
 
   it("shows each alert's position, asset, meaning and reporter", async () => {
