@@ -34,7 +34,7 @@ const alertCard = (page: Page, id: number) =>
 /** Identify & Correct on the alert: take the key out, read W24520's fob, and land on the resolve page. */
 async function identify(page: Page, id: number) {
   await alertCard(page, id).getByRole("button", { name: "Identify & Correct" }).click();
-  await page.getByTestId("press-to-scan").click();
+  await page.getByTestId("directive-press-to-scan").click();
   const sheet = page.getByTestId("fob-nfc-scan");
   await sheet.getByLabel("Scan an NFC Tag").fill(`https://app.${brandOf()}.example/nf/3001`);
   await sheet.getByRole("button", { name: "Confirm" }).click();

@@ -73,7 +73,7 @@ describe("the remove directive", () => {
     fireEvent.click(screen.getByText("Remove from position"));
     await act(async () => {});
     expect(settled).toBe(false);
-    fireEvent.click(screen.getByTestId("press-to-scan"));
+    fireEvent.click(screen.getByTestId("directive-press-to-scan"));
     await expect(result).resolves.toBe(true);
   });
 

@@ -123,7 +123,7 @@ export function RemoveKeyDirective({ position }: { readonly position: number | u
             <Button
               fullWidth
               onClick={ready}
-              data-testid="press-to-scan"
+              data-testid="directive-press-to-scan"
               sx={{ p: "12px", borderRadius: "10px", textTransform: "none", fontSize: 20, color: "#FFFFFF" }}
               style={{ backgroundColor: theme.primaryColor.css }}
             >

@@ -243,7 +243,7 @@ describe("identifying the asset of an alert", () => {
     const page = alertedPage({ alerts: [occupied(6)], scans: [fob("1008")], scanMode: ScanModeType.nfc });
     await loaded(1);
     fireEvent.click(screen.getByRole("button", { name: "Identify & Correct" }));
-    fireEvent.click(await screen.findByTestId("press-to-scan"));
+    fireEvent.click(await screen.findByTestId("directive-press-to-scan"));
     await waitFor(() => expect(page.resolvePages).toHaveLength(1));
     expect(page.resolvePages[0]?.alert.socketLinearIndex).toBe(6);
     expect(page.deps.startNfcScan).toHaveBeenCalledTimes(1);
@@ -261,7 +261,7 @@ describe("identifying the asset of an alert", () => {
     const page = alertedPage({ alerts: [occupied(6)], scans: [fob("4242")], assetLiteFailure: failure });
     await loaded(1);
     fireEvent.click(screen.getByRole("button", { name: "Identify & Correct" }));
-    fireEvent.click(await screen.findByTestId("press-to-scan"));
+    fireEvent.click(await screen.findByTestId("directive-press-to-scan"));
     expect((await screen.findByTestId("directive-error-message")).textContent).toBe(shown);
     fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
     await waitFor(() => expect(screen.queryByTestId("directive-error-message")).toBeNull());
