@@ -14,6 +14,7 @@ import {
 import { Fragment, useCallback, useRef, useState } from "react";
 import { CabinetAlertedPositionsRoute, CabinetDetailsRoute } from "../../../../app-router/routes";
 import { useAppRouter } from "../../../../app-router/use-app-router";
+import { usePlacedAboveResult } from "../../../../app-router/use-placed-above-result";
 import { useTranslations } from "../../../../i18n/use-translations";
 import { useCustomTheme } from "../../../../theme/custom-theme";
 import { AutoScaffold } from "../../../scaffold/auto-scaffold";
@@ -30,6 +31,10 @@ export function CabinetAdminPage({ cabinetId }: { readonly cabinetId: number }) 
   const changed = useRef(false);
   const [comingSoon, setComingSoon] = useState(false);
   const closeHint = useCallback(() => setComingSoon(false), []);
+  // After an unlock for alerts the alerted positions page is placed above this one, not pushed by it.
+  usePlacedAboveResult((result) => {
+    changed.current = result === true;
+  });
 
   const alertedPositions = async () => {
     const result = await router.push(new CabinetAlertedPositionsRoute({ cabinetId }));
