@@ -43,7 +43,7 @@ async function identify(page: Page, id: number) {
   return resolvePage;
 }
 
-test("the unlock for alerted positions opens the session, its administration and the alerts; one is resolved", async ({
+test("the unlock for alerted positions opens the session, its administration and the alerts; a resolution reloads the session", async ({
   page,
 }) => {
   const alert = alertsOf[brandOf()].unlocked;
@@ -65,8 +65,19 @@ test("the unlock for alerted positions opens the session, its administration and
   await shownPage(page).getByRole("button", { name: "Back" }).click();
   await expect(shownPage(page)).toHaveAttribute("data-route", "CabinetAdminRoute");
   await expect(shownPage(page).getByText("Rearrange")).toBeVisible();
+  // Back on the session page, which loads its cabinet again because something was resolved.
+  const cabinetLoads = () =>
+    page.evaluate(
+      () =>
+        performance
+          .getEntriesByType("resource")
+          .filter((entry) => new URL(entry.name).pathname.endsWith("/api/v2/Cabinet/5")).length,
+    );
+  const loadsBefore = await cabinetLoads();
   await shownPage(page).getByRole("button", { name: "Back" }).click();
   await expect(shownPage(page)).toHaveAttribute("data-route", "CabinetMainRoute");
+  await expect(shownPage(page).getByTestId("cabinet-main-page")).toBeVisible();
+  await expect.poll(cabinetLoads).toBeGreaterThan(loadsBefore);
 });
 
 test("a resolve the server refuses keeps the page open under the error, and a second one succeeds", async ({

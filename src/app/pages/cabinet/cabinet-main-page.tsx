@@ -7,6 +7,7 @@ import type { AppRouter } from "../../../app-router";
 import { NotNavigated } from "../../../app-router/not-navigated";
 import { CabinetAdminRoute, ScannerRoute } from "../../../app-router/routes";
 import { useAppRouter } from "../../../app-router/use-app-router";
+import { usePlacedAboveResult } from "../../../app-router/use-placed-above-result";
 import { RoutePageContext } from "../../../app-router/use-route-page";
 import { ScanModeType } from "../../../enums/scan-mode-type";
 import { ScannerType } from "../../../enums/scanner-type";
@@ -242,8 +243,7 @@ function CabinetSession({
       { fullscreenDialog: true },
     );
   };
-  const openAdministration = async () => {
-    const changed = await router.push<boolean>(new CabinetAdminRoute({ cabinetId }));
+  const administrationChanged = (changed: unknown) => {
     if (changed !== true) return;
     const { cacheManager } = services;
     for (const notifier of [
@@ -256,6 +256,9 @@ function CabinetSession({
     }
     state.clearSelectedPositions();
   };
+  const openAdministration = async () =>
+    administrationChanged(await router.push<boolean>(new CabinetAdminRoute({ cabinetId })));
+  usePlacedAboveResult(administrationChanged);
 
   const hasHistory = state.transactionHistory.length > 0;
   return (
