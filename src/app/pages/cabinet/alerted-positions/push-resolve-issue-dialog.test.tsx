@@ -8,6 +8,8 @@ import { ServiceTokens } from "../../../../service-tokens";
 import { Snackbar } from "../../../notifications/snackbar";
 import { alertServices, problemAnswer, renderWithHosts } from "./alerted-positions-fixture";
 import { pushResolveIssueDialog } from "./cabinet-alerted-positions-page";
+// Loaded up front, so that the opener's own import of it answers at once.
+import "./cabinet-resolve-issue-dialog";
 
 const alert = new CabinetIssueResponse({ id: 41, cabinetId: 5, socketLinearIndex: 4 });
 const asset = new AssetLiteResponse({ id: 1, name: "N25101", fobId: 29 });
