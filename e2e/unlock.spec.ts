@@ -280,11 +280,8 @@ test("in chooser mode the scan waits for Press to Scan, and the cabinet chosen i
   expect(count(sent, "/CabinetManager/DiscoveryFailure")).toBe(0);
 });
 
-test("with the site's device check on, a browser that cannot run it fails before connecting", async ({
-  page,
-}, info) => {
-  const brand = info.project.metadata.brand as string;
-  const customer = `devicecheck-${brand}`;
+/** Serves the app from a server address of the test's own whose Settings turn the device check on. */
+async function deviceCheckOn(page: Page, customer: string, brand: string) {
   const { data } = (await (await page.request.get(`${apiDouble}/api/v2/Settings`)).json()) as {
     data: Record<string, { key: string; value: unknown }>;
   };
@@ -298,6 +295,22 @@ test("with the site's device check on, a browser that cannot run it fails before
     },
   });
   await ownServer(page, customer, brand);
+}
+
+/** The device checks the scripted authenticator was asked for. */
+const prompts = (page: Page) =>
+  page.evaluate(() => (window.__deviceAuth as { requests: unknown[] }).requests);
+
+const unlockPrompt = {
+  reason: "Please authenticate to unlock",
+  options: { useErrorDialogs: false, stickyAuth: false, sensitiveTransaction: true, biometricOnly: false },
+};
+
+test("with the site's device check on, a browser that cannot run it fails before connecting", async ({
+  page,
+}, info) => {
+  const brand = info.project.metadata.brand as string;
+  await deviceCheckOn(page, `devicecheck-${brand}`, brand);
   const { sent } = await atHome(page, admin);
   await openUnlock(page);
   await expect(page.getByText("Failed", { exact: true })).toBeVisible({ timeout: 20_000 });
@@ -309,3 +322,52 @@ test("with the site's device check on, a browser that cannot run it fails before
   expect(count(sent, "/CabinetManager/GeneralFailure")).toBe(0);
   expect(await record(page)).toEqual([]);
 });
+
+test("with the site's device check on, a passed check prompts once and the unlock proceeds to the session", async ({
+  page,
+}, info) => {
+  const brand = info.project.metadata.brand as string;
+  await deviceCheckOn(page, `devicecheck-pass-${brand}`, brand);
+  await page.addInitScript(() => {
+    window.__deviceAuth = { outcome: "pass" };
+  });
+  const { sent, steps } = await atHome(page, admin);
+  await openUnlock(page);
+  await endsUnlocked(page);
+  expect(await prompts(page)).toEqual([unlockPrompt]);
+  expect(await steps()).toEqual(["Scanning", "Connecting", "Unlocking", "Unlocked"]);
+  expect(count(sent, "/CabinetAccess/RequestAccess")).toBe(1);
+  expect(count(sent, "/CabinetManager/OpenedDoor")).toBe(1);
+  expect(unlockFramesPerLink(await record(page))).toEqual([inOneChunk]);
+});
+
+for (const refusal of [
+  { name: "refused", outcome: "fail" },
+  { name: "cancelled", outcome: "cancel" },
+] as const) {
+  test(`with the site's device check on, a ${refusal.name} check fails once and nothing is requested or connected`, async ({
+    page,
+  }, info) => {
+    const brand = info.project.metadata.brand as string;
+    await deviceCheckOn(page, `devicecheck-${refusal.outcome}-${brand}`, brand);
+    await page.addInitScript((outcome) => {
+      window.__deviceAuth = { outcome };
+    }, refusal.outcome);
+    await page.clock.install();
+    const { sent, steps } = await atHome(page, admin);
+    await openUnlock(page);
+    await expect(page.getByText("Failed", { exact: true })).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId("unlock-progress")).toContainText(
+      "A PIN, swipe pattern, or biometrics must be enabled on your device to continue.",
+    );
+    await page.screenshot({ path: info.outputPath(`device-check-${refusal.name}.png`) });
+    // Past the scan's end and every limit: the lists the scan still finds neither prompt again nor connect.
+    await page.clock.fastForward(20_000);
+    await expect(page.getByText("Failed", { exact: true })).toBeVisible();
+    expect(await prompts(page)).toEqual([unlockPrompt]);
+    expect(await steps()).toEqual(["Scanning", "Failed"]);
+    expect(count(sent, "/CabinetAccess/RequestAccess")).toBe(0);
+    expect(count(sent, "/CabinetManager/GeneralFailure")).toBe(0);
+    expect(await record(page)).toEqual([]);
+  });
+}
