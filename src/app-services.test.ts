@@ -1,5 +1,6 @@
 import { configureServices, type ServiceStep } from "./app-services";
 import { TokenType } from "./enums/token-type";
+import { laterServiceModules } from "./later-service-modules";
 import { MemoryAssetBundle } from "./platform/memory-asset-bundle";
 import { createMemoryPlatform } from "./platform/memory-platform";
 import { ServiceRegistry, serviceToken } from "./service-registry";
@@ -86,6 +87,7 @@ describe("the device histories when the server changes", () => {
     await configureServices(platform, new MemoryAssetBundle(), undefined, registry);
     const registration = registry.get(ServiceTokens.IRegistrationLocalService);
     await registration.register("https://old.example/site");
+    await laterServiceModules.start();
     for (const name of [...perUser, ...bookmarks]) await (await platform.boxStore.openBox(name)).put(7, "x");
     // Signed out: the registered services keep their histories under ":null".
     await registry.get(ServiceTokens.IOmnisearchLocalService).recordQuery("van 12");
@@ -186,8 +188,7 @@ describe("the Bluetooth cabinet entry", () => {
     expect(place).toBe(keys.length - 6);
     expect(keys.slice(place + 1).every((key) => key.includes("IBookmarkLocalService"))).toBe(true);
     const seen: string[] = [];
-    registry
-      .get(ServiceTokens.IBluetoothCabinetLocalService)
+    (await registry.getAsync(ServiceTokens.IBluetoothCabinetLocalService))
       .bluetoothStatus()
       .listen({ next: (status) => seen.push(status) });
     platform.bleCentral.setStatus("poweredOff");

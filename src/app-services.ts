@@ -1,11 +1,11 @@
 import { Capacitor } from "@capacitor/core";
 import { Mutex } from "async-mutex";
-import { DataViewControllers } from "./app/data-controllers/data-view-controllers";
 import { dialogStack } from "./app/dialogs/dialog-stack";
 import { DetectedBarcodeBeepListener } from "./app/pages/scanner/detected-barcode-beep-listener";
 import { Config } from "./config";
 import { TokenType } from "./enums/token-type";
 import { Init } from "./init";
+import { type LaterServices, laterServiceModules, laterServices } from "./later-service-modules";
 import type { IAssetBundle } from "./platform/asset-bundle";
 import type { PlatformServices } from "./platform/platform-services";
 import { WebPermissions } from "./platform/web-permissions";
@@ -13,56 +13,25 @@ import { createWebPlatform } from "./platform/web-platform";
 import { ApiFactory } from "./remote/api-factory";
 import { installApiTestHook } from "./remote/api-test-hook";
 import { RetryAuthenticator } from "./remote/retry-authenticator";
-import { type ServiceRegistry, type ServiceToken, services } from "./service-registry";
+import { type LazyOptions, type ServiceRegistry, type ServiceToken, services } from "./service-registry";
 import { ServiceTokens } from "./service-tokens";
-import { AccessGroupLocalService } from "./services/src/access-group-local-service";
-import { ActivityLocalService } from "./services/src/activity-local-service";
-import { AssetLocalService } from "./services/src/asset-local-service";
-import { AssetLogLocalService } from "./services/src/asset-log-local-service";
-import { AssetTransactionLocalService } from "./services/src/asset-transaction-local-service";
 import { AuthenticationLocalService } from "./services/src/authentication-local-service";
-import { BluetoothCabinetLocalService } from "./services/src/bluetooth-cabinet-local-service";
-import { BluetoothScannerLocalService } from "./services/src/bluetooth-scanner-local-service";
-import { BookmarkLocalService } from "./services/src/bookmark-local-service";
-import { CabinetIssueLocalService } from "./services/src/cabinet-issue-local-service";
-import { CabinetLocalService } from "./services/src/cabinet-local-service";
-import { CabinetManagerLocalService } from "./services/src/cabinet-manager-local-service";
 import { CacheManagerLocalService } from "./services/src/cache-manager-local-service";
-import { ChartLocalService } from "./services/src/chart-local-service";
 import { DeviceInfoLocalService } from "./services/src/device-info-local-service";
 import { DynamicLinkingLocalService } from "./services/src/dynamic-linking-local-service";
 import { FcmLocalService } from "./services/src/fcm-local-service";
 import { FilesLocalService } from "./services/src/files-local-service";
-import { FobLocalService } from "./services/src/fob-local-service";
 import { FobScanLocalService } from "./services/src/fob-scan-local-service";
 import { forgetDeviceHistories } from "./services/src/forget-device-histories";
-import { IdentifyAssetLocalService } from "./services/src/identify-asset-local-service";
-import { InventoryLocalService } from "./services/src/inventory-local-service";
-import { InventoryScanLocalService } from "./services/src/inventory-scan-local-service";
-import { IssueReasonLocalService } from "./services/src/issue-reason-local-service";
-import { LotLocationGroupLocalService } from "./services/src/lot-location-group-local-service";
-import { LotLocationLocalService } from "./services/src/lot-location-local-service";
 import { NotificationLocalService } from "./services/src/notification-local-service";
-import { OmnisearchLocalService, omnisearchHistoryBases } from "./services/src/omnisearch-local-service";
-import { ParkingSpaceLocalService } from "./services/src/parking-space-local-service";
+import { omnisearchHistoryBases } from "./services/src/omnisearch-history-bases";
 import { PermissionLocalService } from "./services/src/permission-local-service";
-import { ProcessStepLocalService } from "./services/src/process-step-local-service";
 import { ProfileLocalService } from "./services/src/profile-local-service";
 import { RegistrationLocalService } from "./services/src/registration-local-service";
-import { ReportingLocalService } from "./services/src/reporting-local-service";
-import { ReservationAssetLocalService } from "./services/src/reservation-asset-local-service";
-import { ReservationLocalService } from "./services/src/reservation-local-service";
 import { SettingsLocalService } from "./services/src/settings-local-service";
-import { SocketMapLocalService } from "./services/src/socket-map-local-service";
-import { SystemLocalService } from "./services/src/system-local-service";
 import { TokenStorageLocalService } from "./services/src/token-storage-local-service";
-import { TransferContactsLocalService } from "./services/src/transfer-contacts-local-service";
-import { TransferLocalService } from "./services/src/transfer-local-service";
 import { UserAgreementLocalService } from "./services/src/user-agreement-local-service";
-import { UserLocalService } from "./services/src/user-local-service";
-import { UserLogLocalService } from "./services/src/user-log-local-service";
 import { UserPreferencesLocalService } from "./services/src/user-preferences-local-service";
-import { UserTransactionLocalService } from "./services/src/user-transaction-local-service";
 import { AssetViewModel } from "./viewmodels/asset-view-model";
 import { FobViewModel } from "./viewmodels/fob-view-model";
 import { InventoryViewModel } from "./viewmodels/inventory-view-model";
@@ -146,9 +115,10 @@ export const serviceSteps: readonly ServiceStep[] = [
     );
   },
   (r) => {
-    r.registerSingleton(
+    later(
+      r,
       ServiceTokens.DataViewControllers,
-      new DataViewControllers(r.get(ServiceTokens.CacheManagerLocalService)),
+      (s) => new s.DataViewControllers(r.get(ServiceTokens.CacheManagerLocalService)),
     );
   },
   async (r) => {
@@ -203,7 +173,11 @@ export const serviceSteps: readonly ServiceStep[] = [
         r.isRegistered(ServiceTokens.IUserAgreementLocalService)
           ? r.get(ServiceTokens.IUserAgreementLocalService)
           : null,
-      resetDataViews: () => r.get(ServiceTokens.DataViewControllers).reset(),
+      // Before the later chunk is in, no page has had a data view to reset.
+      resetDataViews: () => {
+        if (laterServiceModules.snapshot().status === "loaded")
+          r.get(ServiceTokens.DataViewControllers).reset();
+      },
       notifications: () =>
         r.isRegistered(ServiceTokens.INotificationLocalService)
           ? r.get(ServiceTokens.INotificationLocalService)
@@ -223,163 +197,184 @@ export const serviceSteps: readonly ServiceStep[] = [
   },
   (r, p) => {
     const profile = r.get(ServiceTokens.ProfileLocalService);
-    r.registerSingleton(
+    later(
+      r,
       ServiceTokens.ITransferContactsLocalService,
-      new TransferContactsLocalService({
-        boxStore: p.boxStore,
-        base: transferContactsBase,
-        limit: 30,
-        userId: () => profile.getUserId,
-        users: () => r.get(ServiceTokens.IUserLocalService),
-      }),
+      (s) =>
+        new s.TransferContactsLocalService({
+          boxStore: p.boxStore,
+          base: transferContactsBase,
+          limit: 30,
+          userId: () => profile.getUserId,
+          users: () => r.get(ServiceTokens.IUserLocalService),
+        }),
     );
   },
   (r) => {
-    r.registerSingleton(ServiceTokens.IIdentifyAssetLocalService, new IdentifyAssetLocalService());
+    later(r, ServiceTokens.IIdentifyAssetLocalService, (s) => new s.IdentifyAssetLocalService());
   },
   (r) => {
-    r.registerSingleton(
+    later(
+      r,
       ServiceTokens.IAssetLocalService,
-      new AssetLocalService(r.get(ServiceTokens.BromelWebApi)),
+      (s) => new s.AssetLocalService(r.get(ServiceTokens.BromelWebApi)),
     );
   },
   (r) => {
-    r.registerSingleton(
+    later(
+      r,
       ServiceTokens.IAssetTransactionLocalService,
-      new AssetTransactionLocalService(r.get(ServiceTokens.BromelWebApi)),
+      (s) => new s.AssetTransactionLocalService(r.get(ServiceTokens.BromelWebApi)),
     );
   },
   (r) => {
-    r.registerSingleton(
+    later(
+      r,
       ServiceTokens.IAssetLogLocalService,
-      new AssetLogLocalService(r.get(ServiceTokens.BromelWebApi)),
+      (s) => new s.AssetLogLocalService(r.get(ServiceTokens.BromelWebApi)),
     );
   },
   (r) => {
-    r.registerSingleton(
+    later(
+      r,
       ServiceTokens.IUserTransactionLocalService,
-      new UserTransactionLocalService(r.get(ServiceTokens.BromelWebApi)),
+      (s) => new s.UserTransactionLocalService(r.get(ServiceTokens.BromelWebApi)),
     );
   },
   (r) => {
-    r.registerSingleton(
+    later(
+      r,
       ServiceTokens.IUserLogLocalService,
-      new UserLogLocalService(r.get(ServiceTokens.BromelWebApi)),
+      (s) => new s.UserLogLocalService(r.get(ServiceTokens.BromelWebApi)),
     );
   },
   (r) => {
-    r.registerSingleton(ServiceTokens.IActivityLocalService, new ActivityLocalService());
+    later(r, ServiceTokens.IActivityLocalService, (s) => new s.ActivityLocalService());
   },
   (r) => {
-    r.registerSingleton(
-      ServiceTokens.IFobLocalService,
-      new FobLocalService(r.get(ServiceTokens.BromelWebApi)),
-    );
+    later(r, ServiceTokens.IFobLocalService, (s) => new s.FobLocalService(r.get(ServiceTokens.BromelWebApi)));
   },
   (r) => {
-    r.registerSingleton(
+    later(
+      r,
       ServiceTokens.ISystemLocalService,
-      new SystemLocalService(r.get(ServiceTokens.BromelWebApi)),
+      (s) => new s.SystemLocalService(r.get(ServiceTokens.BromelWebApi)),
     );
   },
   (r) => {
-    r.registerSingleton(
+    later(
+      r,
       ServiceTokens.ICabinetLocalService,
-      new CabinetLocalService(r.get(ServiceTokens.BromelWebApi)),
+      (s) => new s.CabinetLocalService(r.get(ServiceTokens.BromelWebApi)),
     );
   },
   (r) => {
-    r.registerSingleton(
+    later(
+      r,
       ServiceTokens.ICabinetManagerLocalService,
-      new CabinetManagerLocalService(r.get(ServiceTokens.BromelWebApi)),
+      (s) => new s.CabinetManagerLocalService(r.get(ServiceTokens.BromelWebApi)),
     );
   },
   (r) => {
-    r.registerSingleton(
+    later(
+      r,
       ServiceTokens.ICabinetIssueLocalService,
-      new CabinetIssueLocalService(r.get(ServiceTokens.BromelWebApi)),
+      (s) => new s.CabinetIssueLocalService(r.get(ServiceTokens.BromelWebApi)),
     );
   },
   (r) => {
-    r.registerSingleton(
+    later(
+      r,
       ServiceTokens.ISocketMapLocalService,
-      new SocketMapLocalService(r.get(ServiceTokens.BromelWebApi)),
+      (s) => new s.SocketMapLocalService(r.get(ServiceTokens.BromelWebApi)),
     );
   },
   (r) => {
-    r.registerSingleton(
+    later(
+      r,
       ServiceTokens.IUserLocalService,
-      new UserLocalService(r.get(ServiceTokens.BromelWebApi)),
+      (s) => new s.UserLocalService(r.get(ServiceTokens.BromelWebApi)),
     );
   },
   (r) => {
-    r.registerSingleton(
+    later(
+      r,
       ServiceTokens.IAccessGroupLocalService,
-      new AccessGroupLocalService(r.get(ServiceTokens.BromelWebApi)),
+      (s) => new s.AccessGroupLocalService(r.get(ServiceTokens.BromelWebApi)),
     );
   },
   (r) => {
-    r.registerSingleton(
+    later(
+      r,
       ServiceTokens.IInventoryLocalService,
-      new InventoryLocalService(r.get(ServiceTokens.BromelWebApi)),
+      (s) => new s.InventoryLocalService(r.get(ServiceTokens.BromelWebApi)),
     );
   },
   (r) => {
-    r.registerSingleton(
+    later(
+      r,
       ServiceTokens.IInventoryScanLocalService,
-      new InventoryScanLocalService(r.get(ServiceTokens.BromelWebApi)),
+      (s) => new s.InventoryScanLocalService(r.get(ServiceTokens.BromelWebApi)),
     );
   },
   (r) => {
-    r.registerSingleton(
+    later(
+      r,
       ServiceTokens.IIssueReasonLocalService,
-      new IssueReasonLocalService(r.get(ServiceTokens.BromelWebApi)),
+      (s) => new s.IssueReasonLocalService(r.get(ServiceTokens.BromelWebApi)),
     );
   },
   (r) => {
-    r.registerSingleton(ServiceTokens.IChartLocalService, new ChartLocalService());
+    later(r, ServiceTokens.IChartLocalService, (s) => new s.ChartLocalService());
   },
   (r, p) => {
     const profile = r.get(ServiceTokens.ProfileLocalService);
-    r.registerSingleton(
+    later(
+      r,
       ServiceTokens.IOmnisearchLocalService,
-      new OmnisearchLocalService({
-        api: r.get(ServiceTokens.BromelWebApi),
-        assets: r.get(ServiceTokens.IAssetLocalService),
-        users: r.get(ServiceTokens.IUserLocalService),
-        boxStore: p.boxStore,
-        userId: () => profile.getUserId,
-      }),
+      (s) =>
+        new s.OmnisearchLocalService({
+          api: r.get(ServiceTokens.BromelWebApi),
+          assets: r.get(ServiceTokens.IAssetLocalService),
+          users: r.get(ServiceTokens.IUserLocalService),
+          boxStore: p.boxStore,
+          userId: () => profile.getUserId,
+        }),
     );
   },
   (r) => {
-    r.registerSingleton(
+    later(
+      r,
       ServiceTokens.IReservationAssetLocalService,
-      new ReservationAssetLocalService(r.get(ServiceTokens.BromelWebApi)),
+      (s) => new s.ReservationAssetLocalService(r.get(ServiceTokens.BromelWebApi)),
     );
   },
   (r) => {
-    r.registerSingleton(
+    later(
+      r,
       ServiceTokens.IReservationLocalService,
-      new ReservationLocalService(r.get(ServiceTokens.BromelWebApi)),
+      (s) => new s.ReservationLocalService(r.get(ServiceTokens.BromelWebApi)),
     );
   },
   (r) => {
-    r.registerSingleton(
+    later(
+      r,
       ServiceTokens.ILotLocationLocalService,
-      new LotLocationLocalService(r.get(ServiceTokens.BromelWebApi)),
+      (s) => new s.LotLocationLocalService(r.get(ServiceTokens.BromelWebApi)),
     );
   },
   (r) => {
-    r.registerSingleton(
+    later(
+      r,
       ServiceTokens.ILotLocationGroupLocalService,
-      new LotLocationGroupLocalService(r.get(ServiceTokens.BromelWebApi)),
+      (s) => new s.LotLocationGroupLocalService(r.get(ServiceTokens.BromelWebApi)),
     );
   },
   (r) => {
-    r.registerSingleton(
+    later(
+      r,
       ServiceTokens.IParkingSpaceLocalService,
-      new ParkingSpaceLocalService(r.get(ServiceTokens.BromelWebApi)),
+      (s) => new s.ParkingSpaceLocalService(r.get(ServiceTokens.BromelWebApi)),
     );
   },
   (r) => {
@@ -399,9 +394,10 @@ export const serviceSteps: readonly ServiceStep[] = [
     );
   },
   (r) => {
-    r.registerSingleton(
+    later(
+      r,
       ServiceTokens.IProcessStepLocalService,
-      new ProcessStepLocalService(r.get(ServiceTokens.BromelWebApi)),
+      (s) => new s.ProcessStepLocalService(r.get(ServiceTokens.BromelWebApi)),
     );
   },
   (r, p) => {
@@ -442,19 +438,22 @@ export const serviceSteps: readonly ServiceStep[] = [
   },
   (r) => {
     const profile = r.get(ServiceTokens.ProfileLocalService);
-    r.registerSingleton(
+    later(
+      r,
       ServiceTokens.ITransferLocalService,
-      new TransferLocalService({
-        api: r.get(ServiceTokens.BromelWebApi),
-        contacts: r.get(ServiceTokens.ITransferContactsLocalService),
-        userId: () => profile.getUserId,
-      }),
+      (s) =>
+        new s.TransferLocalService({
+          api: r.get(ServiceTokens.BromelWebApi),
+          contacts: r.get(ServiceTokens.ITransferContactsLocalService),
+          userId: () => profile.getUserId,
+        }),
     );
   },
   (r) => {
-    r.registerSingleton(
+    later(
+      r,
       ServiceTokens.IReportingLocalService,
-      new ReportingLocalService(r.get(ServiceTokens.BromelWebApi)),
+      (s) => new s.ReportingLocalService(r.get(ServiceTokens.BromelWebApi)),
     );
   },
   (r, p) => {
@@ -464,27 +463,31 @@ export const serviceSteps: readonly ServiceStep[] = [
     r.registerSingleton(ServiceTokens.IFobScanLocalService, new FobScanLocalService());
   },
   (r, p) => {
-    r.registerSingleton(
+    later(
+      r,
       ServiceTokens.IBluetoothScannerLocalService,
-      new BluetoothScannerLocalService(p.bleCentral),
+      (s) => new s.BluetoothScannerLocalService(p.bleCentral),
     );
   },
   (r, p) => {
-    r.registerSingleton(
+    later(
+      r,
       ServiceTokens.IBluetoothCabinetLocalService,
-      new BluetoothCabinetLocalService({
-        ble: p.bleCentral,
-        cabinets: r.get(ServiceTokens.ICabinetLocalService),
-        cabinetManager: r.get(ServiceTokens.ICabinetManagerLocalService),
-      }),
+      (s) =>
+        new s.BluetoothCabinetLocalService({
+          ble: p.bleCentral,
+          cabinets: r.get(ServiceTokens.ICabinetLocalService),
+          cabinetManager: r.get(ServiceTokens.ICabinetManagerLocalService),
+        }),
     );
   },
   (r, p) => {
     for (const name of bookmarkBoxNames) {
-      r.registerSingletonAsync(
+      later(
+        r,
         ServiceTokens.IBookmarkLocalService,
-        async () => {
-          const store = new BookmarkLocalService(p.boxStore);
+        (s) => {
+          const store = new s.BookmarkLocalService(p.boxStore);
           // The store is handed out while its box may still be opening.
           store
             .init(name)
@@ -498,6 +501,22 @@ export const serviceSteps: readonly ServiceStep[] = [
     }
   },
 ];
+
+/**
+ * A service whose class is in the later chunk: it keeps its place in the order, and is built by the first
+ * lookup once that chunk is in (pages other than the start pages wait for it; `getAsync` fetches it).
+ */
+function later<T>(
+  registry: ServiceRegistry,
+  token: ServiceToken<T>,
+  create: (classes: LaterServices) => T,
+  options: Omit<LazyOptions<T>, "ready"> = {},
+): void {
+  registry.registerLazySingleton(token, () => create(laterServices()), {
+    ...options,
+    ready: () => laterServiceModules.start(),
+  });
+}
 
 /** The registration service as its own class: the settings need its address check. */
 function registrationService(registry: ServiceRegistry): RegistrationLocalService {

@@ -55,4 +55,48 @@ describe("ServiceRegistry", () => {
     await expect(registry.getAsync(Text, "x")).rejects.toThrow("box locked");
     expect(() => registry.get(Text, "x")).toThrow("box locked");
   });
+
+  describe("a lazy singleton", () => {
+    it("takes its place in the order at once and is built by the first lookup, once", () => {
+      const create = vi.fn(() => [7]);
+      registry.registerSingleton(Text, "a");
+      registry.registerLazySingleton(Numbers, create);
+      registry.registerSingleton(serviceToken<string>("After"), "b");
+      expect(registry.registeredKeys()).toEqual(["Text", "Numbers", "After"]);
+      expect(create).not.toHaveBeenCalled();
+      const first = registry.get(Numbers);
+      expect(registry.get(Numbers)).toBe(first);
+      expect(create).toHaveBeenCalledTimes(1);
+      expect(() => registry.registerLazySingleton(Numbers, create)).toThrow(/already registered/);
+    });
+
+    it("awaits what it is ready after before the first build through getAsync, and a failed build is tried again", async () => {
+      let loaded = false;
+      const ready = vi.fn(async () => {
+        loaded = true;
+      });
+      registry.registerLazySingleton(
+        Text,
+        () => {
+          if (!loaded) throw new Error("chunk not in");
+          return "built";
+        },
+        { ready, instanceName: "x" },
+      );
+      expect(() => registry.get(Text, "x")).toThrow("chunk not in");
+      expect(await registry.getAsync(Text, "x")).toBe("built");
+      expect(await registry.getAsync(Text, "x")).toBe("built");
+      expect(ready).toHaveBeenCalledTimes(1);
+    });
+
+    it("is disposed with its entry only when it was built", () => {
+      const dispose = vi.fn();
+      registry.registerLazySingleton(Text, () => "never", { dispose });
+      registry.unregister(Text);
+      registry.registerLazySingleton(Text, () => "built", { dispose });
+      registry.get(Text);
+      registry.unregister(Text);
+      expect(dispose).toHaveBeenCalledExactlyOnceWith("built");
+    });
+  });
 });

@@ -11,7 +11,22 @@ export function serviceToken<T>(name: string): ServiceToken<T> {
 
 type Entry =
   | { kind: "singleton"; instance: unknown; dispose?: (instance: unknown) => void }
-  | { kind: "async"; ready: Promise<unknown>; instance?: unknown; failed?: unknown };
+  | { kind: "async"; ready: Promise<unknown>; instance?: unknown; failed?: unknown }
+  | {
+      kind: "lazy";
+      create: () => unknown;
+      ready?: () => Promise<unknown>;
+      built?: { instance: unknown };
+      dispose?: (instance: unknown) => void;
+    };
+
+/** How a lazy singleton is built and, when its code comes later, what to await before building it. */
+export interface LazyOptions<T> {
+  instanceName?: string;
+  /** Awaited by `getAsync` before the first build, e.g. the import of the chunk that holds the class. */
+  ready?: () => Promise<unknown>;
+  dispose?: (instance: T) => void;
+}
 
 function keyOf(token: ServiceToken<unknown>, instanceName?: string): string {
   return instanceName === undefined ? token.name : `${token.name}#${instanceName}`;
@@ -58,10 +73,28 @@ export class ServiceRegistry {
     this.entries.set(keyOf(token, options.instanceName), entry);
   }
 
+  /**
+   * Takes its place in the order now, but is built by the first lookup: start-up does not pay for a
+   * service before something asks for it. A factory that throws is tried again by the next lookup.
+   */
+  registerLazySingleton<T>(token: ServiceToken<T>, create: () => T, options: LazyOptions<T> = {}): void {
+    this.claim(token, options.instanceName);
+    this.entries.set(keyOf(token, options.instanceName), {
+      kind: "lazy",
+      create,
+      ready: options.ready,
+      dispose: options.dispose as ((instance: unknown) => void) | undefined,
+    });
+  }
+
   get<T>(token: ServiceToken<T>, instanceName?: string): T {
     const entry = this.entries.get(keyOf(token, instanceName));
     if (!entry) throw new Error(`${describe(token, instanceName)} is not registered`);
     if (entry.kind === "singleton") return entry.instance as T;
+    if (entry.kind === "lazy") {
+      entry.built ??= { instance: entry.create() };
+      return entry.built.instance as T;
+    }
     if (entry.failed !== undefined) throw entry.failed;
     if (entry.instance === undefined) throw new Error(`${describe(token, instanceName)} is not ready yet`);
     return entry.instance as T;
@@ -71,6 +104,10 @@ export class ServiceRegistry {
   async getAsync<T>(token: ServiceToken<T>, instanceName?: string): Promise<T> {
     const entry = this.entries.get(keyOf(token, instanceName));
     if (!entry) throw new Error(`${describe(token, instanceName)} is not registered`);
+    if (entry.kind === "lazy") {
+      if (!entry.built) await entry.ready?.();
+      return this.get(token, instanceName);
+    }
     return (entry.kind === "singleton" ? entry.instance : await entry.ready) as T;
   }
 
@@ -84,6 +121,7 @@ export class ServiceRegistry {
     if (!entry) throw new Error(`${describe(token, instanceName)} is not registered`);
     this.entries.delete(key);
     if (entry.kind === "singleton") entry.dispose?.(entry.instance);
+    if (entry.kind === "lazy" && entry.built) entry.dispose?.(entry.built.instance);
   }
 
   /** The registered keys in registration order ("Token" or "Token#instanceName"). */

@@ -6,6 +6,7 @@ import { FlavorConfig, FlavorType } from "./flavor-config";
 import { HttpOverrides } from "./http-overrides";
 import { AppLocale } from "./i18n/app-locale";
 import { LocaleSettings } from "./i18n/locale-settings";
+import { laterServiceModules } from "./later-service-modules";
 import { MemoryAssetBundle } from "./platform/memory-asset-bundle";
 import { createMemoryPlatform, type MemoryPlatform } from "./platform/memory-platform";
 import { type ServiceToken, services } from "./service-registry";
@@ -281,6 +282,7 @@ describe("the registry after start-up", () => {
     );
     const registered = keys.filter((key) => registryOrder.includes(key));
     expect(registered).toEqual(registryOrder.filter((key) => registered.includes(key)));
+    await laterServiceModules.start();
     expect(services.get(ServiceTokens.IAssetLocalService)).toBeInstanceOf(AssetLocalService);
     expect(services.get(ServiceTokens.IUserLocalService)).toBeInstanceOf(UserLocalService);
     expect(services.get(ServiceTokens.IAccessGroupLocalService)).toBeInstanceOf(AccessGroupLocalService);
@@ -301,6 +303,7 @@ describe("the registry after start-up", () => {
 
   it("answers every data service of the remaining pages with its implementation", async () => {
     await run();
+    await laterServiceModules.start();
     const entries: readonly (readonly [ServiceToken<unknown>, abstract new (...args: never[]) => unknown])[] =
       [
         [ServiceTokens.IAssetTransactionLocalService, AssetTransactionLocalService],

@@ -1,12 +1,19 @@
 import { useEffect } from "react";
+import { laterServiceModules } from "../later-service-modules";
 
 /** Takes the page's launch view away: the first page is on screen. */
 export function removeLaunchView(document: Document = window.document): void {
   document.getElementById("launch-view")?.remove();
 }
 
-/** Rendered beside a page's content, so its effect runs once that content (not its fallback) is shown. */
+/**
+ * Rendered beside a page's content, so its effect runs once that content (not its fallback) is shown;
+ * the services the start pages do without are fetched then, before the user asks for a page that needs them.
+ */
 export function LaunchViewRemover() {
-  useEffect(() => removeLaunchView(), []);
+  useEffect(() => {
+    removeLaunchView();
+    laterServiceModules.start().catch(() => {});
+  }, []);
   return null;
 }

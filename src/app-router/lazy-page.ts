@@ -1,3 +1,4 @@
+import { laterServiceModules } from "../later-service-modules";
 import { OnDemand, useOnDemand } from "../utils/on-demand";
 import { type PageComponent, type PageLoader, pageComponents } from "./page-components";
 
@@ -7,12 +8,27 @@ const modules = new WeakMap<PageLoader, OnDemand<PageComponent>>();
 export const placeholderPageLoader: PageLoader = () =>
   import("../app/pages/placeholder-page").then((module) => module.PlaceholderPage as PageComponent);
 
-/** The loader of a page, by page name; undefined for a page without one (the placeholder shows it). */
+/** The pages a start can open first: they use only the services that start-up builds. */
+const startPages: ReadonlySet<string> = new Set(["RegistrationPage", "LoginPage"]);
+
+const withServices = new WeakMap<PageLoader, PageLoader>();
+
+/**
+ * The loader of a page, by page name; undefined for a page without one (the placeholder shows it). Every
+ * page but the start pages also waits for the later services, so its lookups find them built.
+ */
 export function pageLoader(
   pageName: string,
   loaders: ReadonlyMap<string, PageLoader> = pageComponents,
 ): PageLoader | undefined {
-  return loaders.get(pageName);
+  const loader = loaders.get(pageName);
+  if (!loader || startPages.has(pageName)) return loader;
+  let waiting = withServices.get(loader);
+  if (!waiting) {
+    waiting = () => Promise.all([loader(), laterServiceModules.start()]).then(([page]) => page);
+    withServices.set(loader, waiting);
+  }
+  return waiting;
 }
 
 /**

@@ -13,6 +13,12 @@ import { type PageComponent, type PageLoader, pageComponents } from "./page-comp
 import { PageLoadingIndicator } from "./page-loading-indicator";
 import { AssetDetailsRoute } from "./routes";
 
+// The later services are in: what a page waits for besides its own module is lazy-page.test's.
+vi.mock("../later-service-modules", async () => {
+  const { OnDemand } = await import("../utils/on-demand");
+  return { laterServiceModules: new OnDemand(async () => ({})), laterServices: () => ({}) };
+});
+
 const acceptAll: RouteGuard = { onNavigation: (resolver) => resolver.next() };
 const registered = pageComponents as Map<string, PageLoader>;
 

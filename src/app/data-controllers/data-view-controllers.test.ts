@@ -210,7 +210,7 @@ describe("sign-out through the registered services", () => {
     await platform.boxStore.init();
     const registry = new ServiceRegistry();
     await configureServices(platform, new MemoryAssetBundle(), undefined, registry);
-    const controllers = registry.get(ServiceTokens.DataViewControllers);
+    const controllers = await registry.getAsync(ServiceTokens.DataViewControllers);
     const authentication = registry.get(ServiceTokens.AuthenticationLocalService);
 
     // The registry listens to the registered cache manager.

@@ -10,16 +10,12 @@ import { debugPrint } from "../../utils/debug-print";
 import type { IAssetLocalService } from "../i-asset-local-service";
 import type { IOmnisearchLocalService, OmnisearchQuery } from "../i-omnisearch-local-service";
 import type { IUserLocalService } from "../i-user-local-service";
+import { omnisearchHistoryBases } from "./omnisearch-history-bases";
 import { returnForms } from "./return-forms";
 import { type HistoryEntry, logTime, UserHistoryBox } from "./user-history-box";
 
-/** The base names of the four histories, which go when the device moves to another server. */
-export const omnisearchHistoryBases = {
-  queries: "omnisearch-recent-queries-v01",
-  assets: "omnisearch-recently-viewed-assets-v01",
-  users: "omnisearch-recently-viewed-user-v01",
-  onBehalf: "omnisearch-recently-viewed-on-behalf-user-v01",
-} as const;
+// In a module of its own: forgetting the histories must not load this service.
+export { omnisearchHistoryBases } from "./omnisearch-history-bases";
 
 const queryLimit = 10;
 const viewedLimit = 20;

@@ -1,0 +1,85 @@
+import { act, render, screen } from "@testing-library/react";
+import { createMemoryHistory } from "history";
+import { TestProviders } from "../app/parts/test-providers";
+import { RouterView } from "../app/router-view";
+import { AppRouter } from "../app-router";
+import { laterServiceModules } from "../later-service-modules";
+import { MemoryPreferences } from "../platform/memory-preferences";
+import { MemorySystemBars } from "../platform/memory-system-bars";
+import type { RouteGuard } from "../route-guards/route-guard";
+import { services } from "../service-registry";
+import { ServiceTokens } from "../service-tokens";
+import { UserPreferencesLocalService } from "../services/src/user-preferences-local-service";
+import { pageLoader } from "./lazy-page";
+import { type PageComponent, type PageLoader, pageComponents } from "./page-components";
+
+// The later chunk arrives only when the test opens the gate.
+const later = vi.hoisted(() => {
+  let open: () => void = () => {};
+  const gate = new Promise<Record<string, never>>((resolve) => {
+    open = () => resolve({});
+  });
+  return { gate, open: () => open(), load: vi.fn(() => gate) };
+});
+
+vi.mock("../later-service-modules", async () => {
+  const { OnDemand } = await import("../utils/on-demand");
+  return { laterServiceModules: new OnDemand(later.load), laterServices: () => ({}) };
+});
+
+const text =
+  (testId: string): PageComponent =>
+  () => <p data-testid={testId}>{testId}</p>;
+
+describe("the later services and the pages", () => {
+  it("the first page shown, a start page, fetches them once it is on screen", async () => {
+    const registered = pageComponents as Map<string, PageLoader>;
+    const original = registered.get("RegistrationPage");
+    registered.set("RegistrationPage", async () => text("registration"));
+    const start = vi.spyOn(laterServiceModules, "start");
+    try {
+      services.reset();
+      services.registerSingleton(
+        ServiceTokens.IUserPreferencesLocalService,
+        new UserPreferencesLocalService(new MemoryPreferences(), new MemorySystemBars()),
+      );
+      const acceptAll: RouteGuard = { onNavigation: (resolver) => resolver.next() };
+      const router = new AppRouter(acceptAll, {
+        history: createMemoryHistory({ initialEntries: ["/registration"] }),
+      });
+      render(
+        <TestProviders>
+          <RouterView router={router} />
+        </TestProviders>,
+      );
+      await act(() => router.settled());
+      expect(await screen.findByTestId("registration")).toBeInTheDocument();
+      expect(start).toHaveBeenCalled();
+    } finally {
+      if (original) registered.set("RegistrationPage", original);
+    }
+  });
+
+  it("a start page loads without them; any other page only once they are in, fetched once for all", async () => {
+    const loaders = new Map<string, PageLoader>([
+      ["LoginPage", async () => text("login")],
+      ["MorePage", async () => text("more")],
+      ["HelpPage", async () => text("help")],
+    ]);
+    expect(pageLoader("LoginPage", loaders)).toBe(loaders.get("LoginPage"));
+    expect(pageLoader("NoSuchPage", loaders)).toBeUndefined();
+    const more = pageLoader("MorePage", loaders);
+    expect(pageLoader("MorePage", loaders)).toBe(more);
+
+    const settled: string[] = [];
+    const waiting = ["MorePage", "HelpPage"].map((name) =>
+      pageLoader(name, loaders)?.().then(() => settled.push(name)),
+    );
+    await act(async () => {});
+    expect(settled).toEqual([]);
+    later.open();
+    await Promise.all(waiting);
+    expect(settled.sort()).toEqual(["HelpPage", "MorePage"]);
+    expect(later.load).toHaveBeenCalledTimes(1);
+  });
+});

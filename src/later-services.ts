@@ -1,0 +1,35 @@
+// The service classes that no start page uses: a chunk of their own, fetched once the first page shows
+// or by the first page or lookup that needs one. Registering one here is one line.
+export { DataViewControllers } from "./app/data-controllers/data-view-controllers";
+export { AccessGroupLocalService } from "./services/src/access-group-local-service";
+export { ActivityLocalService } from "./services/src/activity-local-service";
+export { AssetLocalService } from "./services/src/asset-local-service";
+export { AssetLogLocalService } from "./services/src/asset-log-local-service";
+export { AssetTransactionLocalService } from "./services/src/asset-transaction-local-service";
+export { BluetoothCabinetLocalService } from "./services/src/bluetooth-cabinet-local-service";
+export { BluetoothScannerLocalService } from "./services/src/bluetooth-scanner-local-service";
+export { BookmarkLocalService } from "./services/src/bookmark-local-service";
+export { CabinetIssueLocalService } from "./services/src/cabinet-issue-local-service";
+export { CabinetLocalService } from "./services/src/cabinet-local-service";
+export { CabinetManagerLocalService } from "./services/src/cabinet-manager-local-service";
+export { ChartLocalService } from "./services/src/chart-local-service";
+export { FobLocalService } from "./services/src/fob-local-service";
+export { IdentifyAssetLocalService } from "./services/src/identify-asset-local-service";
+export { InventoryLocalService } from "./services/src/inventory-local-service";
+export { InventoryScanLocalService } from "./services/src/inventory-scan-local-service";
+export { IssueReasonLocalService } from "./services/src/issue-reason-local-service";
+export { LotLocationGroupLocalService } from "./services/src/lot-location-group-local-service";
+export { LotLocationLocalService } from "./services/src/lot-location-local-service";
+export { OmnisearchLocalService } from "./services/src/omnisearch-local-service";
+export { ParkingSpaceLocalService } from "./services/src/parking-space-local-service";
+export { ProcessStepLocalService } from "./services/src/process-step-local-service";
+export { ReportingLocalService } from "./services/src/reporting-local-service";
+export { ReservationAssetLocalService } from "./services/src/reservation-asset-local-service";
+export { ReservationLocalService } from "./services/src/reservation-local-service";
+export { SocketMapLocalService } from "./services/src/socket-map-local-service";
+export { SystemLocalService } from "./services/src/system-local-service";
+export { TransferContactsLocalService } from "./services/src/transfer-contacts-local-service";
+export { TransferLocalService } from "./services/src/transfer-local-service";
+export { UserLocalService } from "./services/src/user-local-service";
+export { UserLogLocalService } from "./services/src/user-log-local-service";
+export { UserTransactionLocalService } from "./services/src/user-transaction-local-service";
