@@ -1,12 +1,22 @@
+// First, so the browser's stores open while the rest of the code is evaluated.
+import "./platform/early-web-stores";
 import { createRoot } from "react-dom/client";
 import { Snackbar } from "./app/notifications/snackbar";
+import { warmStartPage } from "./app-router/warm-start-page";
 import { selectPlatformServices } from "./app-services";
 import { flavorConfig } from "./flavor-config";
 import { FetchAssetBundle } from "./platform/fetch-asset-bundle";
 import { RootView } from "./root-view";
+import { services } from "./service-registry";
+import { ServiceTokens } from "./service-tokens";
 import { startApp } from "./start-app";
 
 function runApp(): void {
+  // The first page's module comes over the network while the root view is built.
+  warmStartPage(
+    services.get(ServiceTokens.IRegistrationLocalService),
+    services.get(ServiceTokens.AuthenticationLocalService),
+  ).catch(() => {});
   const container = document.getElementById("root");
   if (!container) throw new Error("No #root element to mount the app in");
   createRoot(container, {

@@ -36,10 +36,24 @@ export function pageLoader(
  * first asked for, once per loader. One that fails to load throws to the page's error boundary.
  */
 export function useLoadedPage(loader: PageLoader | undefined): PageComponent | undefined {
-  let module = loader && modules.get(loader);
-  if (loader && !module) {
+  return useOnDemand(loader && demandOf(loader));
+}
+
+function demandOf(loader: PageLoader): OnDemand<PageComponent> {
+  let module = modules.get(loader);
+  if (!module) {
     module = new OnDemand(loader);
     modules.set(loader, module);
   }
-  return useOnDemand(module);
+  return module;
+}
+
+/** Starts the import of a page's module ahead of its route, so it may be in when the route is built. */
+export function preloadPage(pageName: string): void {
+  const loader = pageLoader(pageName);
+  // A failure shows when the route is built, through the page's error boundary.
+  if (loader)
+    demandOf(loader)
+      .start()
+      .catch(() => {});
 }

@@ -2,6 +2,7 @@
 // one more round trip in the middle of start-up.
 import { PreferencesWeb } from "@capacitor/preferences/dist/esm/web";
 import { CapacitorPreferences } from "./capacitor-preferences";
+import { takeEarlyWebStores } from "./early-web-stores";
 import { IdbBoxStore } from "./idb-box-store";
 import { NoTorch } from "./no-torch";
 import type { PlatformServices } from "./platform-services";
@@ -24,10 +25,11 @@ import { WebSystemBars } from "./web-system-bars";
 
 /** The device facilities of the browser build. Call it at start: the app links take the page address then. */
 export function createWebPlatform(): PlatformServices {
+  const early = takeEarlyWebStores();
   return {
     device: new WebDevicePlatform(),
-    boxStore: new IdbBoxStore(),
-    secureStorage: new WebSecureStorage(),
+    boxStore: early?.boxStore ?? new IdbBoxStore(),
+    secureStorage: early?.secureStorage ?? new WebSecureStorage(),
     deviceAuth: new WebDeviceAuthentication(),
     preferences: new CapacitorPreferences(new PreferencesWeb()),
     connectivity: new WebConnectivity(),

@@ -1,45 +1,20 @@
-import { Drawer } from "@mui/material";
-import { useLayoutEffect, useMemo, useSyncExternalStore } from "react";
-import {
-  BottomSheetContext,
-  type BottomSheetStack,
-  bottomSheetStack,
-  type OpenBottomSheet,
-} from "./modal-bottom-sheet";
+import { useEffect, useLayoutEffect, useSyncExternalStore } from "react";
+import { type BottomSheetStack, bottomSheetStack } from "./modal-bottom-sheet";
+import { OnDemand, useOnDemand } from "./on-demand";
 
-function Sheet({ sheet, stack }: { readonly sheet: OpenBottomSheet; readonly stack: BottomSheetStack }) {
-  const handle = useMemo(
-    () => ({ close: (value?: unknown) => stack.close(sheet.id, value ?? null) }),
-    [stack, sheet.id],
-  );
-  return (
-    <Drawer
-      anchor="bottom"
-      open={!sheet.closing}
-      onClose={() => stack.close(sheet.id, null)}
-      slotProps={{
-        paper: {
-          sx: {
-            maxHeight: "100%",
-            borderTopLeftRadius: sheet.shape.topRadius,
-            borderTopRightRadius: sheet.shape.topRadius,
-            borderBottomLeftRadius: 0,
-            borderBottomRightRadius: 0,
-            overflow: "hidden",
-          },
-        },
-        transition: { onExited: () => stack.remove(sheet.id) },
-      }}
-    >
-      <BottomSheetContext value={handle}>{sheet.child}</BottomSheetContext>
-    </Drawer>
-  );
-}
+// The drawer and its slide weigh on the first screen, which never shows a sheet.
+const sheetView = new OnDemand(() => import("./modal-bottom-sheet-view").then((module) => module.Sheet));
 
 /** Shows the app's modal bottom sheets; mount it once, inside the theme, at the root of the app. */
 export function ModalBottomSheetHost({ stack = bottomSheetStack }: { readonly stack?: BottomSheetStack }) {
   useLayoutEffect(() => stack.attach(), [stack]);
   const sheets = useSyncExternalStore(stack.sheets.subscribe, stack.sheets.getSnapshot);
+  const Sheet = useOnDemand(sheets.length > 0 ? sheetView : undefined);
+  // A sheet closed before its view came in never slid up: nothing will report it gone.
+  useEffect(() => {
+    if (!Sheet) for (const sheet of sheets) if (sheet.closing) stack.remove(sheet.id);
+  }, [Sheet, sheets, stack]);
+  if (!Sheet) return null;
   return (
     <>
       {sheets.map((sheet) => (

@@ -28,6 +28,24 @@ function renderHost() {
 
 beforeEach(() => vi.spyOn(console, "debug").mockImplementation(() => {}));
 
+// First in the file: the sheet view's module is not in yet.
+describe("a sheet closed before the sheet view has come in", () => {
+  it("still goes from the stack with its value, and the next sheet shows", async () => {
+    const stack = renderHost();
+    let result: Promise<unknown> = Promise.resolve("unset");
+    act(() => {
+      result = ModalBottomSheet.show(<Chooser />, { stack });
+      stack.close(stack.sheets.value[0]?.id ?? -1, "early");
+    });
+    await expect(result).resolves.toBe("early");
+    await waitFor(() => expect(stack.sheets.value).toEqual([]));
+    act(() => {
+      void ModalBottomSheet.show(<Chooser />, { stack });
+    });
+    expect(await screen.findByRole("button", { name: "Choose" })).toBeInTheDocument();
+  });
+});
+
 describe("ModalBottomSheet.show", () => {
   it("completes with the value the sheet is closed with", async () => {
     const stack = renderHost();
