@@ -1,5 +1,4 @@
 import { Capacitor } from "@capacitor/core";
-import { Mutex } from "async-mutex";
 import { dialogStack } from "./app/dialogs/dialog-stack";
 import { DetectedBarcodeBeepListener } from "./app/pages/scanner/detected-barcode-beep-listener";
 import { Config } from "./config";
@@ -12,7 +11,7 @@ import { WebPermissions } from "./platform/web-permissions";
 import { createWebPlatform } from "./platform/web-platform";
 import { ApiFactory } from "./remote/api-factory";
 import { installApiTestHook } from "./remote/api-test-hook";
-import { RetryAuthenticator } from "./remote/retry-authenticator";
+import { authenticatorOnDemand } from "./remote/authenticator-on-demand";
 import { type LazyOptions, type ServiceRegistry, type ServiceToken, services } from "./service-registry";
 import { ServiceTokens } from "./service-tokens";
 import { AuthenticationLocalService } from "./services/src/authentication-local-service";
@@ -32,6 +31,7 @@ import { SettingsLocalService } from "./services/src/settings-local-service";
 import { TokenStorageLocalService } from "./services/src/token-storage-local-service";
 import { UserAgreementLocalService } from "./services/src/user-agreement-local-service";
 import { UserPreferencesLocalService } from "./services/src/user-preferences-local-service";
+import { TurnLock } from "./utils/turn-lock";
 import { AssetViewModel } from "./viewmodels/asset-view-model";
 import { FobViewModel } from "./viewmodels/fob-view-model";
 import { InventoryViewModel } from "./viewmodels/inventory-view-model";
@@ -123,17 +123,20 @@ export const serviceSteps: readonly ServiceStep[] = [
   },
   async (r) => {
     // One lock for the whole application: every renewal waits for the one before it.
-    const renewalLock = new Mutex();
+    const renewalLock = new TurnLock();
     const factory = new ApiFactory({
       tokens: r.get(ServiceTokens.ITokenStorageLocalService),
       registration: r.get(ServiceTokens.IRegistrationLocalService),
       createAuthenticator: () =>
-        new RetryAuthenticator({
-          lock: renewalLock,
-          authentication: () => authenticationService(r),
-          profile: () => r.get(ServiceTokens.ProfileLocalService),
-          tokens: () => r.get(ServiceTokens.ITokenStorageLocalService),
-          maxLoginRetry: () => Config.instance.maxLoginRetry,
+        authenticatorOnDemand(async () => {
+          const { RetryAuthenticator } = await import("./remote/retry-authenticator");
+          return new RetryAuthenticator({
+            lock: renewalLock,
+            authentication: () => authenticationService(r),
+            profile: () => r.get(ServiceTokens.ProfileLocalService),
+            tokens: () => r.get(ServiceTokens.ITokenStorageLocalService),
+            maxLoginRetry: () => Config.instance.maxLoginRetry,
+          });
         }),
     });
     r.registerSingleton(ServiceTokens.ApiFactory, factory);

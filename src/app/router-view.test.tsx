@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { createMemoryHistory } from "history";
 import { AppRouter } from "../app-router";
 import { ProfileRoute } from "../app-router/routes";
+import { laterServiceModules } from "../later-service-modules";
 import type { RouteGuard } from "../route-guards/route-guard";
 import { Snackbar } from "./notifications/snackbar";
 import { TestProviders } from "./parts/test-providers";
@@ -15,6 +16,7 @@ const acceptAll: RouteGuard = { onNavigation: (resolver) => resolver.next() };
 // Pages are loaded on demand; on a busy machine the first import of a page module outlasts the default wait.
 beforeAll(async () => {
   await Promise.all([
+    laterServiceModules.start(),
     import("./pages/main-app-page"),
     import("./pages/placeholder-page"),
     import("./pages/section-placeholder"),

@@ -1,8 +1,8 @@
-import type { MutexInterface } from "async-mutex";
 import { TokenType } from "../enums/token-type";
 import type { ITokenStorageLocalService } from "../services/i-token-storage-local-service";
 import type { RefreshTokenResult } from "../services/src/authentication-local-service";
 import { debugPrint } from "../utils/debug-print";
+import type { ExclusiveRunner } from "../utils/turn-lock";
 import type { ApiRequest } from "./swagger-generated/api-request";
 import type { HttpAnswer } from "./swagger-generated/http-answer";
 import type { IAuthenticator } from "./swagger-generated/i-authenticator";
@@ -18,7 +18,7 @@ export interface RenewingSession {
 
 export interface RetryAuthenticatorOptions {
   /** One lock for the whole application: renewals never overlap. */
-  readonly lock: MutexInterface;
+  readonly lock: ExclusiveRunner;
   readonly authentication: () => RenewingSession;
   readonly profile: () => { shouldDisplayBiometricLogin: boolean };
   readonly tokens: () => Pick<ITokenStorageLocalService, "getStoredToken">;

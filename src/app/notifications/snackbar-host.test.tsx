@@ -1,7 +1,10 @@
 import { act, render, screen } from "@testing-library/react";
 import { TestProviders } from "../parts/test-providers";
 import { Snackbar } from "./snackbar";
-import { SnackbarHost } from "./snackbar-host";
+import { preloadSnackBarView, SnackbarHost } from "./snackbar-host";
+
+// These bars are checked at once, under fake timers: the view is in before the first.
+beforeAll(() => preloadSnackBarView());
 
 function setWindowWidth(width: number) {
   Object.defineProperty(window, "innerWidth", { configurable: true, value: width });

@@ -2,14 +2,16 @@ import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { createMemoryHistory } from "history";
 import { AppRouter } from "../../app-router";
+import { laterServiceModules } from "../../later-service-modules";
 import type { RouteGuard } from "../../route-guards/route-guard";
 import { TestProviders } from "../parts/test-providers";
 import { RouterView } from "../router-view";
 import { registerShellServices } from "../scaffold/shell-test-fixture";
 
-// The pages load on demand; loaded once here, the tests do not wait out a cold import.
+// The pages and the later services load on demand; loaded once here, the tests do not wait out a cold import.
 beforeAll(async () => {
   await Promise.all([
+    laterServiceModules.start(),
     import("./main-app-page"),
     import("./placeholder-page"),
     import("./section-placeholder"),

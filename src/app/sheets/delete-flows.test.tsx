@@ -7,12 +7,16 @@ import { UserAccessGroupAppResponse } from "../../remote/swagger-generated/model
 import { UserAppResponse } from "../../remote/swagger-generated/models/user-app-response";
 import type { ApiResponseLike } from "../notifications/api-response-like";
 import { Snackbar } from "../notifications/snackbar";
+import { preloadSnackBarView } from "../notifications/snackbar-host";
 import { AccessGroupSheetWidget } from "./access-group-sheet-widget";
 import { AssetSheetWidget } from "./asset-sheet-widget";
 import { InventorySessionSheetWidget } from "./inventory-session-sheet-widget";
 import { fakeSheetServices, renderItemWithSheet } from "./sheet-fixture";
 import { registeredSheetServices, type SheetServices } from "./sheet-services";
 import { UserResponseSheetWidget } from "./user-response-sheet-widget";
+
+// These bars are checked at once, under fake timers: the view is in before the first.
+beforeAll(() => preloadSnackBarView());
 
 type Kind = "assets" | "users" | "accessGroups" | "inventory";
 

@@ -1,4 +1,3 @@
-import { Mutex } from "async-mutex";
 import { Snackbar } from "../../app/notifications/snackbar";
 import { TokenType } from "../../enums/token-type";
 import type { IPreferences } from "../../platform/preferences";
@@ -9,6 +8,7 @@ import { LoginRequest } from "../../remote/swagger-generated/models/login-reques
 import { ChangeNotifier } from "../../utils/change-notifier";
 import { debugPrint } from "../../utils/debug-print";
 import { redactSecrets } from "../../utils/redact-secrets";
+import { TurnLock } from "../../utils/turn-lock";
 import type { IAuthenticationLocalService, LoginAnswer } from "../i-authentication-local-service";
 import type { INotificationLocalService } from "../i-notification-local-service";
 import type { ITokenStorageLocalService } from "../i-token-storage-local-service";
@@ -63,7 +63,7 @@ export class AuthenticationLocalService extends ChangeNotifier implements IAuthe
   /** The access tokens stored in the current session; none yet means the session restored at start-up. */
   private readonly sessionTokens = new Set<string>();
   /** Serialises what writes the session's state, so a sign-out never lands between a renewal's writes. */
-  private readonly writes = new Mutex();
+  private readonly writes = new TurnLock();
 
   constructor(private readonly options: AuthenticationLocalServiceOptions) {
     super();
