@@ -1,6 +1,7 @@
 // The service classes that no start page uses: a chunk of their own, fetched once the first page shows
 // or by the first page or lookup that needs one. Registering one here is one line.
 export { DataViewControllers } from "./app/data-controllers/data-view-controllers";
+export { WebBleCentral } from "./platform/web-ble-central";
 export { AccessGroupLocalService } from "./services/src/access-group-local-service";
 export { ActivityLocalService } from "./services/src/activity-local-service";
 export { AssetLocalService } from "./services/src/asset-local-service";

@@ -1,6 +1,8 @@
 // The plugin's own browser implementation, imported here: through the plugin it is fetched on first use,
 // one more round trip in the middle of start-up.
 import { PreferencesWeb } from "@capacitor/preferences/dist/esm/web";
+import { laterServices } from "../later-service-modules";
+import { BleCentralOnDemand } from "./ble-central-on-demand";
 import { CapacitorPreferences } from "./capacitor-preferences";
 import { takeEarlyWebStores } from "./early-web-stores";
 import { IdbBoxStore } from "./idb-box-store";
@@ -9,7 +11,6 @@ import type { PlatformServices } from "./platform-services";
 import { WebAppLifecycle } from "./web-app-lifecycle";
 import { WebAppLinks } from "./web-app-links";
 import { WebAudioPlayer } from "./web-audio-player";
-import { WebBleCentral } from "./web-ble-central";
 import { WebConnectivity } from "./web-connectivity";
 import { WebCrashReporter } from "./web-crash-reporter";
 import { WebDeviceAuthentication } from "./web-device-authentication";
@@ -45,6 +46,7 @@ export function createWebPlatform(): PlatformServices {
     createAudioPlayer: () => new WebAudioPlayer(),
     systemBars: new WebSystemBars(),
     torch: new NoTorch(),
-    bleCentral: new WebBleCentral(),
+    // Web Bluetooth always waits for the user's tap.
+    bleCentral: new BleCentralOnDemand(() => new (laterServices().WebBleCentral)(), true),
   };
 }

@@ -5,7 +5,7 @@ import { createMemoryPlatform } from "../../platform/memory-platform";
 import { ServiceRegistry } from "../../service-registry";
 import { ServiceTokens } from "../../service-tokens";
 import { TestProviders } from "../parts/test-providers";
-import { type DialogHistory, DialogHost } from "./dialog-host";
+import { type DialogHistory, DialogHost, preloadDialogView } from "./dialog-host";
 import { AppDialog, DialogStack, dialogStack, useDialog } from "./dialog-stack";
 
 /** A history of entries the test can walk back through; Back fires the listeners as the browser does. */
@@ -54,7 +54,28 @@ function setUp(stack = new DialogStack()) {
   return { stack, history };
 }
 
+// First in the file: the dialog view's module is not in yet.
+describe("a dialog closed before the dialog view has come in", () => {
+  it("still goes from the stack with its value, and the next dialog shows", async () => {
+    const { stack } = setUp();
+    let shown!: Promise<unknown>;
+    act(() => {
+      shown = AppDialog.show(<p>question</p>, {}, stack);
+      stack.close(stack.dialogs.value[0]?.id ?? -1, "early");
+    });
+    expect(await shown).toBe("early");
+    await waitFor(() => expect(stack.dialogs.value).toEqual([]));
+    act(() => {
+      void AppDialog.show(<Answer value="yes" />, {}, stack);
+    });
+    expect(await screen.findByRole("button", { name: "answer yes" })).toBeInTheDocument();
+  });
+});
+
 describe("DialogHost", () => {
+  // These dialogs are checked at once: the view is in before the first.
+  beforeAll(() => preloadDialogView());
+
   it("completes with the value the dialog closes with, and takes its history entry back", async () => {
     const { stack, history } = setUp();
     let shown!: Promise<string | null>;

@@ -1,6 +1,14 @@
-import { Dialog } from "@mui/material";
 import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from "react";
-import { DialogContext, type DialogStack, dialogStack, type OpenDialog } from "./dialog-stack";
+import { OnDemand, useOnDemand } from "../../utils/on-demand";
+import { type DialogStack, dialogStack, type OpenDialog } from "./dialog-stack";
+
+// The modal and its parts stay off the first screen; the first dialog brings them.
+const dialogView = new OnDemand(() => import("./dialog-view").then((module) => module.OneDialog));
+
+/** Fetches the dialog view ahead of the first dialog, for views that must show one at once. */
+export async function preloadDialogView(): Promise<void> {
+  await dialogView.start();
+}
 
 /** The parts of the browser history the host uses, so that Back closes a dialog instead of the page. */
 export interface DialogHistory {
@@ -20,32 +28,6 @@ const browserHistory: DialogHistory = {
   addEventListener: (type, listener) => window.addEventListener(type, listener),
   removeEventListener: (type, listener) => window.removeEventListener(type, listener),
 };
-
-function OneDialog({ dialog, stack }: { readonly dialog: OpenDialog; readonly stack: DialogStack }) {
-  const handle = useMemo(
-    () => ({ close: (value?: unknown) => stack.close(dialog.id, value ?? null) }),
-    [stack, dialog.id],
-  );
-  return (
-    <Dialog
-      open={!dialog.closing}
-      // An outside tap and Escape both arrive here.
-      onClose={() => {
-        if (dialog.barrierDismissible) stack.close(dialog.id, null);
-      }}
-      maxWidth={dialog.transparent ? false : undefined}
-      fullScreen={dialog.fullScreen}
-      slotProps={{
-        transition: { onExited: () => stack.remove(dialog.id) },
-        ...(dialog.transparent
-          ? { paper: { sx: { m: 0, maxHeight: "none", bgcolor: "transparent", boxShadow: "none" } } }
-          : {}),
-      }}
-    >
-      <DialogContext value={handle}>{dialog.child}</DialogContext>
-    </Dialog>
-  );
-}
 
 /**
  * Each open dialog has a history entry of its own, a copy of the page's, so Back takes that entry
@@ -102,6 +84,12 @@ export function DialogHost({
   const dialogs = useSyncExternalStore(stack.dialogs.subscribe, stack.dialogs.getSnapshot);
   const open = useMemo(() => dialogs.filter((dialog) => !dialog.closing), [dialogs]);
   useBackClosesDialogs(stack, history, open);
+  const OneDialog = useOnDemand(dialogs.length > 0 ? dialogView : undefined);
+  // A dialog closed before its view came in never faded in: nothing will report it gone.
+  useEffect(() => {
+    if (!OneDialog) for (const dialog of dialogs) if (dialog.closing) stack.remove(dialog.id);
+  }, [OneDialog, dialogs, stack]);
+  if (!OneDialog) return null;
   return (
     <>
       {dialogs.map((dialog) => (

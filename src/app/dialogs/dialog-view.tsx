@@ -1,0 +1,30 @@
+import { Dialog } from "@mui/material";
+import { useMemo } from "react";
+import { DialogContext, type DialogStack, type OpenDialog } from "./dialog-stack";
+
+/** One open dialog; its own module, with the modal, focus trap and fade, fetched when the first opens. */
+export function OneDialog({ dialog, stack }: { readonly dialog: OpenDialog; readonly stack: DialogStack }) {
+  const handle = useMemo(
+    () => ({ close: (value?: unknown) => stack.close(dialog.id, value ?? null) }),
+    [stack, dialog.id],
+  );
+  return (
+    <Dialog
+      open={!dialog.closing}
+      // An outside tap and Escape both arrive here.
+      onClose={() => {
+        if (dialog.barrierDismissible) stack.close(dialog.id, null);
+      }}
+      maxWidth={dialog.transparent ? false : undefined}
+      fullScreen={dialog.fullScreen}
+      slotProps={{
+        transition: { onExited: () => stack.remove(dialog.id) },
+        ...(dialog.transparent
+          ? { paper: { sx: { m: 0, maxHeight: "none", bgcolor: "transparent", boxShadow: "none" } } }
+          : {}),
+      }}
+    >
+      <DialogContext value={handle}>{dialog.child}</DialogContext>
+    </Dialog>
+  );
+}
