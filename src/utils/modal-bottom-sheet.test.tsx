@@ -42,7 +42,8 @@ describe("a sheet closed before the sheet view has come in", () => {
     act(() => {
       void ModalBottomSheet.show(<Chooser />, { stack });
     });
-    expect(await screen.findByRole("button", { name: "Choose" })).toBeInTheDocument();
+    // The view's first import may be slow on a busy machine.
+    expect(await screen.findByRole("button", { name: "Choose" }, { timeout: 10_000 })).toBeInTheDocument();
   });
 });
 

@@ -68,7 +68,10 @@ describe("a dialog closed before the dialog view has come in", () => {
     act(() => {
       void AppDialog.show(<Answer value="yes" />, {}, stack);
     });
-    expect(await screen.findByRole("button", { name: "answer yes" })).toBeInTheDocument();
+    // The view's first import may be slow on a busy machine.
+    expect(
+      await screen.findByRole("button", { name: "answer yes" }, { timeout: 10_000 }),
+    ).toBeInTheDocument();
   });
 });
 

@@ -5,6 +5,7 @@ import { AssetAppResponse } from "../../remote/swagger-generated/models/asset-ap
 import { InventorySessionAppResponse } from "../../remote/swagger-generated/models/inventory-session-app-response";
 import { UserAccessGroupAppResponse } from "../../remote/swagger-generated/models/user-access-group-app-response";
 import { UserAppResponse } from "../../remote/swagger-generated/models/user-app-response";
+import { preloadDialogView } from "../dialogs/dialog-host";
 import type { ApiResponseLike } from "../notifications/api-response-like";
 import { Snackbar } from "../notifications/snackbar";
 import { preloadSnackBarView } from "../notifications/snackbar-host";
@@ -15,8 +16,8 @@ import { fakeSheetServices, renderItemWithSheet } from "./sheet-fixture";
 import { registeredSheetServices, type SheetServices } from "./sheet-services";
 import { UserResponseSheetWidget } from "./user-response-sheet-widget";
 
-// These bars are checked at once, under fake timers: the view is in before the first.
-beforeAll(() => preloadSnackBarView());
+// Bars and dialogs are checked at once, some under fake timers: their views are in before the first.
+beforeAll(() => Promise.all([preloadSnackBarView(), preloadDialogView()]).then(() => {}));
 
 type Kind = "assets" | "users" | "accessGroups" | "inventory";
 
