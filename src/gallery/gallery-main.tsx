@@ -2,10 +2,21 @@ import { createRoot } from "react-dom/client";
 import { Snackbar } from "../app/notifications/snackbar";
 import { selectPlatformServices } from "../app-services";
 import { flavorConfig } from "../flavor-config";
+import { laterServiceModules } from "../later-service-modules";
 import { FetchAssetBundle } from "../platform/fetch-asset-bundle";
 import { startApp } from "../start-app";
 import { GalleryRoot } from "./gallery-root";
 import { gallerySections } from "./gallery-sections";
+
+function mountGallery(): void {
+  const container = document.getElementById("root");
+  if (!container) throw new Error("No #root element to mount the gallery in");
+  const id = new URLSearchParams(window.location.search).get("section");
+  const section = gallerySections.find((entry) => entry.id === id);
+  createRoot(container, {
+    onUncaughtError: (error, info) => Snackbar.handleToolkitError(error, info.componentStack),
+  }).render(<GalleryRoot section={section} />);
+}
 
 // Dev builds only: the app's start-up, then the chosen section instead of the routed pages.
 void selectPlatformServices().then((platform) =>
@@ -14,14 +25,7 @@ void selectPlatformServices().then((platform) =>
     platform,
     bundle: new FetchAssetBundle(),
     configEnvironment: "dev",
-    runApp: () => {
-      const container = document.getElementById("root");
-      if (!container) throw new Error("No #root element to mount the gallery in");
-      const id = new URLSearchParams(window.location.search).get("section");
-      const section = gallerySections.find((entry) => entry.id === id);
-      createRoot(container, {
-        onUncaughtError: (error, info) => Snackbar.handleToolkitError(error, info.componentStack),
-      }).render(<GalleryRoot section={section} />);
-    },
+    // The sections show pages' views outside any page, so they get the later services first.
+    runApp: () => void laterServiceModules.start().then(mountGallery),
   }),
 );

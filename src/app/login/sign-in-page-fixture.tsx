@@ -16,9 +16,12 @@ import type { IRegistrationLocalService } from "../../services/i-registration-lo
 import type { ProfileLocalService } from "../../services/src/profile-local-service";
 import { UserPreferencesLocalService } from "../../services/src/user-preferences-local-service";
 import { ChangeNotifier } from "../../utils/change-notifier";
-import { DialogHost } from "../dialogs/dialog-host";
+import { DialogHost, preloadDialogView } from "../dialogs/dialog-host";
 import { SnackbarHost } from "../notifications/snackbar-host";
 import { TestProviders } from "../parts/test-providers";
+
+// A head start for the dialog view, which the first dialog would otherwise wait for.
+void preloadDialogView();
 
 export class FakeRegistration extends ChangeNotifier implements IRegistrationLocalService {
   registered = true;

@@ -2,9 +2,12 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testi
 import { LocaleSettings } from "../../i18n/locale-settings";
 import { useTranslations } from "../../i18n/use-translations";
 import { PopupMenuIconButton } from "../../popup-menu-buttons/popup-menu-icon-button";
-import { DialogHost } from "../dialogs/dialog-host";
+import { DialogHost, preloadDialogView } from "../dialogs/dialog-host";
 import { LanguageSelectorPopupItem } from "./language-selector-popup-item";
 import { TestProviders } from "./test-providers";
+
+// The dialog view is in before the first dialog is checked.
+beforeAll(() => preloadDialogView());
 
 function Title() {
   return <p data-testid="title">{useTranslations().profile.selectLanguage}</p>;

@@ -4,13 +4,16 @@ import type { AppRouter } from "../../app-router";
 import { startedRouter } from "../../app-router/started-router-fixture";
 import { AppRouterContext } from "../../app-router/use-app-router";
 import { FlavorType } from "../../flavor-config";
-import { DialogHost } from "../dialogs/dialog-host";
+import { DialogHost, preloadDialogView } from "../dialogs/dialog-host";
 import { TestProviders } from "../parts/test-providers";
 import { ActionTypes } from "./action-types";
 import { logoWidth } from "./brand-logo";
 import { MainAppBarDesktopAndTablet } from "./main-app-bar-desktop-and-tablet";
 import { MainAppBarHandset } from "./main-app-bar-handset";
 import { initShellConfig, registerShellServices } from "./shell-test-fixture";
+
+// The dialog view is in before the first dialog is checked.
+beforeAll(() => preloadDialogView());
 
 // The account button reads the configuration.
 beforeEach(() => initShellConfig());

@@ -5,10 +5,13 @@ import { AppRouterContext } from "../../app-router/use-app-router";
 
 import { LocaleSettings } from "../../i18n/locale-settings";
 import { UserResponse } from "../../remote/swagger-generated/models/user-response";
-import { DialogHost } from "../dialogs/dialog-host";
+import { DialogHost, preloadDialogView } from "../dialogs/dialog-host";
 import { TestProviders } from "../parts/test-providers";
 import { initShellConfig, registerShellServices, type ShellServices } from "./shell-test-fixture";
 import { UserAccountButton } from "./user-account-button";
+
+// The dialog view is in before the first dialog is checked.
+beforeAll(() => preloadDialogView());
 
 let shell: ShellServices;
 const router = { push: vi.fn(async (_route: unknown) => undefined) };

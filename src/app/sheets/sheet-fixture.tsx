@@ -9,12 +9,15 @@ import { ModalBottomSheetHost } from "../../utils/modal-bottom-sheet-host";
 import { SignalNotifier } from "../../utils/signal-notifier";
 import { type AppAction, AppActions, AppActionsContext } from "../actions/app-actions";
 import { TransferAssetIntent } from "../actions/transfer-asset-intent";
-import { type DialogHistory, DialogHost } from "../dialogs/dialog-host";
+import { type DialogHistory, DialogHost, preloadDialogView } from "../dialogs/dialog-host";
 import type { ApiResponseLike } from "../notifications/api-response-like";
 import { SnackbarHost } from "../notifications/snackbar-host";
 import { TestProviders } from "../parts/test-providers";
 import { type PerformMoreActionOptions, performMoreAction, useMoreActionItem } from "./perform-more-action";
 import type { SheetServices } from "./sheet-services";
+
+// A head start for the dialog view, which the first dialog would otherwise wait for.
+void preloadDialogView();
 
 const ranks: readonly ApiUserRole[] = [
   ApiUserRole.superadmin,

@@ -4,11 +4,14 @@ import { UserAgreementDocumentType } from "../../remote/swagger-generated/enums/
 import type { IAuthenticationLocalService } from "../../services/i-authentication-local-service";
 import type { IFilesLocalService } from "../../services/i-files-local-service";
 import type { IUserAgreementLocalService } from "../../services/i-user-agreement-local-service";
-import { DialogHost } from "../dialogs/dialog-host";
+import { DialogHost, preloadDialogView } from "../dialogs/dialog-host";
 import { DialogStack } from "../dialogs/dialog-stack";
 import { TestProviders } from "../parts/test-providers";
 import type { PdfOpener } from "./pdf-renderer";
 import { UserAgreementDialog } from "./user-agreement-dialog";
+
+// The dialog view is in before the first dialog is checked.
+beforeAll(() => preloadDialogView());
 
 const pdfBase64 = btoa("%PDF-1.4 two pages");
 

@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { type DialogHistory, DialogHost } from "../../../dialogs/dialog-host";
+import { type DialogHistory, DialogHost, preloadDialogView } from "../../../dialogs/dialog-host";
 import { DialogStack } from "../../../dialogs/dialog-stack";
 import { TestProviders } from "../../../parts/test-providers";
 import { dialogPageRouter } from "./dialog-page-router";
+
+// The dialog view is in before the first dialog is checked.
+beforeAll(() => preloadDialogView());
 
 const quietHistory: DialogHistory = {
   pushState: () => {},
