@@ -1,7 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
-import { apiDouble, type RecordedRequest, sendWhenRegistered, signIn } from "./support";
+import { recorded } from "./cabinet-session-support";
+import { sendWhenRegistered, signIn } from "./support";
 
-// The on-behalf user no other test signs in with. Each brand's run takes its own fobs, since both
+// The on-behalf user; no other test takes these fobs out. Each brand's run takes its own, since both
 // runs share one double.
 const porter = { userName: "oreyes", password: "Full#2025" };
 const fobs = {
@@ -32,16 +33,6 @@ async function scan(page: Page, fobNumber: string, fobType: string) {
 }
 
 const dialog = (page: Page) => page.getByRole("dialog");
-
-async function recorded(request: import("@playwright/test").APIRequestContext, path: string, fob: string) {
-  const all = (await (await request.get(`${apiDouble}/__control/requests`)).json()) as (RecordedRequest & {
-    body: string | null;
-  })[];
-  return all
-    .filter((entry) => entry.method === "POST" && entry.path.endsWith(path))
-    .map((entry) => JSON.parse(entry.body ?? "{}") as Record<string, unknown>)
-    .filter((body) => body.fobNumber === fob);
-}
 
 test("a lost answer records nothing twice: the second tap is a conflict and the fob is validated again", async ({
   page,

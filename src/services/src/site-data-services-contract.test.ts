@@ -386,6 +386,6 @@ describe("lookups, documents and reports", () => {
   test("the report counts the site's assets", async () => {
     const report = await new ReportingLocalService(admin).getAll();
     const byStatus = report.assetsByStatusType as Record<string, number>;
-    expect(Object.values(byStatus).reduce((a, b) => a + b, 0)).toBe(44);
+    expect(Object.values(byStatus).reduce((a, b) => a + b, 0)).toBe(48);
   });
 });

@@ -39,10 +39,10 @@ const ids = (json: Record<string, unknown>) => (json.data as { id: number }[]).m
 
 describe("asset list filters and search", () => {
   test.each([
-    ["no filter", "", 44],
+    ["no filter", "", 48],
     ["one type, in any letter case", "assetTypes=dealerplate", 6],
     ["two statuses", "statusTypes=Out&statusTypes=Overdue", 12],
-    ["the member that matches all", "statusTypes=Any", 44],
+    ["the member that matches all", "statusTypes=Any", 48],
     ["a cabinet", "cabinetIds=1", 10],
     ["an attribute value", "attribute4Values=Aurex", 10],
     ["a search in names, descriptions and attributes", "search=STRADA", 4],
@@ -64,13 +64,13 @@ describe("paging", () => {
   test.each([
     ["the first page", "page=1&pageSize=20", [1, 20], null, "page=2"],
     ["a middle page", "page=2&pageSize=20", [21, 40], "page=1", "page=3"],
-    ["the last page", "page=3&pageSize=20", [41, 44], "page=2", null],
+    ["the last page", "page=3&pageSize=20", [41, 48], "page=2", null],
     ["a page past the end", "page=4&pageSize=20", [], "page=3", null],
   ] as const)("%s", async (_case, query, [first, last], previous, next) => {
     const { json } = await call("GET", `Asset?sort=asc(id)&${query}`);
     const pageIds = ids(json);
     expect([pageIds[0] ?? null, pageIds.at(-1) ?? null]).toEqual(first ? [first, last] : [null, null]);
-    expect(json.totalRecords).toBe(44);
+    expect(json.totalRecords).toBe(48);
     const link = (value: unknown) =>
       value === null ? null : new URLSearchParams(String(value).split("?")[1]).get("page");
     expect([link(json.previousPage), link(json.nextPage)]).toEqual([
