@@ -106,14 +106,20 @@ test("a link dropped with the door open after a take-out is reported once and ke
   expect(uncaught).toEqual([]);
 });
 
-test("a fob the server does not know cannot be processed: the double's message, and nothing recorded", async ({
+test("a fob the server does not know cannot be processed: the double's message, Retry scans again, and nothing recorded", async ({
   page,
 }) => {
   await openSession(page, porter, serviceDriveB);
   await scan(page, "press-to-scan", linkTo("nf/99999"));
   await expect(dialog(page).getByText("This request cannot be processed")).toBeVisible();
   await expect(dialog(page).getByText("Fob 99999 is not registered to any asset")).toBeVisible();
+  // Retry scans again at once: the scanner opens empty and stays, though the dialog's history entry goes after it.
   await dialog(page).getByRole("button", { name: "Retry" }).click();
   await expect(dialog(page)).toHaveCount(0);
+  await expect(shownPage(page)).toHaveAttribute("data-route", "ScannerRoute");
+  await expect(page.getByTestId("scanner-stand-in-field")).toHaveValue("");
+  await page.getByTestId("scanner-stand-in-field").fill(linkTo("nf/99999"));
+  await page.getByTestId("scanner-stand-in-submit").click();
+  await expect(dialog(page).getByText("Fob 99999 is not registered to any asset")).toBeVisible();
   await expect(historyRows(page)).toHaveCount(0);
 });

@@ -5,34 +5,9 @@ import { createMemoryPlatform } from "../../platform/memory-platform";
 import { ServiceRegistry } from "../../service-registry";
 import { ServiceTokens } from "../../service-tokens";
 import { TestProviders } from "../parts/test-providers";
-import { type DialogHistory, DialogHost, preloadDialogView } from "./dialog-host";
+import { DialogHost, preloadDialogView } from "./dialog-host";
 import { AppDialog, DialogStack, dialogStack, useDialog } from "./dialog-stack";
-
-/** A history of entries the test can walk back through; Back fires the listeners as the browser does. */
-class FakeHistory implements DialogHistory {
-  length = 1;
-  readonly state = { page: 1 };
-  private readonly listeners = new Set<() => void>();
-  pushState() {
-    this.length++;
-  }
-  go(delta: number) {
-    this.length += delta;
-    queueMicrotask(() => this.pop());
-  }
-  back() {
-    this.go(-1);
-  }
-  pop() {
-    for (const listener of this.listeners) listener();
-  }
-  addEventListener(_type: "popstate", listener: () => void) {
-    this.listeners.add(listener);
-  }
-  removeEventListener(_type: "popstate", listener: () => void) {
-    this.listeners.delete(listener);
-  }
-}
+import { FakeDialogHistory } from "./fake-dialog-history";
 
 function Answer({ value }: { readonly value: string }) {
   const dialog = useDialog();
@@ -44,7 +19,7 @@ function Answer({ value }: { readonly value: string }) {
 }
 
 function setUp(stack = new DialogStack()) {
-  const history = new FakeHistory();
+  const history = new FakeDialogHistory();
   render(
     <TestProviders>
       <p>the page</p>
@@ -90,6 +65,51 @@ describe("DialogHost", () => {
     expect(await shown).toBe("yes");
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(history.length).toBe(1);
+  });
+
+  it("completes only once the Back that takes its entry has been reported, so what the caller opens next stays", async () => {
+    const { stack, history } = setUp();
+    // The browser reports a Back a moment after `go`: hold it until the test lets it through.
+    const heldPops: (() => void)[] = [];
+    history.go = (delta: number) => {
+      history.length += delta;
+      heldPops.push(() => history.pop());
+    };
+    const settled: string[] = [];
+    act(() => {
+      void AppDialog.show<string>(<Answer value="retry" />, {}, stack).then((value) => {
+        settled.push(String(value));
+      });
+    });
+    fireEvent.click(screen.getByRole("button", { name: "answer retry" }));
+    await act(async () => {});
+    expect(heldPops).toHaveLength(1);
+    expect(settled).toEqual([]);
+    await act(async () => heldPops.shift()?.());
+    expect(settled).toEqual(["retry"]);
+  });
+
+  it("completes all the same when that Back is never reported", async () => {
+    vi.useFakeTimers();
+    try {
+      const { stack, history } = setUp();
+      history.go = (delta: number) => {
+        history.length += delta;
+      };
+      const settled: string[] = [];
+      act(() => {
+        void AppDialog.show<string>(<Answer value="yes" />, {}, stack).then((value) => {
+          settled.push(String(value));
+        });
+      });
+      fireEvent.click(screen.getByRole("button", { name: "answer yes" }));
+      await act(async () => vi.advanceTimersByTime(999));
+      expect(settled).toEqual([]);
+      await act(async () => vi.advanceTimersByTime(1));
+      expect(settled).toEqual(["yes"]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -10,6 +10,9 @@ export async function preloadDialogView(): Promise<void> {
   await dialogView.start();
 }
 
+/** How long a closed dialog's value waits at most for the Back that takes its history entry. */
+const settleLimitMs = 1000;
+
 /** The parts of the browser history the host uses, so that Back closes a dialog instead of the page. */
 export interface DialogHistory {
   pushState(data: unknown, unused: string): void;
@@ -33,28 +36,44 @@ const browserHistory: DialogHistory = {
  * Each open dialog has a history entry of its own, a copy of the page's, so Back takes that entry
  * and closes the dialog (or, for one that refuses, puts the entry back) while the page stays.
  */
-function useBackClosesDialogs(stack: DialogStack, history: DialogHistory, open: readonly OpenDialog[]) {
+function useBackClosesDialogs(
+  stack: DialogStack,
+  history: DialogHistory,
+  dialogs: readonly OpenDialog[],
+  open: readonly OpenDialog[],
+) {
   const entries = useRef(0);
-  const ignoredPops = useRef(0);
+  // One group per Back of ours still to come: the dialogs it settles once it has arrived.
+  const ownPops = useRef<number[][]>([]);
   const openRef = useRef(open);
   openRef.current = open;
 
   useEffect(() => {
+    const waiting = new Set(ownPops.current.flat());
+    const closed = dialogs.filter((dialog) => dialog.closing && !waiting.has(dialog.id)).map((d) => d.id);
     const difference = open.length - entries.current;
     if (difference > 0) {
       for (let i = 0; i < difference; i++) history.pushState(history.state, "");
-    } else if (difference < 0) {
+    }
+    if (difference < 0) {
       // Closed by a button or at sign-out: its entry goes, and the pop that follows is ours.
-      ignoredPops.current++;
+      ownPops.current.push(closed);
       history.go(difference);
+      // Should that Back never be reported, the callers still get their values.
+      setTimeout(() => {
+        for (const id of closed) stack.settle(id);
+      }, settleLimitMs);
+    } else {
+      for (const id of closed) stack.settle(id);
     }
     entries.current = open.length;
-  }, [open, history]);
+  }, [dialogs, open, history, stack]);
 
   useEffect(() => {
     const onPop = () => {
-      if (ignoredPops.current > 0) {
-        ignoredPops.current--;
+      const own = ownPops.current.shift();
+      if (own) {
+        for (const id of own) stack.settle(id);
         return;
       }
       const top = openRef.current.at(-1);
@@ -68,7 +87,11 @@ function useBackClosesDialogs(stack: DialogStack, history: DialogHistory, open: 
       }
     };
     history.addEventListener("popstate", onPop);
-    return () => history.removeEventListener("popstate", onPop);
+    return () => {
+      history.removeEventListener("popstate", onPop);
+      // No Back of ours will be heard any more: nothing may wait for one.
+      for (const own of ownPops.current.splice(0)) for (const id of own) stack.settle(id);
+    };
   }, [stack, history]);
 }
 
@@ -83,7 +106,7 @@ export function DialogHost({
   useLayoutEffect(() => stack.attach(), [stack]);
   const dialogs = useSyncExternalStore(stack.dialogs.subscribe, stack.dialogs.getSnapshot);
   const open = useMemo(() => dialogs.filter((dialog) => !dialog.closing), [dialogs]);
-  useBackClosesDialogs(stack, history, open);
+  useBackClosesDialogs(stack, history, dialogs, open);
   const OneDialog = useOnDemand(dialogs.length > 0 ? dialogView : undefined);
   // A dialog closed before its view came in never faded in: nothing will report it gone.
   useEffect(() => {

@@ -25,6 +25,8 @@ export interface OpenDialog {
 export class DialogStack {
   readonly dialogs = new ValueNotifier<readonly OpenDialog[]>([]);
   private readonly pending = new Map<number, (value: unknown) => void>();
+  /** Closed dialogs whose history entry the host is still taking back; their promises wait for it. */
+  private readonly settling = new Map<number, () => void>();
   private hosts = 0;
   private nextId = 1;
 
@@ -35,7 +37,10 @@ export class DialogStack {
       if (!attached) return;
       attached = false;
       this.hosts--;
-      if (this.hosts === 0) this.closeAll();
+      if (this.hosts === 0) {
+        this.closeAll();
+        for (const id of [...this.settling.keys()]) this.settle(id);
+      }
     };
   }
 
@@ -59,7 +64,11 @@ export class DialogStack {
     });
   }
 
-  /** Completes the dialog's promise with the value; a second close of the same dialog does nothing. */
+  /**
+   * Closes the dialog with the value; a second close of the same dialog does nothing. Its promise
+   * completes once the host has taken its history entry back (`settle`), so whatever the caller opens
+   * next is not undone by that late Back.
+   */
   close(id: number, value: unknown): void {
     const resolve = this.pending.get(id);
     if (!resolve) return;
@@ -67,7 +76,17 @@ export class DialogStack {
     this.dialogs.value = this.dialogs.value.map((dialog) =>
       dialog.id === id ? { ...dialog, closing: true } : dialog,
     );
-    resolve(value ?? null);
+    const complete = () => resolve(value ?? null);
+    if (this.hosts === 0) complete();
+    else this.settling.set(id, complete);
+  }
+
+  /** Completes a closed dialog's promise; the host calls it once the dialog's history entry is gone. */
+  settle(id: number): void {
+    const complete = this.settling.get(id);
+    if (!complete) return;
+    this.settling.delete(id);
+    complete();
   }
 
   /** Closes every open dialog with no value, newest first. */

@@ -73,6 +73,8 @@ describe("LoginPrompt device login", () => {
     const world = await page({}, reply);
     fireEvent.click(screen.getByTestId("biometric-login-button"));
     fireEvent.click(await screen.findByRole("button", { name: choice }));
+    // The answer counts once the dialog has gone, with its history entry.
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     await act(async () => {});
     type("login_username", " ana");
     type("login_password", "pa ss");

@@ -9,12 +9,15 @@ import { ModalBottomSheetHost } from "../../utils/modal-bottom-sheet-host";
 import { SignalNotifier } from "../../utils/signal-notifier";
 import { type AppAction, AppActions, AppActionsContext } from "../actions/app-actions";
 import { TransferAssetIntent } from "../actions/transfer-asset-intent";
-import { type DialogHistory, DialogHost, preloadDialogView } from "../dialogs/dialog-host";
+import { DialogHost, preloadDialogView } from "../dialogs/dialog-host";
+import { FakeDialogHistory } from "../dialogs/fake-dialog-history";
 import type { ApiResponseLike } from "../notifications/api-response-like";
 import { SnackbarHost } from "../notifications/snackbar-host";
 import { TestProviders } from "../parts/test-providers";
 import { type PerformMoreActionOptions, performMoreAction, useMoreActionItem } from "./perform-more-action";
 import type { SheetServices } from "./sheet-services";
+
+const dialogHistory = new FakeDialogHistory();
 
 // A head start for the dialog view, which the first dialog would otherwise wait for.
 void preloadDialogView();
@@ -64,15 +67,6 @@ export function fakeSheetServices(role: ApiUserRole, ownUserId: number | null = 
   return { services, deletes, notifiers, frames, drawFrame };
 }
 
-/** A history that only counts; Back is not used by these tests. */
-const quietHistory: DialogHistory = {
-  pushState: () => {},
-  go: () => {},
-  state: null,
-  addEventListener: () => {},
-  removeEventListener: () => {},
-};
-
 export interface ItemProbe {
   renders: number;
 }
@@ -121,7 +115,7 @@ export function renderItemWithSheet(sheet: ReactNode, options?: PerformMoreActio
           {shown && <Item sheet={sheet} options={options} probe={probe} />}
         </AppRouterContext>
         <ModalBottomSheetHost />
-        <DialogHost history={quietHistory} />
+        <DialogHost history={dialogHistory} />
         <SnackbarHost />
       </AppActionsContext>
     </TestProviders>

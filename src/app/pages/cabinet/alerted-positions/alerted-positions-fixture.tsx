@@ -7,17 +7,12 @@ import { CabinetIssueLocalService } from "../../../../services/src/cabinet-issue
 import { CabinetManagerLocalService } from "../../../../services/src/cabinet-manager-local-service";
 import { dataServiceClient } from "../../../../services/src/data-service-fixture";
 import { ModalBottomSheetHost } from "../../../../utils/modal-bottom-sheet-host";
-import { type DialogHistory, DialogHost } from "../../../dialogs/dialog-host";
+import { DialogHost } from "../../../dialogs/dialog-host";
+import { FakeDialogHistory } from "../../../dialogs/fake-dialog-history";
 import { SnackbarHost } from "../../../notifications/snackbar-host";
 import { TestProviders } from "../../../parts/test-providers";
 
-const quietHistory: DialogHistory = {
-  pushState: () => {},
-  go: () => {},
-  state: null,
-  addEventListener: () => {},
-  removeEventListener: () => {},
-};
+const dialogHistory = new FakeDialogHistory();
 
 /** The page under the theme, the dialog, sheet and message hosts, and the given router. */
 export function renderWithHosts(page: ReactNode, router: Partial<AppRouter> = {}) {
@@ -25,7 +20,7 @@ export function renderWithHosts(page: ReactNode, router: Partial<AppRouter> = {}
     <TestProviders>
       <AppRouterContext.Provider value={router as AppRouter}>
         {page}
-        <DialogHost history={quietHistory} />
+        <DialogHost history={dialogHistory} />
         <ModalBottomSheetHost />
         <SnackbarHost />
       </AppRouterContext.Provider>

@@ -1,26 +1,21 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { type DialogHistory, DialogHost, preloadDialogView } from "../../../dialogs/dialog-host";
+import { DialogHost, preloadDialogView } from "../../../dialogs/dialog-host";
 import { DialogStack } from "../../../dialogs/dialog-stack";
+import { FakeDialogHistory } from "../../../dialogs/fake-dialog-history";
 import { TestProviders } from "../../../parts/test-providers";
 import { dialogPageRouter } from "./dialog-page-router";
 
+const dialogHistory = new FakeDialogHistory();
+
 // The dialog view is in before the first dialog is checked.
 beforeAll(() => preloadDialogView());
-
-const quietHistory: DialogHistory = {
-  pushState: () => {},
-  go: () => {},
-  state: null,
-  addEventListener: () => {},
-  removeEventListener: () => {},
-};
 
 describe("pages pushed from a full-screen dialog", () => {
   it("open over it as full-screen dialogs; pop closes the newest with its result", async () => {
     const stack = new DialogStack();
     render(
       <TestProviders>
-        <DialogHost stack={stack} history={quietHistory} />
+        <DialogHost stack={stack} history={dialogHistory} />
       </TestProviders>,
     );
     const router = dialogPageRouter(stack);
