@@ -16,3 +16,15 @@ export function mergeTexts<T extends TextGroup>(base: T, overrides: TextGroup): 
   }
   return Object.freeze(merged) as T;
 }
+
+/**
+ * Freezes a tree in place at every level and returns it: the base language needs no merged copy, and
+ * walking it once at start-up costs far less than rebuilding it.
+ */
+export function freezeTexts<T extends TextGroup>(tree: T): T {
+  for (const name in tree) {
+    const value = tree[name];
+    if (isTextGroup(value)) freezeTexts(value);
+  }
+  return Object.freeze(tree);
+}

@@ -1,5 +1,5 @@
 import { flattenTexts } from "./flatten-texts";
-import { mergeTexts } from "./merge-texts";
+import { freezeTexts, mergeTexts } from "./merge-texts";
 import type { TextKey, WithoutKeys } from "./translation-tree";
 
 const base = {
@@ -28,6 +28,17 @@ describe("mergeTexts", () => {
     expect(Object.isFrozen(merged) && Object.isFrozen(merged.a) && Object.isFrozen(merged.a.deep)).toBe(true);
     expect(merged.a).not.toBe(base.a);
     expect(Object.isFrozen(base.a)).toBe(false);
+  });
+});
+
+describe("freezeTexts", () => {
+  test("freezes the tree itself at every level, texts and functions untouched", () => {
+    const tree = { a: { x: "ax", deep: { z: "az" } }, c: base.c };
+    const frozen = freezeTexts(tree);
+    expect(frozen).toBe(tree);
+    expect(Object.isFrozen(tree) && Object.isFrozen(tree.a) && Object.isFrozen(tree.a.deep)).toBe(true);
+    expect(frozen.c).toBe(base.c);
+    expect(frozen.a.deep.z).toBe("az");
   });
 });
 

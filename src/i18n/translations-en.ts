@@ -1,6 +1,6 @@
 import { AppLocale } from "./app-locale";
 import { countedText } from "./counted-text";
-import { mergeTexts } from "./merge-texts";
+import { freezeTexts } from "./merge-texts";
 import { paramText } from "./param-text";
 import type { DeepReadonly } from "./translation-tree";
 
@@ -960,5 +960,4 @@ const english = {
 
 export type TranslationsEn = DeepReadonly<typeof english>;
 
-// Merging over nothing gives a deeply frozen copy.
-export const translationsEn: TranslationsEn = mergeTexts(english, {});
+export const translationsEn: TranslationsEn = freezeTexts(english);
