@@ -22,4 +22,13 @@ describe("paramText", () => {
     const text = paramText("{first} then {second}");
     expect(text({ first: "{second}", second: "B" })).toBe("{second} then B");
   });
+
+  test("each use of one text splices its own values", () => {
+    const text = paramText("{n} of {total}");
+    expect([text({ n: 1, total: 3 }), text({ n: 2, total: 3 }), text({ n: 3, total: 4 })]).toEqual([
+      "1 of 3",
+      "2 of 3",
+      "3 of 4",
+    ]);
+  });
 });

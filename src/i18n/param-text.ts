@@ -24,9 +24,11 @@ function segmentsOf(template: string): Segment[] {
 
 /** A text with named parameters, typed by the placeholders its template holds. */
 export function paramText<const T extends string>(template: T): ParamText<PlaceholderOf<T>> {
-  const segments = segmentsOf(template);
+  // Split on first use: the text trees make these at start-up, and most are never shown.
+  let segments: Segment[] | undefined;
   return (args) => {
     const values = args as Readonly<Record<string, TextArg>>;
+    segments ??= segmentsOf(template);
     return segments
       .map((segment) => ("literal" in segment ? segment.literal : String(values[segment.placeholder])))
       .join("");
