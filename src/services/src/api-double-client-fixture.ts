@@ -1,4 +1,5 @@
 import { expect } from "vitest";
+import { signedInToken } from "../../../tools/api-double/routes/route-test-support";
 import { ApiFactory } from "../../remote/api-factory";
 import type { ApiResponse } from "../../remote/swagger-generated/api-response";
 import type { BromelWebApi } from "../../remote/swagger-generated/bromel-web-api";
@@ -10,12 +11,7 @@ export async function signedInClient(
   password: string,
   deviceId = "contract",
 ): Promise<BromelWebApi> {
-  const signIn = await fetch(`${doubleUrl}/demo/api/v2/Authentication`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ username, password, deviceId }),
-  });
-  const token = ((await signIn.json()) as { data: { authenticationToken: string } }).data.authenticationToken;
+  const token = await signedInToken(doubleUrl, username, password, deviceId);
   return new ApiFactory({
     registration: { registeredServerUrl: async () => `${doubleUrl}/demo` },
     tokens: { getStoredToken: async () => token },

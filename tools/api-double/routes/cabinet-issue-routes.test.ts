@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { type ApiDouble, startApiDouble } from "../start-api-double";
+import { signedInToken } from "./route-test-support";
 
 let double: ApiDouble;
 let token: string;
@@ -11,12 +12,7 @@ beforeAll(async () => {
 afterAll(() => double.close());
 beforeEach(async () => {
   await fetch(`${double.url}/__control/reset`, { method: "POST" });
-  const response = await fetch(`${double.url}/demo/api/v2/Authentication`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ username: "mhale", password: "Admin#2025", deviceId: "d" }),
-  });
-  token = ((await response.json()) as { data: { authenticationToken: string } }).data.authenticationToken;
+  token = await signedInToken(double.url, "mhale", "Admin#2025");
 });
 
 async function call(method: string, path: string) {

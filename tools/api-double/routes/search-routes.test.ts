@@ -1,18 +1,14 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type ApiDouble, startApiDouble } from "../start-api-double";
+import { signedInToken } from "./route-test-support";
 
 let double: ApiDouble;
 let token: string;
 
 beforeAll(async () => {
   double = await startApiDouble({ port: 0, testControl: true });
-  const response = await fetch(`${double.url}/demo/api/v2/Authentication`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ username: "jbrennan", password: "Full#2025", deviceId: "d" }),
-  });
-  token = ((await response.json()) as { data: { authenticationToken: string } }).data.authenticationToken;
+  token = await signedInToken(double.url, "jbrennan", "Full#2025");
 });
 afterAll(() => double.close());
 
