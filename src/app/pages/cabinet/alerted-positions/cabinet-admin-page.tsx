@@ -1,16 +1,5 @@
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
-import {
-  AppBar,
-  Box,
-  Divider,
-  IconButton,
-  List,
-  ListItemButton,
-  ListItemText,
-  Toolbar,
-  Typography,
-} from "@mui/material";
+import { Box, Divider, List, ListItemButton, ListItemText } from "@mui/material";
 import { Fragment, useCallback, useRef, useState } from "react";
 import { CabinetAlertedPositionsRoute, CabinetDetailsRoute } from "../../../../app-router/routes";
 import { useAppRouter } from "../../../../app-router/use-app-router";
@@ -19,6 +8,7 @@ import { useTranslations } from "../../../../i18n/use-translations";
 import { useCustomTheme } from "../../../../theme/custom-theme";
 import { AutoScaffold } from "../../../scaffold/auto-scaffold";
 import { PageContentScroller } from "../../../widgets/page-content-scroller";
+import { BackTitleAppBar } from "./back-title-app-bar";
 import { TapHint } from "./tap-hint";
 
 export const comingSoonHintMs = 3000;
@@ -59,18 +49,7 @@ export function CabinetAdminPage({ cabinetId }: { readonly cabinetId: number }) 
   return (
     <AutoScaffold
       appBar={
-        <AppBar position="static" elevation={0} color="inherit">
-          <Toolbar>
-            <IconButton
-              edge="start"
-              aria-label={t.views.back}
-              onClick={() => void router.pop(changed.current)}
-            >
-              <ArrowBackIcon />
-            </IconButton>
-            <Typography variant="h6">{t.lite.administration}</Typography>
-          </Toolbar>
-        </AppBar>
+        <BackTitleAppBar title={t.lite.administration} onBack={() => void router.pop(changed.current)} />
       }
       body={
         <PageContentScroller

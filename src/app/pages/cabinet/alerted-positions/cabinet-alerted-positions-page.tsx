@@ -1,16 +1,4 @@
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import {
-  AppBar,
-  Box,
-  Button,
-  DialogActions,
-  DialogContent,
-  DialogContentText,
-  Divider,
-  IconButton,
-  Toolbar,
-  Typography,
-} from "@mui/material";
+import { Box, Button, DialogActions, DialogContent, DialogContentText, Divider } from "@mui/material";
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { AppRouter } from "../../../../app-router";
 import { NotNavigated } from "../../../../app-router/not-navigated";
@@ -41,6 +29,7 @@ import { AutomaticErrorAndRetryWidget } from "../../../widgets/automatic-error-a
 import { EmptyDataPlaceholder } from "../../../widgets/empty-data-placeholder";
 import { ScanModeSelectorHeader } from "../../../widgets/scan-mode-selector-header";
 import { AlertCard, AlertCardSkeleton } from "./alert-card";
+import { BackTitleAppBar } from "./back-title-app-bar";
 import {
   CabinetAlertedPositionsDataWrapper,
   useCabinetAlertedPositionsData,
@@ -246,18 +235,7 @@ export function CabinetAlertedPositionsPage({ cabinetId, deps }: CabinetAlertedP
   return (
     <AutoScaffold
       appBar={
-        <AppBar position="static" elevation={0} color="inherit">
-          <Toolbar>
-            <IconButton
-              edge="start"
-              aria-label={t.views.back}
-              onClick={() => void router.pop(changed.current)}
-            >
-              <ArrowBackIcon />
-            </IconButton>
-            <Typography variant="h6">{t.lite.alertedPositions}</Typography>
-          </Toolbar>
-        </AppBar>
+        <BackTitleAppBar title={t.lite.alertedPositions} onBack={() => void router.pop(changed.current)} />
       }
       body={
         <CabinetAlertedPositionsDataWrapper currentScanMode={used.currentScanMode}>
