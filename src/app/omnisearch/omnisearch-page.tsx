@@ -4,7 +4,6 @@ import ExpandCircleDownOutlinedIcon from "@mui/icons-material/ExpandCircleDownOu
 import HistoryIcon from "@mui/icons-material/History";
 import NfcIcon from "@mui/icons-material/Nfc";
 import RemoveCircleOutlineIcon from "@mui/icons-material/RemoveCircleOutlined";
-import SearchIcon from "@mui/icons-material/Search";
 import {
   AppBar,
   Box,
@@ -46,6 +45,7 @@ import { assetTypeGlyph } from "../widgets/asset-type-glyph";
 import { CircleAvatar } from "../widgets/circle-avatar";
 import { CustomIcon } from "../widgets/custom-icons";
 import { EnhancedCircularAvatar } from "../widgets/enhanced-circular-avatar";
+import { NoSearchResults } from "../widgets/no-search-results";
 import { SearchPillField } from "../widgets/search-pill-field";
 import { MyRecentHorizontalScroller } from "./my-recent-horizontal-scroller";
 import { OmnisearchSearch, type SearchSection } from "./omnisearch-search";
@@ -304,22 +304,7 @@ export function Omnisearch({ services: given }: OmnisearchProps) {
   if (state.searching) {
     body = <LinearProgress data-testid="omnisearch-progress" sx={{ height: 2 }} />;
   } else if (state.assets.items.length === 0 && state.users.items.length === 0) {
-    body =
-      state.text === "" ? (
-        suggestions
-      ) : (
-        <List>
-          <ListItemButton disableRipple>
-            <ListItemIcon>
-              <SearchIcon />
-            </ListItemIcon>
-            <ListItemText
-              primary={t.scaffold.omnisearch.noResults}
-              secondary={t.scaffold.omnisearch.noResultsHint}
-            />
-          </ListItemButton>
-        </List>
-      );
+    body = state.text === "" ? suggestions : <NoSearchResults />;
   } else {
     body = (
       <Box

@@ -1,6 +1,5 @@
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import CheckIcon from "@mui/icons-material/Check";
-import SearchIcon from "@mui/icons-material/Search";
 import {
   AppBar,
   Box,
@@ -11,7 +10,6 @@ import {
   List,
   ListItemAvatar,
   ListItemButton,
-  ListItemIcon,
   ListItemText,
   Toolbar,
   Typography,
@@ -25,6 +23,7 @@ import { AutoScaffold } from "../../scaffold/auto-scaffold";
 import { AutomaticErrorAndRetryWidget } from "../../widgets/automatic-error-and-retry-widget";
 import { EnhancedCircularAvatar } from "../../widgets/enhanced-circular-avatar";
 import { InkWellSingleTap } from "../../widgets/ink-well-single-tap";
+import { NoSearchResults } from "../../widgets/no-search-results";
 import { SearchPillField } from "../../widgets/search-pill-field";
 import type { CabinetMainPageDataWrapperState } from "./cabinet-main-page-data";
 import { type PendingResult, usePendingResult } from "./use-pending-result";
@@ -133,19 +132,7 @@ export function CabinetSearch(props: { state: CabinetMainPageDataWrapperState })
       return <AutomaticErrorAndRetryWidget compact error={result.error} onRetry={() => onSearch(text)} />;
     }
     if (result.value.length === 0) {
-      return (
-        <List>
-          <ListItemButton disableRipple>
-            <ListItemIcon>
-              <SearchIcon />
-            </ListItemIcon>
-            <ListItemText
-              primary={texts.scaffold.omnisearch.noResults}
-              secondary={texts.scaffold.omnisearch.noResultsHint}
-            />
-          </ListItemButton>
-        </List>
-      );
+      return <NoSearchResults />;
     }
     return (
       <List dense>

@@ -1,6 +1,5 @@
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
-import SearchIcon from "@mui/icons-material/Search";
 import {
   AppBar,
   Box,
@@ -24,6 +23,7 @@ import type { IOmnisearchLocalService } from "../../../../services/i-omnisearch-
 import { useCustomTheme } from "../../../../theme/custom-theme";
 import { AutoScaffold } from "../../../scaffold/auto-scaffold";
 import { EnhancedCircularAvatar } from "../../../widgets/enhanced-circular-avatar";
+import { NoSearchResultsText } from "../../../widgets/no-search-results";
 import { SearchPillField } from "../../../widgets/search-pill-field";
 import { initialsOf } from "./quick-user-fields";
 
@@ -160,13 +160,7 @@ export function CabinetUserSearch({
         <List>
           {quickCreateEntry}
           <ListItem>
-            <ListItemIcon>
-              <SearchIcon />
-            </ListItemIcon>
-            <ListItemText
-              primary={texts.scaffold.omnisearch.noResults}
-              secondary={texts.scaffold.omnisearch.noResultsHint}
-            />
+            <NoSearchResultsText />
           </ListItem>
         </List>
       );
