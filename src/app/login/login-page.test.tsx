@@ -1,31 +1,10 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { BromelWebApi } from "../../remote/swagger-generated/bromel-web-api";
-import { LoginRequest } from "../../remote/swagger-generated/models/login-request";
-import { jsonAnswer, recordingTransport } from "../../remote/swagger-generated/recording-transport";
 import type { LoginAnswer } from "../../services/i-authentication-local-service";
 import { gate } from "../../services/src/session-fixture";
 import { LoginPage } from "./login-page";
-import { setWindowWidth, signInWorld } from "./sign-in-page-fixture";
+import { problemDetails, setWindowWidth, signInAnswer, signInWorld } from "./sign-in-page-fixture";
 
-/** A sign-in answer as the client decodes it from the wire. */
-async function answer(status: number, body?: unknown): Promise<LoginAnswer> {
-  const http = recordingTransport(() =>
-    body === undefined ? new Response(null, { status }) : jsonAnswer(body, status),
-  );
-  const api = BromelWebApi.create({ baseUrl: "https://keys.example/demo", http });
-  return api.apiV2AuthenticationPost({
-    body: new LoginRequest({ username: "u", password: "p", deviceId: "d" }),
-  });
-}
-
-const problem = (status: number, messages: string[]) => ({
-  type: "about:blank",
-  status,
-  title: "Unauthorized",
-  detail: null,
-  instance: null,
-  errors: messages.map((message) => ({ code: null, message, propertyName: null })),
-});
+const problem = (status: number, messages: string[]) => problemDetails(status, "Unauthorized", messages);
 
 async function page(options: Parameters<typeof signInWorld>[0] = {}) {
   const world = await signInWorld(options);
@@ -60,21 +39,21 @@ describe("LoginPage sign-in", () => {
   it.each<[string, () => Promise<LoginAnswer | null>, string[], boolean]>([
     [
       "401 with messages",
-      () => answer(401, problem(401, ["Wrong password", "Try again"])),
+      () => signInAnswer(401, problem(401, ["Wrong password", "Try again"])),
       ["Authentication Failed", "Wrong password Try again"],
       true,
     ],
     [
       "400 without messages",
-      () => answer(400, problem(400, [])),
+      () => signInAnswer(400, problem(400, [])),
       ["Authentication Failed", "Something unexpected happened"],
       true,
     ],
-    ["500", () => answer(500, problem(500, ["boom"])), internal, true],
-    ["404 without details", () => answer(404), internal, true],
+    ["500", () => signInAnswer(500, problem(500, ["boom"])), internal, true],
+    ["404 without details", () => signInAnswer(404), internal, true],
     ["no answer", async () => null, internal, true],
     ["an exception", async () => Promise.reject(new Error("broken")), generic, true],
-    ["2xx without tokens", () => answer(200, { data: { role: "UserFull" } }), generic, true],
+    ["2xx without tokens", () => signInAnswer(200, { data: { role: "UserFull" } }), generic, true],
   ])("%s shows its message and leaves the device-login flag", async (_case, result, texts, flag) => {
     const world = await page();
     world.authenticate.mockImplementation(result);
@@ -89,7 +68,7 @@ describe("LoginPage sign-in", () => {
   it("signs in on a 2xx with both tokens: no message, the flag cleared, and the page navigates nowhere", async () => {
     const world = await page();
     world.authenticate.mockImplementation(() =>
-      answer(200, { data: { authenticationToken: "a.b.c", refreshToken: "r", role: "UserFull" } }),
+      signInAnswer(200, { data: { authenticationToken: "a.b.c", refreshToken: "r", role: "UserFull" } }),
     );
     await signIn();
     await waitFor(() => expect(world.profile.shouldDisplayBiometricLogin).toBe(false));
@@ -100,7 +79,7 @@ describe("LoginPage sign-in", () => {
   it("moves to the code step with no method when the server asks for a code and offers none", async () => {
     const world = await page();
     world.authenticate.mockImplementation(() =>
-      answer(200, {
+      signInAnswer(200, {
         data: { authenticationToken: "temp", requiresVerification: true, availableContactTypes: [] },
       }),
     );
@@ -114,7 +93,7 @@ describe("LoginPage sign-in", () => {
   it("comes back to the code step with its methods after a reload", async () => {
     const world = await page();
     world.authenticate.mockImplementation(() =>
-      answer(200, {
+      signInAnswer(200, {
         data: { authenticationToken: "temp", requiresVerification: true, availableContactTypes: ["Sms"] },
       }),
     );

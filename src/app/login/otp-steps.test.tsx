@@ -1,39 +1,27 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { BromelWebApi } from "../../remote/swagger-generated/bromel-web-api";
 import { ContactType } from "../../remote/swagger-generated/enums/contact-type";
-import { LoginRequest } from "../../remote/swagger-generated/models/login-request";
 import { LoginResponse } from "../../remote/swagger-generated/models/login-response";
-import { jsonAnswer, recordingTransport } from "../../remote/swagger-generated/recording-transport";
 import type { LoginAnswer } from "../../services/i-authentication-local-service";
 import { LoginPage } from "./login-page";
 import { buildContactMethodOptions } from "./otp-request-form";
-import { type SignInWorld, setWindowWidth, signInWorld } from "./sign-in-page-fixture";
+import {
+  problemDetails,
+  type SignInWorld,
+  setWindowWidth,
+  signInAnswer,
+  signInWorld,
+} from "./sign-in-page-fixture";
 
-/** An answer of the sign-in endpoints as the client decodes it from the wire. */
-async function answer(status: number, body?: unknown): Promise<LoginAnswer> {
-  const http = recordingTransport(() =>
-    body === undefined ? new Response(null, { status }) : jsonAnswer(body, status),
-  );
-  const api = BromelWebApi.create({ baseUrl: "https://keys.example/demo", http });
-  return api.apiV2AuthenticationPost({
-    body: new LoginRequest({ username: "u", password: "p", deviceId: "d" }),
-  });
-}
-
-const problem = (status: number, messages: string[]) => ({
-  type: "about:blank",
-  status,
-  title: "Bad Request",
-  detail: null,
-  instance: null,
-  errors: messages.map((message) => ({ code: null, message, propertyName: null })),
-});
+const problem = (status: number, messages: string[]) => problemDetails(status, "Bad Request", messages);
 
 const needsCode = (availableContactTypes: unknown[]) => () =>
-  answer(200, { data: { authenticationToken: "temp", requiresVerification: true, availableContactTypes } });
-const codeSent = () => answer(200, { data: { requiresVerification: true, availableContactTypes: ["Sms"] } });
+  signInAnswer(200, {
+    data: { authenticationToken: "temp", requiresVerification: true, availableContactTypes },
+  });
+const codeSent = () =>
+  signInAnswer(200, { data: { requiresVerification: true, availableContactTypes: ["Sms"] } });
 const signedIn = () =>
-  answer(200, {
+  signInAnswer(200, {
     data: { authenticationToken: "a.b.c", refreshToken: "r", role: "UserFull", requiresVerification: false },
   });
 
@@ -193,10 +181,10 @@ describe("OtpRequestForm", () => {
   it.each<[string, () => Promise<LoginAnswer | null>, string]>([
     [
       "a refusal with messages",
-      () => answer(400, problem(400, ["No phone", "Ask an admin"])),
+      () => signInAnswer(400, problem(400, ["No phone", "Ask an admin"])),
       "No phone\nAsk an admin",
     ],
-    ["a refusal without messages", () => answer(400, problem(400, [])), sendingError],
+    ["a refusal without messages", () => signInAnswer(400, problem(400, [])), sendingError],
     ["no answer", async () => null, sendingError],
   ])("after %s warns, logs, and keeps the cards usable", async (_name, reply, shown) => {
     const world = await atRequestStep(["Sms"]);
@@ -240,16 +228,16 @@ describe("OtpInputForm", () => {
   it.each<[string, () => Promise<LoginAnswer | null>, string]>([
     [
       "a refusal with messages",
-      () => answer(401, problem(401, ["The code is not valid"])),
+      () => signInAnswer(401, problem(401, ["The code is not valid"])),
       "The code is not valid",
     ],
-    ["a refusal without messages", () => answer(401, problem(401, [])), wrongCode],
+    ["a refusal without messages", () => signInAnswer(401, problem(401, [])), wrongCode],
     ["no answer", async () => null, wrongCode],
     ["a 2xx without tokens", codeSent, wrongCode],
     [
       "a 2xx that still asks for verification",
       () =>
-        answer(200, {
+        signInAnswer(200, {
           data: { authenticationToken: "a", refreshToken: "r", requiresVerification: true },
         }),
       wrongCode,

@@ -9,9 +9,12 @@ import { MemoryAssetBundle } from "../../platform/memory-asset-bundle";
 import { MemoryPackageInfo } from "../../platform/memory-package-info";
 import { createMemoryPlatform, type MemoryPlatform } from "../../platform/memory-platform";
 import { MemorySystemBars } from "../../platform/memory-system-bars";
+import { BromelWebApi } from "../../remote/swagger-generated/bromel-web-api";
+import { LoginRequest } from "../../remote/swagger-generated/models/login-request";
+import { jsonAnswer, recordingTransport } from "../../remote/swagger-generated/recording-transport";
 import { services } from "../../service-registry";
 import { ServiceTokens } from "../../service-tokens";
-import type { IAuthenticationLocalService } from "../../services/i-authentication-local-service";
+import type { IAuthenticationLocalService, LoginAnswer } from "../../services/i-authentication-local-service";
 import type { IRegistrationLocalService } from "../../services/i-registration-local-service";
 import type { ProfileLocalService } from "../../services/src/profile-local-service";
 import { UserPreferencesLocalService } from "../../services/src/user-preferences-local-service";
@@ -143,3 +146,24 @@ export function setWindowWidth(width: number): void {
   Object.defineProperty(window, "innerWidth", { configurable: true, value: width });
   window.dispatchEvent(new Event("resize"));
 }
+
+/** An answer of the sign-in endpoints as the client decodes it from the wire. */
+export async function signInAnswer(status: number, body?: unknown): Promise<LoginAnswer> {
+  const http = recordingTransport(() =>
+    body === undefined ? new Response(null, { status }) : jsonAnswer(body, status),
+  );
+  const api = BromelWebApi.create({ baseUrl: "https://keys.example/demo", http });
+  return api.apiV2AuthenticationPost({
+    body: new LoginRequest({ username: "u", password: "p", deviceId: "d" }),
+  });
+}
+
+/** Problem details carrying the messages, as the server refuses a sign-in step. */
+export const problemDetails = (status: number, title: string, messages: string[]) => ({
+  type: "about:blank",
+  status,
+  title,
+  detail: null,
+  instance: null,
+  errors: messages.map((message) => ({ code: null, message, propertyName: null })),
+});
