@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { SightObserver } from "../../../../enhanced-listview/sight-observer-fixture";
 import { ScanModeType } from "../../../../enums/scan-mode-type";
 import { FobTag } from "../../../../models/fob-tag";
 import { FobType } from "../../../../remote/swagger-generated/enums/fob-type";
@@ -12,29 +13,6 @@ import { dialogStack } from "../../../dialogs/dialog-stack";
 import { Snackbar } from "../../../notifications/snackbar";
 import { alertServices, problemAnswer, renderWithHosts } from "./alerted-positions-fixture";
 import { type AlertedPositionsDeps, CabinetAlertedPositionsPage } from "./cabinet-alerted-positions-page";
-
-/** The load-more row is reported in sight while `inSight` is set. */
-class SightObserver {
-  static inSight = false;
-  static readonly live = new Set<SightObserver>();
-  private target: Element | undefined;
-  constructor(private readonly callback: IntersectionObserverCallback) {}
-  observe(target: Element) {
-    this.target = target;
-    SightObserver.live.add(this);
-    if (SightObserver.inSight) queueMicrotask(() => this.report());
-  }
-  report() {
-    if (this.target && SightObserver.live.has(this))
-      this.callback(
-        [{ isIntersecting: true, target: this.target } as IntersectionObserverEntry],
-        this as never,
-      );
-  }
-  disconnect() {
-    SightObserver.live.delete(this);
-  }
-}
 
 type AlertJson = Record<string, unknown>;
 
