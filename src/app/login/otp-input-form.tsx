@@ -1,5 +1,4 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
-import { Box, Button, Divider, Stack, Typography } from "@mui/material";
+import { Box, Button, Stack, Typography } from "@mui/material";
 import { type ChangeEvent, useEffect, useRef, useState } from "react";
 import { useRestorableState } from "../../app-router/use-restorable-state";
 import { useTranslations } from "../../i18n/use-translations";
@@ -10,7 +9,7 @@ import type { IAuthenticationLocalService } from "../../services/i-authenticatio
 import { useCustomTheme } from "../../theme/custom-theme";
 import { ValueNotifier } from "../../utils/value-notifier";
 import { ErrorParser } from "../notifications/error-parser";
-import { LoginFormProgressOverlay } from "./login-form-progress-overlay";
+import { OtpStepFrame } from "./otp-step-frame";
 
 export const otpCodeLength = 6;
 
@@ -153,29 +152,17 @@ export function OtpInputForm({ width, onCancel, onVerified, onResend, authentica
   );
 
   return (
-    <Box sx={{ position: "relative" }} data-testid="otp-input-form">
-      <Stack spacing={2} sx={{ p: 2, width, boxSizing: "border-box" }}>
-        <Typography variant="h5" align="center">
-          {otp.header}
-        </Typography>
-        <Typography variant="body2" align="center">
-          {otp.enterCodeHint}
-        </Typography>
-        {buildOtpForm()}
-        <Stack direction="row" spacing={1} sx={{ alignItems: "center", justifyContent: "center" }}>
-          <Typography variant="body2">{otp.codeNotReceivedHint}</Typography>
-          <Button variant="text" onClick={onResend} sx={{ textTransform: "none" }}>
-            {otp.resendCode}
-          </Button>
-        </Stack>
-        <Divider />
-        <Box>
-          <Button variant="text" startIcon={<ArrowBack />} onClick={onCancel} sx={{ textTransform: "none" }}>
-            {t.terms.actions.cancel}
-          </Button>
-        </Box>
+    <OtpStepFrame testId="otp-input-form" width={width} busy={busy} onCancel={onCancel}>
+      <Typography variant="body2" align="center">
+        {otp.enterCodeHint}
+      </Typography>
+      {buildOtpForm()}
+      <Stack direction="row" spacing={1} sx={{ alignItems: "center", justifyContent: "center" }}>
+        <Typography variant="body2">{otp.codeNotReceivedHint}</Typography>
+        <Button variant="text" onClick={onResend} sx={{ textTransform: "none" }}>
+          {otp.resendCode}
+        </Button>
       </Stack>
-      <LoginFormProgressOverlay busy={busy} />
-    </Box>
+    </OtpStepFrame>
   );
 }

@@ -1,8 +1,7 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import Email from "@mui/icons-material/Email";
 import Sms from "@mui/icons-material/Sms";
-import { Box, Button, Card, CardActionArea, Divider, Stack, Typography } from "@mui/material";
+import { Box, Card, CardActionArea, Stack, Typography } from "@mui/material";
 import { useState } from "react";
 import { useTranslations } from "../../i18n/use-translations";
 import { ContactType } from "../../remote/swagger-generated/enums/contact-type";
@@ -14,7 +13,7 @@ import { debugPrint } from "../../utils/debug-print";
 import { guardedClick, usePreventMultiTap } from "../../utils/prevent-multi-tap";
 import { ValueNotifier } from "../../utils/value-notifier";
 import { ErrorParser } from "../notifications/error-parser";
-import { LoginFormProgressOverlay } from "./login-form-progress-overlay";
+import { OtpStepFrame } from "./otp-step-frame";
 import { OtpWarningBox } from "./otp-warning-box";
 
 /** The ways a code can be sent that this app knows; any other type the server names is ignored. */
@@ -121,29 +120,17 @@ export function OtpRequestForm({
   };
 
   return (
-    <Box sx={{ position: "relative" }} data-testid="otp-request-form">
-      <Stack spacing={2} sx={{ p: 2, width, boxSizing: "border-box" }}>
-        <Typography variant="h5" align="center">
-          {otp.header}
+    <OtpStepFrame testId="otp-request-form" width={width} busy={busy} onCancel={onCancel}>
+      {availableOptions.length > 0 ? (
+        <Typography variant="body2" align="center">
+          {otp.selectionHint}
         </Typography>
-        {availableOptions.length > 0 ? (
-          <Typography variant="body2" align="center">
-            {otp.selectionHint}
-          </Typography>
-        ) : (
-          <OtpWarningBox message={otp.noSelectionsWarning} />
-        )}
-        {showError && <OtpWarningBox message={errorMessage ?? otp.sendingError} />}
-        {availableOptions.map((method) => buildContactMethodOption(method, true))}
-        {unavailableOptions.map((method) => buildContactMethodOption(method, false))}
-        <Divider />
-        <Box>
-          <Button variant="text" startIcon={<ArrowBack />} onClick={onCancel} sx={{ textTransform: "none" }}>
-            {t.terms.actions.cancel}
-          </Button>
-        </Box>
-      </Stack>
-      <LoginFormProgressOverlay busy={busy} />
-    </Box>
+      ) : (
+        <OtpWarningBox message={otp.noSelectionsWarning} />
+      )}
+      {showError && <OtpWarningBox message={errorMessage ?? otp.sendingError} />}
+      {availableOptions.map((method) => buildContactMethodOption(method, true))}
+      {unavailableOptions.map((method) => buildContactMethodOption(method, false))}
+    </OtpStepFrame>
   );
 }
