@@ -39,8 +39,14 @@ async function buildBlank(out: string): Promise<void> {
   });
 }
 
-/** Runs in the page: the time from navigation until the first page shows, and the scripts loaded by then. */
-function watchFirstPage(selector: string) {
+const shownSignal = "first-page-shown";
+
+/**
+ * Runs in the page: the time from navigation until the first page shows, and the scripts loaded by then.
+ * It tells the bench through a console line: waiting by polling would run the driver's own script in
+ * the page while it starts, and count that script's time as the app's.
+ */
+function watchFirstPage({ selector, signal }: { selector: string; signal: string }) {
   new MutationObserver((_changes, observer) => {
     const shown = document.querySelector(selector);
     if (!shown?.textContent?.trim()) return;
@@ -51,6 +57,7 @@ function watchFirstPage(selector: string) {
       .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= at && entry.name.endsWith(".js"))
       .map((entry) => new URL(entry.name).pathname);
     (window as unknown as { firstPage: unknown }).firstPage = { at, scripts };
+    console.info(signal);
   }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
@@ -85,9 +92,13 @@ const firstPageBench: Bench = {
         for (const subject of subjects) {
           const context = await browser.newContext();
           const page = await context.newPage();
-          await page.addInitScript(watchFirstPage, subject.selector);
+          await page.addInitScript(watchFirstPage, { selector: subject.selector, signal: shownSignal });
+          const shown = page.waitForEvent("console", {
+            predicate: (message) => message.text() === shownSignal,
+            timeout: 30_000,
+          });
           await page.goto(subject.url as string);
-          await page.waitForFunction(() => "firstPage" in window, undefined, { timeout: 30_000 });
+          await shown;
           const seen = (await page.evaluate(
             () => (window as unknown as { firstPage: unknown }).firstPage,
           )) as {
