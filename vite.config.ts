@@ -10,6 +10,17 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
   version: string;
 };
 
+// What the first page needs comes in three files instead of one: the browser compiles each on a thread of
+// its own, so the compile no longer holds up the start of the app behind one long file. Only modules of
+// the first chunk are taken ("$initial"); what later pages use stays in their own chunks.
+const firstChunkParts = [
+  { name: "react", test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+  {
+    name: "material-ui",
+    test: /[\\/]node_modules[\\/](@mui|@emotion|@babel[\\/]runtime|stylis|react-transition-group|react-is|prop-types|clsx|hoist-non-react-statics)[\\/]/,
+  },
+];
+
 // BRAND picks the build's brand; CONFIG_ENV "dev" makes the build read the brand's dev configuration
 // (the local demo and the end-to-end tests), anything else the prod one.
 export default defineConfig(({ mode }) => {
@@ -43,6 +54,15 @@ export default defineConfig(({ mode }) => {
           main: "index.html",
           ...(configEnv === "dev" ? { gallery: "gallery.html" } : {}),
         } as Record<string, string>,
+        output: {
+          codeSplitting: {
+            groups: firstChunkParts.map((part, index) => ({
+              ...part,
+              tags: ["$initial" as const],
+              priority: firstChunkParts.length - index,
+            })),
+          },
+        },
       },
     },
     test: {
