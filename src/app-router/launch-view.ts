@@ -6,14 +6,21 @@ export function removeLaunchView(document: Document = window.document): void {
   document.getElementById("launch-view")?.remove();
 }
 
+/** Runs the callback once the frame being drawn now has been painted (a timer queued from that frame). */
+export function afterNextPaint(callback: () => void): void {
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(callback, 0));
+  else setTimeout(callback, 0);
+}
+
 /**
  * Rendered beside a page's content, so its effect runs once that content (not its fallback) is shown;
- * the services the start pages do without are fetched then, before the user asks for a page that needs them.
+ * the services the start pages do without are fetched after that content is painted (before, their
+ * dozens of chunk requests would hold up the paint), and before the user asks for a page that needs them.
  */
 export function LaunchViewRemover() {
   useEffect(() => {
     removeLaunchView();
-    laterServiceModules.start().catch(() => {});
+    afterNextPaint(() => laterServiceModules.start().catch(() => {}));
   }, []);
   return null;
 }

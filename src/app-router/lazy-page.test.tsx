@@ -32,7 +32,10 @@ const text =
   () => <p data-testid={testId}>{testId}</p>;
 
 describe("the later services and the pages", () => {
-  it("the first page shown, a start page, fetches them once it is on screen", async () => {
+  it("the first page shown, a start page, fetches them once it is painted, not while it is drawn", async () => {
+    // The frame is held: the fetch must wait for it, then for the task after it.
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
     const registered = pageComponents as Map<string, PageLoader>;
     const original = registered.get("RegistrationPage");
     registered.set("RegistrationPage", async () => text("registration"));
@@ -54,8 +57,12 @@ describe("the later services and the pages", () => {
       );
       await act(() => router.settled());
       expect(await screen.findByTestId("registration")).toBeInTheDocument();
-      expect(start).toHaveBeenCalled();
+      expect(start).not.toHaveBeenCalled();
+      for (const frame of frames.splice(0)) frame(performance.now());
+      expect(start).not.toHaveBeenCalled();
+      await vi.waitFor(() => expect(start).toHaveBeenCalledOnce());
     } finally {
+      vi.unstubAllGlobals();
       if (original) registered.set("RegistrationPage", original);
     }
   });
