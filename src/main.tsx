@@ -7,16 +7,11 @@ import { selectPlatformServices } from "./app-services";
 import { flavorConfig } from "./flavor-config";
 import { FetchAssetBundle } from "./platform/fetch-asset-bundle";
 import { RootView } from "./root-view";
-import { services } from "./service-registry";
-import { ServiceTokens } from "./service-tokens";
+import { isAuthenticatedIn } from "./services/src/authentication-local-service";
+import { isRegisteredIn } from "./services/src/registration-local-service";
 import { startApp } from "./start-app";
 
 function runApp(): void {
-  // The first page's module comes over the network while the root view is built.
-  warmStartPage(
-    services.get(ServiceTokens.IRegistrationLocalService),
-    services.get(ServiceTokens.AuthenticationLocalService),
-  ).catch(() => {});
   const container = document.getElementById("root");
   if (!container) throw new Error("No #root element to mount the app in");
   createRoot(container, {
@@ -24,12 +19,17 @@ function runApp(): void {
   }).render(<RootView />);
 }
 
-void selectPlatformServices().then((platform) =>
-  startApp({
+void selectPlatformServices().then((platform) => {
+  // The first page's module comes over the network, and is evaluated, while start-up runs its steps.
+  warmStartPage(
+    { isRegistered: () => isRegisteredIn(platform.preferences) },
+    { isAuthenticated: () => isAuthenticatedIn(platform.preferences) },
+  ).catch(() => {});
+  return startApp({
     flavor: flavorConfig,
     platform,
     bundle: new FetchAssetBundle(),
     configEnvironment: __CONFIG_ENV__ === "dev" ? "dev" : "prod",
     runApp,
-  }),
-);
+  });
+});

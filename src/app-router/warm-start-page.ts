@@ -3,7 +3,7 @@ import type { IRegistrationLocalService } from "../services/i-registration-local
 import { preloadPage } from "./lazy-page";
 
 /**
- * Fetches the module of the page a start is bound to show while the root view is still being built:
+ * Fetches the module of the page a start is bound to show while start-up still runs its steps:
  * the guard sends an unregistered device to registration, a signed-out user to sign-in, anyone else to
  * the main page. Only a head start: the guard still decides where the app goes.
  */

@@ -16,6 +16,11 @@ import type { IUserAgreementLocalService } from "../i-user-agreement-local-servi
 
 const authenticatedKey = "authenticated";
 
+/** Whether someone is signed in, read from the preferences alone: start-up asks before the services exist. */
+export async function isAuthenticatedIn(preferences: Pick<IPreferences, "get">): Promise<boolean> {
+  return (await preferences.get(authenticatedKey)) === "true";
+}
+
 /** What a renewal obtained: the new access token (null when none), and whether another attempt may help. */
 export interface RefreshTokenResult {
   readonly token: string | null;
@@ -69,8 +74,8 @@ export class AuthenticationLocalService extends ChangeNotifier implements IAuthe
     super();
   }
 
-  async isAuthenticated(): Promise<boolean> {
-    return (await this.options.preferences.get(authenticatedKey)) === "true";
+  isAuthenticated(): Promise<boolean> {
+    return isAuthenticatedIn(this.options.preferences);
   }
 
   /** Whether a request that carried this access token may still be resent. */

@@ -10,6 +10,11 @@ const domainKey = "domain";
 const customerPathKey = "customer-path";
 const keys = [serverUrlKey, domainKey, customerPathKey] as const;
 
+/** Whether a server is registered, read from the preferences alone: start-up asks before the services exist. */
+export async function isRegisteredIn(preferences: Pick<IPreferences, "get">): Promise<boolean> {
+  return ((await preferences.get(serverUrlKey)) ?? "").trim() !== "";
+}
+
 export interface RegistrationLocalServiceOptions {
   /** The health check's HTTP client; the process's time-out wrapper unless given. */
   readonly http?: HttpTransport;
@@ -78,8 +83,8 @@ export class RegistrationLocalService extends ChangeNotifier implements IRegistr
     return true;
   }
 
-  async isRegistered(): Promise<boolean> {
-    return ((await this.preferences.get(serverUrlKey)) ?? "").trim() !== "";
+  isRegistered(): Promise<boolean> {
+    return isRegisteredIn(this.preferences);
   }
 
   async registeredServerUrl(): Promise<string | null> {
