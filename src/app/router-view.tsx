@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from "react";
+import { useLayoutEffect, useRef, useSyncExternalStore } from "react";
 import type { AppRouter } from "../app-router";
 import { PageHost } from "../app-router/page-host";
 import { PageViewContext } from "../app-router/page-view-context";
@@ -31,7 +31,8 @@ function usePageTransitions(pages: readonly RoutePage[]) {
  */
 export function RouterView({ router, start = true }: { router: AppRouter; start?: boolean }) {
   // A router that is not started shows only the pages pushed onto it, without following the address.
-  useEffect(() => {
+  // It starts as the first frame is committed, so its first page can be drawn before that frame is painted.
+  useLayoutEffect(() => {
     if (start) router.start();
   }, [router, start]);
   const pages = useSyncExternalStore(router.subscribe, router.getStackSnapshot);
