@@ -1,5 +1,6 @@
 // First, so the browser's stores open while the rest of the code is evaluated.
 import "./platform/early-web-stores";
+import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { Snackbar } from "./app/notifications/snackbar";
 import { warmStartPage } from "./app-router/warm-start-page";
@@ -14,9 +15,12 @@ import { startApp } from "./start-app";
 function runApp(): void {
   const container = document.getElementById("root");
   if (!container) throw new Error("No #root element to mount the app in");
-  createRoot(container, {
+  const root = createRoot(container, {
     onUncaughtError: (error, info) => Snackbar.handleToolkitError(error, info.componentStack),
-  }).render(<RootView />);
+  });
+  // Drawn at once, and with its effects run before anything else: the router's first page then joins
+  // the same frame instead of waiting for the next one.
+  flushSync(() => root.render(<RootView />));
 }
 
 void selectPlatformServices().then((platform) => {
