@@ -1,15 +1,10 @@
 import { useEffect } from "react";
 import { laterServiceModules } from "../later-service-modules";
+import { afterNextPaint } from "../utils/after-next-paint";
 
 /** Takes the page's launch view away: the first page is on screen. */
 export function removeLaunchView(document: Document = window.document): void {
   document.getElementById("launch-view")?.remove();
-}
-
-/** Runs the callback once the frame being drawn now has been painted (a timer queued from that frame). */
-export function afterNextPaint(callback: () => void): void {
-  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(callback, 0));
-  else setTimeout(callback, 0);
 }
 
 /**
