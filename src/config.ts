@@ -1,3 +1,4 @@
+import { FlavorType } from "./flavor-config";
 import type { IAssetBundle } from "./platform/asset-bundle";
 
 /** The configuration environments, each with its bundled asset. */
@@ -15,6 +16,12 @@ export const envAssets: Record<Env, string> = {
   sorvidev: "assets/config/sorvi/dev.json",
   sorviprod: "assets/config/sorvi/prod.json",
 };
+
+/** The configuration environment of a brand. */
+export function envFor(flavor: FlavorType, configEnvironment: "dev" | "prod"): Env {
+  if (flavor === FlavorType.sorvi) return configEnvironment === "dev" ? Env.sorvidev : Env.sorviprod;
+  return configEnvironment === "dev" ? Env.bromeldev : Env.bromelprod;
+}
 
 type JsonKind = "string" | "boolean" | "integer";
 

@@ -1,5 +1,7 @@
-// First, so the browser's stores open while the rest of the code is evaluated.
+// First, so the browser's stores open and the start-up files are read while the rest of the code is
+// evaluated.
 import "./platform/early-web-stores";
+import "./platform/startup-reads";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { Snackbar } from "./app/notifications/snackbar";
@@ -7,6 +9,7 @@ import { warmStartPage } from "./app-router/warm-start-page";
 import { selectPlatformServices } from "./app-services";
 import { flavorConfig } from "./flavor-config";
 import { FetchAssetBundle } from "./platform/fetch-asset-bundle";
+import { takeEarlyStartupReads } from "./platform/startup-reads";
 import { RootView } from "./root-view";
 import { isAuthenticatedIn } from "./services/src/authentication-local-service";
 import { isRegisteredIn } from "./services/src/registration-local-service";
@@ -35,5 +38,6 @@ void selectPlatformServices().then((platform) => {
     bundle: new FetchAssetBundle(),
     configEnvironment: __CONFIG_ENV__ === "dev" ? "dev" : "prod",
     runApp,
+    prefetched: takeEarlyStartupReads() ?? undefined,
   });
 });

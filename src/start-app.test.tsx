@@ -66,6 +66,8 @@ async function run(
     platform?: MemoryPlatform;
     flavor?: FlavorType;
     env?: "dev" | "prod";
+    bundle?: MemoryAssetBundle;
+    prefetched?: MemoryAssetBundle;
   } = {},
 ): Promise<Run> {
   const platform = options.platform ?? createMemoryPlatform();
@@ -80,7 +82,8 @@ async function run(
   const ok = await startApp({
     flavor: FlavorConfig.of(flavor),
     platform,
-    bundle: bundle(options.config, `assets/config/${flavor}/${env}.json`),
+    bundle: options.bundle ?? bundle(options.config, `assets/config/${flavor}/${env}.json`),
+    ...(options.prefetched ? { prefetched: options.prefetched } : {}),
     configEnvironment: env,
     runApp: () => {
       mounted = true;
@@ -139,6 +142,14 @@ describe("start-up", () => {
       requestMs: 90_000,
       receiveMs: 60_000,
     });
+  });
+
+  it("takes the start-up files from the reads the app began before it", async () => {
+    const plain = new MemoryAssetBundle({});
+    const read = vi.spyOn(plain, "loadString");
+    const { ok, mounted } = await run({ bundle: plain, prefetched: bundle() });
+    expect({ ok, mounted }).toEqual({ ok: true, mounted: true });
+    expect(read).not.toHaveBeenCalled();
   });
 
   it("reads the brand's dev configuration when built for the local demo", async () => {

@@ -4,18 +4,18 @@ import { ErrorPage } from "./app/widgets/error-page";
 import { ErrorViewBuilder } from "./app/widgets/error-view-boundary";
 import { initAppInfo } from "./app-info";
 import { configureServices } from "./app-services";
-import { Config, Env, envAssets, httpTimeoutsFrom } from "./config";
+import { Config, envFor, httpTimeoutsFrom } from "./config";
 import { DeviceCompatibilty } from "./device-compatibilty";
 import { DefaultFirebaseOptions } from "./firebase-options";
-import { type FlavorConfig, FlavorType } from "./flavor-config";
+import type { FlavorConfig } from "./flavor-config";
 import { CustomHttpOverrides, HttpOverrides } from "./http-overrides";
 import { AppLocaleUtils } from "./i18n/app-locale-utils";
 import { languageChoices } from "./i18n/language-choices";
 import { LocaleSettings } from "./i18n/locale-settings";
-import { Timezones, timezonesAsset } from "./models/timezones";
+import { Timezones } from "./models/timezones";
 import type { IAssetBundle } from "./platform/asset-bundle";
 import type { PlatformServices } from "./platform/platform-services";
-import { PrefetchingAssetBundle } from "./platform/prefetching-asset-bundle";
+import { startupReads } from "./platform/startup-reads";
 import { RelativeTimeLocales } from "./relative-time-locales";
 import { services } from "./service-registry";
 import { ServiceTokens } from "./service-tokens";
@@ -31,12 +31,8 @@ export interface StartAppOptions {
   runApp: () => void;
   /** Where uncaught errors come from; the window in the app. */
   errorSource?: Pick<Window, "addEventListener">;
-}
-
-/** The configuration environment of a brand. */
-export function envFor(flavor: FlavorType, configEnvironment: "dev" | "prod"): Env {
-  if (flavor === FlavorType.sorvi) return configEnvironment === "dev" ? Env.sorvidev : Env.sorviprod;
-  return configEnvironment === "dev" ? Env.bromeldev : Env.bromelprod;
+  /** Reads of the start-up files already under way (the app begins them first thing); else begun here. */
+  prefetched?: IAssetBundle;
 }
 
 /** Installs the guarded zone: every uncaught error and rejection goes to the central handler. */
@@ -82,7 +78,7 @@ async function startupBody(
   debugPrint(`launching app with flavor: ${flavor.flavor}`);
   const env = envFor(flavor.flavor, options.configEnvironment);
   // Reads that depend on nothing before them start now; each step below still awaits them in its turn.
-  const assets = new PrefetchingAssetBundle(bundle, [envAssets[env], timezonesAsset]);
+  const assets = options.prefetched ?? startupReads(bundle, env);
   platform.boxStore.init().catch(() => {});
   platform.secureStorage.prepare?.();
   // The UI binding needs no set-up on the web view: React mounts at the end.
