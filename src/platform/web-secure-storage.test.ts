@@ -1,4 +1,5 @@
 import { openDB } from "idb";
+import { AesGcmCipher } from "./aes-gcm-cipher";
 import { WebSecureStorage } from "./web-secure-storage";
 
 const databaseName = () => `secure-${crypto.randomUUID()}`;
@@ -48,6 +49,14 @@ describe("WebSecureStorage", () => {
     const third = new WebSecureStorage(name);
     expect(await third.read("a")).toBe("from first");
     expect(await third.read("b")).toBe("from second");
+  });
+
+  it("needs a working key generator only while it has no key", async () => {
+    const name = databaseName();
+    await new WebSecureStorage(name).write("k", "v");
+    vi.spyOn(AesGcmCipher, "generateKey").mockRejectedValue(new Error("no key generator"));
+    expect(await new WebSecureStorage(name).read("k")).toBe("v");
+    await expect(new WebSecureStorage(databaseName()).read("k")).rejects.toThrow("no key generator");
   });
 
   it("opened ahead of its first use, opens the database once", async () => {

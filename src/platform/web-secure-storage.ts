@@ -63,24 +63,28 @@ export class WebSecureStorage implements ISecureStorage {
   }
 
   private async openDatabase(): Promise<Opened> {
+    // Made while the database opens, for a first start that finds no key; otherwise dropped. A failure
+    // counts only when a key is needed.
+    const spare = AesGcmCipher.generateKey().then(
+      (made) => ({ made }),
+      (error: unknown) => ({ error }),
+    );
     const db = await openDB<SecureDatabase>(this.databaseName, 1, {
       upgrade(database) {
         database.createObjectStore("keys");
         database.createObjectStore("values");
       },
     });
-    let key = await db.get("keys", storageKeyId);
+    const made = await spare;
+    // One transaction finds the key or stores the new one: another tab's key, made first, is the one found.
+    const tx = db.transaction("keys", "readwrite");
+    let key = await tx.store.get(storageKeyId);
     if (!key) {
-      const made = await AesGcmCipher.generateKey();
-      try {
-        await db.add("keys", made, storageKeyId);
-        key = made;
-      } catch (error) {
-        // Another tab made the key first; everyone must use that one.
-        key = await db.get("keys", storageKeyId);
-        if (!key) throw error;
-      }
+      if ("error" in made) throw made.error;
+      await tx.store.add(made.made, storageKeyId);
+      key = made.made;
     }
+    await tx.done;
     return { db, cipher: new AesGcmCipher(key) };
   }
 }
