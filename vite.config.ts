@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { brandBuildPlugin } from "./tools/brand-build-plugin.ts";
+import { earlyScriptEntry, earlyScriptPlugin } from "./tools/early-script-plugin.ts";
 
 // Unit tests run in a zone with daylight saving unless the caller picks another.
 process.env.TZ ??= "Europe/Madrid";
@@ -32,7 +33,11 @@ export default defineConfig(({ mode }) => {
   const apiPort =
     configEnv === "dev" && process.env.API_DOUBLE_PORT ? Number(process.env.API_DOUBLE_PORT) : undefined;
   return {
-    plugins: [react(), brandBuildPlugin({ brand, configEnv, ...(apiPort ? { apiPort } : {}) })],
+    plugins: [
+      react(),
+      earlyScriptPlugin(),
+      brandBuildPlugin({ brand, configEnv, ...(apiPort ? { apiPort } : {}) }),
+    ],
     base: "/",
     define: {
       __BRAND__: JSON.stringify(brand),
@@ -52,6 +57,7 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         input: {
           main: "index.html",
+          ...earlyScriptEntry,
           ...(configEnv === "dev" ? { gallery: "gallery.html" } : {}),
         } as Record<string, string>,
         output: {

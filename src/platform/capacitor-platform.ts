@@ -1,3 +1,4 @@
+import { boxStoreDatabase, takeEarlyOpening } from "./app-databases";
 import { CapacitorAppLifecycle } from "./capacitor-app-lifecycle";
 import { CapacitorAppLinks } from "./capacitor-app-links";
 import { CapacitorBleCentral } from "./capacitor-ble-central";
@@ -25,7 +26,7 @@ export function createCapacitorPlatform(): PlatformServices {
   return {
     device,
     // Boxes live in the web view's IndexedDB, as in the browser build.
-    boxStore: new IdbBoxStore(),
+    boxStore: new IdbBoxStore(undefined, takeEarlyOpening(boxStoreDatabase.name)),
     secureStorage: new CapacitorSecureStorage(),
     deviceAuth: new CapacitorDeviceAuthentication(),
     preferences: new CapacitorPreferences(),

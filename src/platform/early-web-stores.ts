@@ -1,4 +1,5 @@
 import { Capacitor } from "@capacitor/core";
+import { boxStoreDatabase, secureStorageDatabase, takeEarlyOpening } from "./app-databases";
 import { IdbBoxStore } from "./idb-box-store";
 import { WebSecureStorage } from "./web-secure-storage";
 
@@ -8,7 +9,10 @@ interface WebStores {
 }
 
 function openStores(): WebStores {
-  const stores = { boxStore: new IdbBoxStore(), secureStorage: new WebSecureStorage() };
+  const stores = {
+    boxStore: new IdbBoxStore(undefined, takeEarlyOpening(boxStoreDatabase.name)),
+    secureStorage: new WebSecureStorage(undefined, takeEarlyOpening(secureStorageDatabase.name)),
+  };
   // Start-up awaits these same opens in its own steps, and reports their failures there.
   stores.boxStore.init().catch(() => {});
   stores.secureStorage.prepare();
@@ -16,8 +20,9 @@ function openStores(): WebStores {
 }
 
 /**
- * IndexedDB takes a while to open, most of all on a first start: in a browser the two stores are made,
- * and begin to open, as soon as this module runs, while the rest of the app's code is still evaluated.
+ * IndexedDB takes a while to open, most of all on a first start: in a browser the two stores are made as
+ * soon as this module runs, while the rest of the app's code is still evaluated, and take over the opens
+ * the page's start script began (or begin their own when there were none, as in the dev server).
  */
 let early: WebStores | null =
   typeof indexedDB !== "undefined" && !Capacitor.isNativePlatform() ? openStores() : null;

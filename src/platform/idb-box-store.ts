@@ -1,5 +1,6 @@
-import { type DBSchema, type IDBPDatabase, openDB } from "idb";
+import { type DBSchema, type IDBPDatabase, wrap } from "idb";
 import { AesGcmCipher, type SealedValue } from "./aes-gcm-cipher";
+import { boxStoreDatabase, openDatabase } from "./app-databases";
 import { BoxEncryption } from "./box-encryption";
 import { BoxEntries } from "./box-entries";
 import type { BoxKey, IBox, IBoxStore, OpenBoxOptions } from "./box-store";
@@ -49,15 +50,19 @@ export class IdbBoxStore implements IBoxStore {
   /** Every read and write of IndexedDB runs in turn, so a box reopened after a write sees it. */
   private queue: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly databaseName = "box-store") {}
+  /** `earlyOpening`, when given, is an open of this database already under way; the first init takes it. */
+  constructor(
+    private readonly databaseName = boxStoreDatabase.name,
+    private earlyOpening?: Promise<IDBDatabase>,
+  ) {}
 
   async init(): Promise<void> {
-    this.database ??= openDB<BoxDatabase>(this.databaseName, 1, {
-      upgrade(db) {
-        db.createObjectStore("boxes", { keyPath: "name" });
-        db.createObjectStore("entries", { keyPath: ["box", "key"] });
-      },
-    });
+    if (!this.database) {
+      const opening = this.earlyOpening ?? openDatabase({ ...boxStoreDatabase, name: this.databaseName });
+      // Taken once: after a failure, the next init opens anew.
+      this.earlyOpening = undefined;
+      this.database = opening.then((db) => wrap(db) as IDBPDatabase<BoxDatabase>);
+    }
     try {
       this.ready = await this.database;
     } catch (error) {

@@ -1,5 +1,6 @@
-import { type DBSchema, type IDBPDatabase, openDB } from "idb";
+import { type DBSchema, type IDBPDatabase, wrap } from "idb";
 import { AesGcmCipher, type SealedValue } from "./aes-gcm-cipher";
+import { openDatabase, secureStorageDatabase } from "./app-databases";
 import type { ISecureStorage } from "./secure-storage";
 
 interface SecureDatabase extends DBSchema {
@@ -21,7 +22,11 @@ export class WebSecureStorage implements ISecureStorage {
   /** Operations run in turn, so two writes to one key end with the later one. */
   private queue: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly databaseName = "secure-storage") {}
+  /** `earlyOpening`, when given, is an open of this database already under way; the first open takes it. */
+  constructor(
+    private readonly databaseName = secureStorageDatabase.name,
+    private earlyOpening?: Promise<IDBDatabase>,
+  ) {}
 
   read(key: string): Promise<string | null> {
     return this.run(async ({ db, cipher }) => {
@@ -69,12 +74,10 @@ export class WebSecureStorage implements ISecureStorage {
       (made) => ({ made }),
       (error: unknown) => ({ error }),
     );
-    const db = await openDB<SecureDatabase>(this.databaseName, 1, {
-      upgrade(database) {
-        database.createObjectStore("keys");
-        database.createObjectStore("values");
-      },
-    });
+    const opening = this.earlyOpening ?? openDatabase({ ...secureStorageDatabase, name: this.databaseName });
+    // Taken once: after a failure, the next open starts anew.
+    this.earlyOpening = undefined;
+    const db = wrap(await opening) as IDBPDatabase<SecureDatabase>;
     const made = await spare;
     // One transaction finds the key or stores the new one: another tab's key, made first, is the one found.
     const tx = db.transaction("keys", "readwrite");

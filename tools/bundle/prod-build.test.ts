@@ -64,6 +64,18 @@ describe.each([
     expect(html).toContain(`/assets/logos/${brand}/light/logo-color.png`);
     expect(html).not.toContain("%BRAND%");
   });
+
+  it("starts with the start script, which runs on its own and opens the databases, then the app", () => {
+    const html = readFileSync(join(out, "index.html"), "utf8");
+    const scripts = [...html.matchAll(/<script\b[^>]*>/g)].map(([tag]) => tag);
+    expect(scripts).toHaveLength(2);
+    const [start, app] = scripts as [string, string];
+    expect(start).toMatch(/ async[ >]/);
+    expect(app).not.toMatch(/ async[ >]/);
+    const source = readFileSync(join(out, /src="\/([^"]+)"/.exec(start)?.[1] ?? "missing"), "utf8");
+    expect(source).toContain("indexedDB");
+    expect(source.length).toBeLessThan(1000);
+  });
 });
 
 describe("a dev build", () => {
