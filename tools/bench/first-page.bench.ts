@@ -11,7 +11,7 @@ import { serveStatic } from "../serve-static";
 import type { Bench } from "./bench-report";
 
 const root = resolve(import.meta.dirname, "../..");
-const rounds = 9;
+const rounds = 21;
 const budget = { javaScript: 1.5, firstPage: 1.6 };
 
 function median(samples: number[]): number {
