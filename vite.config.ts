@@ -11,11 +11,13 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
   version: string;
 };
 
-// What the first page needs comes in three files instead of one: the browser compiles each on a thread of
+// What the first page needs comes in four files instead of one: the browser compiles each on a thread of
 // its own, so the compile no longer holds up the start of the app behind one long file. Only modules of
 // the first chunk are taken ("$initial"); what later pages use stays in their own chunks.
 const firstChunkParts = [
   { name: "react", test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+  // The app's wire model, services and texts; the rest of the app (start-up, router, views) stays in main.
+  { name: "app-core", test: /[\\/]src[\\/](remote|models|services|i18n)[\\/]/ },
   {
     name: "material-ui",
     test: /[\\/]node_modules[\\/](@mui|@emotion|@babel[\\/]runtime|stylis|react-transition-group|react-is|prop-types|clsx|hoist-non-react-statics)[\\/]/,
