@@ -1,28 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { type ApiDouble, startApiDouble } from "../start-api-double";
-import { signedInToken } from "./route-test-support";
+import { describe, expect, test } from "vitest";
+import { signedInDouble } from "./route-test-support";
 
-let double: ApiDouble;
-let token: string;
-
-beforeAll(async () => {
-  double = await startApiDouble({ port: 0, testControl: true });
-});
-afterAll(() => double.close());
-beforeEach(async () => {
-  await fetch(`${double.url}/__control/reset`, { method: "POST" });
-  token = await signedInToken(double.url, "mhale", "Admin#2025");
-});
-
-async function call(method: string, path: string) {
-  const response = await fetch(`${double.url}/demo/api/v2/${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  const text = await response.text();
-  return { status: response.status, json: (text === "" ? null : JSON.parse(text)) as unknown };
-}
+const { call } = signedInDouble("mhale", "Admin#2025");
 
 type Alert = Record<string, unknown>;
 const alertsAt = async (query: string) =>

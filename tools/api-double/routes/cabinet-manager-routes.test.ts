@@ -1,26 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { type ApiDouble, startApiDouble } from "../start-api-double";
-import { signedInToken } from "./route-test-support";
+import { describe, expect, test } from "vitest";
+import { signedInDouble } from "./route-test-support";
 
-let double: ApiDouble;
-let token: string;
-
-beforeAll(async () => {
-  double = await startApiDouble({ port: 0, testControl: true });
-});
-afterAll(() => double.close());
-beforeEach(async () => {
-  await fetch(`${double.url}/__control/reset`, { method: "POST" });
-  token = await signedInToken(double.url, "jbrennan", "Full#2025");
-});
-
-const api = (path: string, body?: unknown) =>
-  fetch(`${double.url}/demo/api/v2/${path}`, {
-    method: body === undefined ? "GET" : "POST",
-    headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+const api = signedInDouble("jbrennan", "Full#2025");
 
 interface Lite {
   socketIsOccupied: boolean | null;
@@ -30,35 +12,39 @@ interface Lite {
 }
 
 async function validate(fobNumber: number, cabinetId = 1) {
-  const response = await api(
+  const { status, json } = await api.call(
+    "GET",
     `CabinetManager/LoadAndValidate?cabinetId=${cabinetId}&fobNumber=${fobNumber}&fobType=RaskoStandard`,
   );
-  const body = (await response.json()) as { data?: Lite; errors?: { message: string }[] };
-  return { status: response.status, body };
+  return { status, body: json as { data?: Lite; errors?: { message: string }[] } };
 }
 
 const checkOut = (fobNumber: number, fobUpdatedDate: string | null) =>
-  api("CabinetManager/SoftCheckOut", {
-    fobNumber: String(fobNumber),
-    fobType: "RaskoStandard",
-    issueReasonId: null,
-    issueReasonComment: "",
-    onBehalfOfUserId: null,
-    onBehalfOfFirstName: null,
-    onBehalfOfLastName: null,
-    onBehalfOfDescription: null,
-    fobUpdatedDate,
+  api.call("POST", "CabinetManager/SoftCheckOut", {
+    body: {
+      fobNumber: String(fobNumber),
+      fobType: "RaskoStandard",
+      issueReasonId: null,
+      issueReasonComment: "",
+      onBehalfOfUserId: null,
+      onBehalfOfFirstName: null,
+      onBehalfOfLastName: null,
+      onBehalfOfDescription: null,
+      fobUpdatedDate,
+    },
   });
 
 const checkIn = (fobNumber: number, socketIndex: number, fobUpdatedDate: string | null) =>
-  api("CabinetManager/SoftCheckIn", {
-    fobNumber: String(fobNumber),
-    fobType: "RaskoStandard",
-    socketIndex,
-    cabinetId: 1,
-    processStepId: null,
-    fobUpdatedDate,
-    notes: "",
+  api.call("POST", "CabinetManager/SoftCheckIn", {
+    body: {
+      fobNumber: String(fobNumber),
+      fobType: "RaskoStandard",
+      socketIndex,
+      cabinetId: 1,
+      processStepId: null,
+      fobUpdatedDate,
+      notes: "",
+    },
   });
 
 describe("LoadAndValidate answers from the socket map", () => {
@@ -101,7 +87,7 @@ describe("the soft transactions change the map", () => {
     expect((await checkIn(1001, 1, out.fobUpdatedDate)).status).toBe(200);
     expect((await validate(1001)).body.data).toMatchObject({ socketIsOccupied: true, socketLinearIndex: 1 });
 
-    const bodies = (double.control?.requests ?? [])
+    const bodies = (api.double.control?.requests ?? [])
       .filter((r) => r.path.endsWith("/SoftCheckOut"))
       .map((r) => JSON.parse(r.body ?? "null").fobNumber);
     expect(bodies).toEqual(["1001", "1001"]);
@@ -121,13 +107,7 @@ describe("the soft transactions change the map", () => {
   test("a reset puts every fob back", async () => {
     const before = (await validate(1001)).body.data as Lite;
     await checkOut(1001, before.fobUpdatedDate);
-    await fetch(`${double.url}/__control/reset`, { method: "POST" });
-    const response = await fetch(`${double.url}/demo/api/v2/Authentication`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ username: "jbrennan", password: "Full#2025", deviceId: "d" }),
-    });
-    token = ((await response.json()) as { data: { authenticationToken: string } }).data.authenticationToken;
+    await api.reset();
     expect((await validate(1001)).body.data).toMatchObject({ socketIsOccupied: true, socketLinearIndex: 1 });
   });
 });

@@ -1,35 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { type ApiDouble, startApiDouble } from "../start-api-double";
-import { signedInToken } from "./route-test-support";
+import { describe, expect, test } from "vitest";
+import { signedInDouble } from "./route-test-support";
 
-let double: ApiDouble;
-let token: string;
-
-beforeAll(async () => {
-  double = await startApiDouble({ port: 0, testControl: true });
-});
-afterAll(() => double.close());
-beforeEach(async () => {
-  await fetch(`${double.url}/__control/reset`, { method: "POST" });
-  token = await signedInToken(double.url, "jbrennan", "Full#2025");
-});
-
-async function call(method: string, path: string, options: { body?: unknown; signedIn?: boolean } = {}) {
-  const response = await fetch(`${double.url}/demo/api/v2/${path}`, {
-    method,
-    headers: {
-      ...(options.signedIn === false ? {} : { Authorization: `Bearer ${token}` }),
-      ...(options.body === undefined ? {} : { "Content-Type": "application/json" }),
-    },
-    ...(options.body === undefined ? {} : { body: JSON.stringify(options.body) }),
-  });
-  const text = await response.text();
-  return {
-    status: response.status,
-    json: (text === "" ? null : JSON.parse(text)) as Record<string, unknown>,
-  };
-}
+const api = signedInDouble("jbrennan", "Full#2025");
+const call = api.call;
 
 const ids = (json: Record<string, unknown>) => (json.data as { id: number }[]).map((record) => record.id);
 
@@ -169,9 +143,9 @@ describe("writes", () => {
   });
 
   test("every request lands in the request log with its query pairs in order", async () => {
-    await fetch(`${double.url}/__control/reset`, { method: "POST" });
+    await fetch(`${api.double.url}/__control/reset`, { method: "POST" });
     await call("PUT", "UserAccessGroup/2/UnassignUsers?userId=4&userId=5");
-    const log = (await (await fetch(`${double.url}/__control/requests`)).json()) as {
+    const log = (await (await fetch(`${api.double.url}/__control/requests`)).json()) as {
       method: string;
       path: string;
       query: [string, string][];
