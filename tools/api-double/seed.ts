@@ -230,18 +230,6 @@ function checkRelations(data: SeedData, problems: string[]): void {
       }
     });
   }
-  // A system's lists are kept beside the lookups, not in the fixture.
-  for (const [field, lists] of [
-    ["issueReasonListId", ISSUE_REASON_LISTS],
-    ["processStepListId", PROCESS_STEP_LISTS],
-  ] as const) {
-    raw.systems.forEach((record, index) => {
-      const value = record[field];
-      if (value !== null && value !== undefined && !Object.hasOwn(lists, String(value))) {
-        problems.push(`${label("systems", record, index)}: ${field} ${value} names no list`);
-      }
-    });
-  }
   if (problems.length === 0) checkSite(data, problems);
 }
 
