@@ -8,10 +8,10 @@ import { CabinetIssueType } from "../../../remote/swagger-generated/enums/cabine
 import type { ICabinetIssueLocalService } from "../../../services/i-cabinet-issue-local-service";
 import { useCustomTheme } from "../../../theme/custom-theme";
 import { AppDialog } from "../../dialogs/dialog-stack";
-import { QuestionDialog } from "../../login/question-dialog";
 import { AutomaticErrorAndRetryWidget } from "../../widgets/automatic-error-and-retry-widget";
 import { InkWellSingleTap } from "../../widgets/ink-well-single-tap";
 import { ShrinkToFitText } from "../../widgets/shrink-to-fit-text";
+import { AlertAdminQuestion } from "./alert-admin-question";
 import { useCabinetMainPageData } from "./cabinet-main-page-data-provider";
 import { usePendingResult } from "./use-pending-result";
 
@@ -22,24 +22,14 @@ export async function alertVacantPosition(
   cabinetIssues: Pick<ICabinetIssueLocalService, "create">,
   show = AppDialog.show,
 ): Promise<void> {
-  const texts = LocaleSettings.currentTranslations;
-  const answer = await show<boolean>(
-    <QuestionDialog
-      title={texts.terms.actions.confirm}
-      content={texts.lite.alertAdminConfirmation}
-      actions={[
-        { label: texts.terms.actions.no, answer: false },
-        { label: texts.terms.actions.yes, answer: true },
-      ]}
-    />,
-  );
+  const answer = await show<boolean>(<AlertAdminQuestion />);
   if (answer !== true) return;
   const response = await cabinetIssues.create(
     { cabinetId, socketIndex: position },
     CabinetIssueType.positionvacant,
   );
   Snackbar.showResponse(response as Parameters<typeof Snackbar.showResponse>[0], {
-    body: texts.lite.adminAlerted,
+    body: LocaleSettings.currentTranslations.lite.adminAlerted,
   });
 }
 

@@ -1,9 +1,8 @@
 import { useState } from "react";
-import { useTranslations } from "../../../../i18n/use-translations";
 import { services } from "../../../../service-registry";
 import { ServiceTokens } from "../../../../service-tokens";
 import { AppDialog, useDialog } from "../../../dialogs/dialog-stack";
-import { QuestionDialog } from "../../../login/question-dialog";
+import { AlertAdminQuestion } from "../alert-admin-question";
 import { pushCabinetUserSearch } from "../on-behalf/push-cabinet-user-search";
 import { CabinetCheckInOutDialog, type CabinetCheckInOutDialogServices } from "./cabinet-check-in-out-dialog";
 import { dialogPageRouter } from "./dialog-page-router";
@@ -17,20 +16,6 @@ function registeredServices(): CabinetCheckInOutDialogServices {
     cacheManager: services.get(ServiceTokens.CacheManagerLocalService),
     cabinetIssues: services.get(ServiceTokens.ICabinetIssueLocalService),
   };
-}
-
-function AlertAdminQuestion() {
-  const texts = useTranslations();
-  return (
-    <QuestionDialog
-      title={texts.terms.actions.confirm}
-      content={texts.lite.alertAdminConfirmation}
-      actions={[
-        { label: texts.terms.actions.no, answer: false },
-        { label: texts.terms.actions.yes, answer: true },
-      ]}
-    />
-  );
 }
 
 /** The dialog inside the dialog host, over the registered services; the picker opens over it. */
