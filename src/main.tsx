@@ -6,14 +6,14 @@ import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { Snackbar } from "./app/notifications/snackbar";
 import { warmStartPage } from "./app-router/warm-start-page";
-import { selectPlatformServices } from "./app-services";
-import { flavorConfig } from "./flavor-config";
+import { flavorConfig } from "./core/flavor-config";
 import { FetchAssetBundle } from "./platform/fetch-asset-bundle";
 import { takeEarlyStartupReads } from "./platform/startup-reads";
-import { RootView } from "./root-view";
 import { isAuthenticatedIn } from "./services/src/authentication-local-service";
 import { isRegisteredIn } from "./services/src/registration-local-service";
-import { startApp } from "./start-app";
+import { selectPlatformServices } from "./start/app-services";
+import { RootView } from "./start/root-view";
+import { startApp } from "./start/start-app";
 
 function runApp(): void {
   const container = document.getElementById("root");

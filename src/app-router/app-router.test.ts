@@ -1,9 +1,11 @@
 import { createMemoryHistory, type MemoryHistory } from "history";
-import { Snackbar } from "./app/notifications/snackbar";
+import { Snackbar } from "../app/notifications/snackbar";
+import { RedirectingGuard } from "../route-guards/redirecting-guard";
+import type { GuardedRouter, NavigationResolver } from "../route-guards/route-guard";
 import { AppRouter } from "./app-router";
-import { NotNavigated } from "./app-router/not-navigated";
-import type { PageRouteInfo } from "./app-router/page-route-info";
-import type { RouteMatch } from "./app-router/route-match";
+import { NotNavigated } from "./not-navigated";
+import type { PageRouteInfo } from "./page-route-info";
+import type { RouteMatch } from "./route-match";
 import {
   AssetDetailsRoute,
   AssetsRoute,
@@ -18,9 +20,7 @@ import {
   ReservationEditRoute,
   ScannerRoute,
   UsersRoute,
-} from "./app-router/routes";
-import { RedirectingGuard } from "./route-guards/redirecting-guard";
-import type { GuardedRouter, NavigationResolver } from "./route-guards/route-guard";
+} from "./routes";
 
 type Decide = (resolver: NavigationResolver, router: GuardedRouter) => void | Promise<void>;
 

@@ -1,29 +1,29 @@
 import { createBrowserHistory, type History } from "history";
-import { Snackbar } from "./app/notifications/snackbar";
-import type { AppRouterObserver } from "./app-router/app-router-observer";
-import { buildRouteTable } from "./app-router/build-route-table";
-import { type ExternalPop, HistoryMirror, type MirroredPage } from "./app-router/history-mirror";
-import { NotNavigated } from "./app-router/not-navigated";
-import { buildPageFactories } from "./app-router/page-factories";
-import { PageRouteInfo } from "./app-router/page-route-info";
-import { queryString } from "./app-router/route-address";
-import type { RouteMatch } from "./app-router/route-match";
-import { matchAddress, RouteMatcher } from "./app-router/route-matcher";
-import { type PageContent, RoutePage } from "./app-router/route-page";
-import { RouteParams } from "./app-router/route-params";
-import type { PageBuilder, RoutedPage } from "./app-router/routed-page";
-import { MainAppRoute } from "./app-router/routes";
-import { TabsRouter, type TabsRouterHost } from "./app-router/tabs-router";
-import type { UrlState } from "./app-router/url-state";
+import { Snackbar } from "../app/notifications/snackbar";
 import {
   type GuardedRouter,
   isReevaluatingGuard,
   type NavigationResolver,
   type ReevaluatingGuard,
   type RouteGuard,
-} from "./route-guards/route-guard";
-import { ChangeNotifier } from "./utils/change-notifier";
-import { debugPrint } from "./utils/debug-print";
+} from "../route-guards/route-guard";
+import { ChangeNotifier } from "../utils/change-notifier";
+import { debugPrint } from "../utils/debug-print";
+import type { AppRouterObserver } from "./app-router-observer";
+import { buildRouteTable } from "./build-route-table";
+import { type ExternalPop, HistoryMirror, type MirroredPage } from "./history-mirror";
+import { NotNavigated } from "./not-navigated";
+import { buildPageFactories } from "./page-factories";
+import { PageRouteInfo } from "./page-route-info";
+import { queryString } from "./route-address";
+import type { RouteMatch } from "./route-match";
+import { matchAddress, RouteMatcher } from "./route-matcher";
+import { type PageContent, RoutePage } from "./route-page";
+import { RouteParams } from "./route-params";
+import type { PageBuilder, RoutedPage } from "./routed-page";
+import { MainAppRoute } from "./routes";
+import { TabsRouter, type TabsRouterHost } from "./tabs-router";
+import type { UrlState } from "./url-state";
 
 export interface AppRouterOptions {
   /** The browser history by default; tests pass a memory history. */

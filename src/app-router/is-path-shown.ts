@@ -1,4 +1,4 @@
-import type { AppRouter } from "../app-router";
+import type { AppRouter } from "./app-router";
 import { matchAddress } from "./route-matcher";
 
 /**

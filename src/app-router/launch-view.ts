@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { laterServiceModules } from "../later-service-modules";
+import { laterServiceModules } from "../start/later-service-modules";
 import { afterNextPaint } from "../utils/after-next-paint";
 
 /** Takes the page's launch view away: the first page is on screen. */

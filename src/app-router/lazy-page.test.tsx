@@ -2,16 +2,16 @@ import { act, render, screen } from "@testing-library/react";
 import { createMemoryHistory } from "history";
 import { TestProviders } from "../app/parts/test-providers";
 import { RouterView } from "../app/router-view";
-import { AppRouter } from "../app-router";
-import { laterServiceModules } from "../later-service-modules";
+import { services } from "../core/service-registry";
+import { ServiceTokens } from "../core/service-tokens";
 import { MemoryPreferences } from "../platform/memory-preferences";
 import { MemorySystemBars } from "../platform/memory-system-bars";
 import type { RouteGuard } from "../route-guards/route-guard";
-import { services } from "../service-registry";
-import { ServiceTokens } from "../service-tokens";
 import { UserPreferencesLocalService } from "../services/src/user-preferences-local-service";
+import { laterServiceModules } from "../start/later-service-modules";
+import { type PageComponent, type PageLoader, pageComponents } from "../start/page-components";
+import { AppRouter } from "./app-router";
 import { pageLoader } from "./lazy-page";
-import { type PageComponent, type PageLoader, pageComponents } from "./page-components";
 
 // The later chunk arrives only when the test opens the gate.
 const later = vi.hoisted(() => {
@@ -22,7 +22,7 @@ const later = vi.hoisted(() => {
   return { gate, open: () => open(), load: vi.fn(() => gate) };
 });
 
-vi.mock("../later-service-modules", async () => {
+vi.mock("../start/later-service-modules", async () => {
   const { OnDemand } = await import("../utils/on-demand");
   return { laterServiceModules: new OnDemand(later.load), laterServices: () => ({}) };
 });

@@ -1,6 +1,6 @@
-import { laterServiceModules } from "../later-service-modules";
+import { laterServiceModules } from "../start/later-service-modules";
+import { type PageComponent, type PageLoader, pageComponents } from "../start/page-components";
 import { OnDemand, useOnDemand } from "../utils/on-demand";
-import { type PageComponent, type PageLoader, pageComponents } from "./page-components";
 
 const modules = new WeakMap<PageLoader, OnDemand<PageComponent>>();
 

@@ -1,4 +1,4 @@
-import type { AppRouter } from "../app-router";
+import type { AppRouter } from "./app-router";
 
 /**
  * The application's router as services outside the view reach it. It is empty until the root view has

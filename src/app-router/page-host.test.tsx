@@ -2,19 +2,19 @@ import { act, render, screen, within } from "@testing-library/react";
 import { createMemoryHistory } from "history";
 import { TestProviders } from "../app/parts/test-providers";
 import { RouterView } from "../app/router-view";
-import { AppRouter } from "../app-router";
+import { services } from "../core/service-registry";
+import { ServiceTokens } from "../core/service-tokens";
 import { MemoryPreferences } from "../platform/memory-preferences";
 import { MemorySystemBars } from "../platform/memory-system-bars";
 import type { RouteGuard } from "../route-guards/route-guard";
-import { services } from "../service-registry";
-import { ServiceTokens } from "../service-tokens";
 import { UserPreferencesLocalService } from "../services/src/user-preferences-local-service";
-import { type PageComponent, type PageLoader, pageComponents } from "./page-components";
+import { type PageComponent, type PageLoader, pageComponents } from "../start/page-components";
+import { AppRouter } from "./app-router";
 import { PageLoadingIndicator } from "./page-loading-indicator";
 import { AssetDetailsRoute } from "./routes";
 
 // The later services are in: what a page waits for besides its own module is lazy-page.test's.
-vi.mock("../later-service-modules", async () => {
+vi.mock("../start/later-service-modules", async () => {
   const { OnDemand } = await import("../utils/on-demand");
   return { laterServiceModules: new OnDemand(async () => ({})), laterServices: () => ({}) };
 });

@@ -1,7 +1,7 @@
 import { createMemoryHistory } from "history";
-import { AppRouter } from "../app-router";
 import { RedirectingGuard } from "../route-guards/redirecting-guard";
 import type { NavigationResolver } from "../route-guards/route-guard";
+import { AppRouter } from "./app-router";
 import { NavigatorKey } from "./navigator-key";
 
 /** Lets every guarded navigation through and remembers the routes it was asked about. */

@@ -1,5 +1,5 @@
 import { createContext, useContext } from "react";
-import type { AppRouter } from "../app-router";
+import type { AppRouter } from "./app-router";
 
 export const AppRouterContext = createContext<AppRouter | null>(null);
 

@@ -1,10 +1,10 @@
 import { act, configure, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { createMemoryHistory } from "history";
-import { AppRouter } from "../app-router";
+import { AppRouter } from "../app-router/app-router";
 import { ProfileRoute } from "../app-router/routes";
-import { laterServiceModules } from "../later-service-modules";
 import type { RouteGuard } from "../route-guards/route-guard";
+import { laterServiceModules } from "../start/later-service-modules";
 import { Snackbar } from "./notifications/snackbar";
 import { TestProviders } from "./parts/test-providers";
 import { RouterView } from "./router-view";

@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 import { useLayoutEffect, useRef, useSyncExternalStore } from "react";
-import type { AppRouter } from "../app-router";
+import type { AppRouter } from "../app-router/app-router";
 import { PageHost } from "../app-router/page-host";
 import { PageViewContext } from "../app-router/page-view-context";
 import type { RoutePage } from "../app-router/route-page";

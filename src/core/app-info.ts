@@ -1,4 +1,4 @@
-import type { IPackageInfoSource, PackageInfo } from "./platform/package-info";
+import type { IPackageInfoSource, PackageInfo } from "../platform/package-info";
 
 let info: PackageInfo | undefined;
 

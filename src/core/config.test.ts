@@ -1,6 +1,6 @@
+import { MemoryAssetBundle } from "../platform/memory-asset-bundle";
 import { Config, Env, httpTimeoutsFrom } from "./config";
 import { configFixture } from "./config-fixture";
-import { MemoryAssetBundle } from "./platform/memory-asset-bundle";
 
 const valid = configFixture;
 
@@ -100,7 +100,7 @@ describe("httpTimeoutsFrom", () => {
 });
 
 describe("the bundled configuration assets", () => {
-  const files = import.meta.glob("../public/assets/config/*/*.json", { eager: true, import: "default" });
+  const files = import.meta.glob("../../public/assets/config/*/*.json", { eager: true, import: "default" });
 
   it.each(Object.entries(files))("%s has every key with its type", async (path, json) => {
     const bundle = new MemoryAssetBundle({ "assets/config/bromel/prod.json": JSON.stringify(json) });

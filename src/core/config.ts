@@ -1,5 +1,5 @@
+import type { IAssetBundle } from "../platform/asset-bundle";
 import { FlavorType } from "./flavor-config";
-import type { IAssetBundle } from "./platform/asset-bundle";
 
 /** The configuration environments, each with its bundled asset. */
 export const Env = {

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext } from "react";
-import type { ValueNotifier } from "./utils/value-notifier";
+import type { ValueNotifier } from "../utils/value-notifier";
 
 /** The developer settings; set once when the root view starts and read by nothing else. */
 export class DemoSettings {

@@ -1,5 +1,5 @@
-import type { INfcAvailability } from "./platform/nfc-availability";
-import { debugPrint } from "./utils/debug-print";
+import type { INfcAvailability } from "../platform/nfc-availability";
+import { debugPrint } from "../utils/debug-print";
 
 /** What the device can do that the scan views depend on. */
 export class DeviceCompatibilty {

@@ -1,4 +1,4 @@
-import type { PlatformName } from "./platform/device-platform";
+import type { PlatformName } from "../platform/device-platform";
 
 /** The platforms whose push and crash-report facilities exist (our own web ones on the web). */
 const supported: ReadonlySet<PlatformName> = new Set(["android", "ios", "web"]);

@@ -1,6 +1,6 @@
+import type { IPermissionLocalService } from "../services/i-permission-local-service";
 import { services } from "./service-registry";
 import { ServiceTokens } from "./service-tokens";
-import type { IPermissionLocalService } from "./services/i-permission-local-service";
 
 let handle: IPermissionLocalService | undefined;
 

@@ -1,10 +1,10 @@
 import { createRoot } from "react-dom/client";
 import { Snackbar } from "../app/notifications/snackbar";
-import { selectPlatformServices } from "../app-services";
-import { flavorConfig } from "../flavor-config";
-import { laterServiceModules } from "../later-service-modules";
+import { flavorConfig } from "../core/flavor-config";
 import { FetchAssetBundle } from "../platform/fetch-asset-bundle";
-import { startApp } from "../start-app";
+import { selectPlatformServices } from "../start/app-services";
+import { laterServiceModules } from "../start/later-service-modules";
+import { startApp } from "../start/start-app";
 import { GalleryRoot } from "./gallery-root";
 import { gallerySections } from "./gallery-sections";
 

@@ -5,7 +5,7 @@ import { DialogHost } from "../app/dialogs/dialog-host";
 import { SnackbarHost } from "../app/notifications/snackbar-host";
 import { OnlineStatusProvider } from "../app/parts/online-status-provider";
 import { RouterView } from "../app/router-view";
-import { AppRouter } from "../app-router";
+import { AppRouter } from "../app-router/app-router";
 import { ThemeBrightness } from "../enums/theme-brightness";
 import { TranslationProvider } from "../i18n/translation-provider";
 import { useCurrentLocale } from "../i18n/use-current-locale";

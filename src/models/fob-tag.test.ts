@@ -1,4 +1,4 @@
-import { FlavorConfig, FlavorType } from "../flavor-config";
+import { FlavorConfig, FlavorType } from "../core/flavor-config";
 import { FobType } from "../remote/swagger-generated/enums/fob-type";
 import { FobTag, type NdefRecordLike } from "./fob-tag";
 

@@ -1,4 +1,4 @@
-import { FlavorConfig } from "../flavor-config";
+import { FlavorConfig } from "../core/flavor-config";
 import { FobType } from "../remote/swagger-generated/enums/fob-type";
 
 /** One NDEF record as the NFC facility delivers it. */

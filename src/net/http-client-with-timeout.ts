@@ -1,7 +1,7 @@
+import { debugPrint } from "../utils/debug-print";
+import { formatDuration } from "../utils/format-duration";
+import { redactSecrets } from "../utils/redact-secrets";
 import { asConnectionError } from "./http-connection-error";
-import { debugPrint } from "./utils/debug-print";
-import { formatDuration } from "./utils/format-duration";
-import { redactSecrets } from "./utils/redact-secrets";
 
 /** The shape of the platform's `fetch`, as the wrapper calls it. */
 export type FetchFunction = (url: string, init: RequestInit) => Promise<Response>;

@@ -1,4 +1,4 @@
-import { httpTimeoutsFrom } from "./config";
+import { httpTimeoutsFrom } from "../core/config";
 import { CustomHttpOverrides } from "./http-overrides";
 
 afterEach(() => {

@@ -1,9 +1,9 @@
 import { Capacitor } from "@capacitor/core";
-import type { HttpTimeouts } from "./config";
+import type { HttpTimeouts } from "../core/config";
+import { debugPrint } from "../utils/debug-print";
+import { formatDuration } from "../utils/format-duration";
 import { type FetchFunction, HttpClientWithTimeout } from "./http-client-with-timeout";
 import { nativeHttpFetch } from "./native-http-fetch";
-import { debugPrint } from "./utils/debug-print";
-import { formatDuration } from "./utils/format-duration";
 
 /**
  * The process-wide HTTP time-outs. Every HTTP client of the app comes from `createHttpClient`, so every

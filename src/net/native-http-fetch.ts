@@ -1,8 +1,8 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from "@capacitor/core";
-import type { HttpTimeouts } from "./config";
+import type { HttpTimeouts } from "../core/config";
+import { redactSecrets } from "../utils/redact-secrets";
 import type { FetchFunction } from "./http-client-with-timeout";
 import { HttpConnectionError } from "./http-connection-error";
-import { redactSecrets } from "./utils/redact-secrets";
 
 type NativeHttp = { request(options: HttpOptions): Promise<HttpResponse> };
 

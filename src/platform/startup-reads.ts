@@ -1,5 +1,5 @@
-import { type Env, envAssets, envFor } from "../config";
-import { flavorConfig } from "../flavor-config";
+import { type Env, envAssets, envFor } from "../core/config";
+import { flavorConfig } from "../core/flavor-config";
 import { timezonesAsset } from "../models/timezones";
 import type { IAssetBundle } from "./asset-bundle";
 import { FetchAssetBundle } from "./fetch-asset-bundle";

@@ -1,7 +1,7 @@
 // The plugin's own browser implementation, imported here: through the plugin it is fetched on first use,
 // one more round trip in the middle of start-up.
 import { PreferencesWeb } from "@capacitor/preferences/dist/esm/web";
-import { laterServices } from "../later-service-modules";
+import { laterServices } from "../start/later-service-modules";
 import { BleCentralOnDemand } from "./ble-central-on-demand";
 import { CapacitorPreferences } from "./capacitor-preferences";
 import { takeEarlyWebStores } from "./early-web-stores";

@@ -1,7 +1,7 @@
 import type { HttpOptions, HttpResponse } from "@capacitor/core";
 import { Snackbar } from "../app/notifications/snackbar";
-import { HttpClientWithTimeout } from "../http-client-with-timeout";
-import { nativeHttpFetch } from "../native-http-fetch";
+import { HttpClientWithTimeout } from "../net/http-client-with-timeout";
+import { nativeHttpFetch } from "../net/native-http-fetch";
 import { MemoryCrashReporter } from "../platform/memory-crash-reporter";
 import { ApiFactory } from "./api-factory";
 import type { BromelWebApi } from "./swagger-generated/bromel-web-api";

@@ -1,6 +1,6 @@
 import { createMemoryHistory } from "history";
 import { Snackbar } from "../app/notifications/snackbar";
-import { AppRouter } from "../app-router";
+import { AppRouter } from "../app-router/app-router";
 import { NotNavigated } from "../app-router/not-navigated";
 import type { PageRouteInfo } from "../app-router/page-route-info";
 import type { RouteMatch } from "../app-router/route-match";
@@ -18,12 +18,12 @@ import {
   RegistrationRoute,
   UserCreateRoute,
 } from "../app-router/routes";
-import { FlavorConfig } from "../flavor-config";
+import { FlavorConfig } from "../core/flavor-config";
+import { services } from "../core/service-registry";
+import { ServiceTokens } from "../core/service-tokens";
 import type { FobTag } from "../models/fob-tag";
 import { FobType } from "../remote/swagger-generated/enums/fob-type";
 import type { UserAgreementDocumentType } from "../remote/swagger-generated/enums/user-agreement-document-type";
-import { services } from "../service-registry";
-import { ServiceTokens } from "../service-tokens";
 import type { IAuthenticationLocalService } from "../services/i-authentication-local-service";
 import type { IRegistrationLocalService } from "../services/i-registration-local-service";
 import { FobScanLocalService } from "../services/src/fob-scan-local-service";

@@ -1,5 +1,5 @@
 import { createMemoryHistory } from "history";
-import { AppRouter } from "../app-router";
+import { AppRouter } from "../app-router/app-router";
 import { NotNavigated } from "../app-router/not-navigated";
 import { openPathFromOutside } from "./open-path-from-outside";
 import { RedirectingGuard } from "./redirecting-guard";

@@ -1,4 +1,4 @@
-import type { AppRouter } from "../app-router";
+import type { AppRouter } from "../app-router/app-router";
 import { NotNavigated } from "../app-router/not-navigated";
 import { debugPrint } from "../utils/debug-print";
 import { redactSecrets } from "../utils/redact-secrets";

@@ -1,5 +1,5 @@
 import { createMemoryHistory } from "history";
-import { AppRouter } from "../app-router";
+import { AppRouter } from "../app-router/app-router";
 import { AssetsRoute, HomeRoute } from "../app-router/routes";
 import { OutputToLogObserver } from "./output-to-log-observer";
 

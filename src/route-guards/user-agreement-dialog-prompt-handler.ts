@@ -1,7 +1,7 @@
+import { services } from "../core/service-registry";
+import { ServiceTokens } from "../core/service-tokens";
 import { PublicSettingName } from "../remote/swagger-generated/enums/public-setting-name";
 import { UserAgreementDocumentType } from "../remote/swagger-generated/enums/user-agreement-document-type";
-import { services } from "../service-registry";
-import { ServiceTokens } from "../service-tokens";
 import type { IUserAgreementLocalService } from "../services/i-user-agreement-local-service";
 import type { SettingValue } from "../services/src/settings-local-service";
 import { debugPrint } from "../utils/debug-print";

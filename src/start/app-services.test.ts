@@ -1,11 +1,11 @@
+import { ServiceRegistry, serviceToken } from "../core/service-registry";
+import { ServiceTokens } from "../core/service-tokens";
+import { TokenType } from "../enums/token-type";
+import { MemoryAssetBundle } from "../platform/memory-asset-bundle";
+import { createMemoryPlatform } from "../platform/memory-platform";
+import { roleClaimType } from "../services/src/profile-local-service";
 import { configureServices, type ServiceStep } from "./app-services";
-import { TokenType } from "./enums/token-type";
 import { laterServiceModules } from "./later-service-modules";
-import { MemoryAssetBundle } from "./platform/memory-asset-bundle";
-import { createMemoryPlatform } from "./platform/memory-platform";
-import { ServiceRegistry, serviceToken } from "./service-registry";
-import { ServiceTokens } from "./service-tokens";
-import { roleClaimType } from "./services/src/profile-local-service";
 
 describe("configureServices", () => {
   it("stops at a failing awaited step and registers nothing after it", async () => {

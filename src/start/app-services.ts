@@ -1,42 +1,47 @@
 import { Capacitor } from "@capacitor/core";
-import { dialogStack } from "./app/dialogs/dialog-stack";
-import { DetectedBarcodeBeepListener } from "./app/pages/scanner/detected-barcode-beep-listener";
-import { Config } from "./config";
-import { TokenType } from "./enums/token-type";
+import { dialogStack } from "../app/dialogs/dialog-stack";
+import { DetectedBarcodeBeepListener } from "../app/pages/scanner/detected-barcode-beep-listener";
+import { Config } from "../core/config";
+import {
+  type LazyOptions,
+  type ServiceRegistry,
+  type ServiceToken,
+  services,
+} from "../core/service-registry";
+import { ServiceTokens } from "../core/service-tokens";
+import { TokenType } from "../enums/token-type";
+import type { IAssetBundle } from "../platform/asset-bundle";
+import type { PlatformServices } from "../platform/platform-services";
+import { WebPermissions } from "../platform/web-permissions";
+import { createWebPlatform } from "../platform/web-platform";
+import { ApiFactory } from "../remote/api-factory";
+import { installApiTestHook } from "../remote/api-test-hook";
+import { authenticatorOnDemand } from "../remote/authenticator-on-demand";
+import { AuthenticationLocalService } from "../services/src/authentication-local-service";
+import { CacheManagerLocalService } from "../services/src/cache-manager-local-service";
+import { DeviceInfoLocalService } from "../services/src/device-info-local-service";
+import { DynamicLinkingLocalService } from "../services/src/dynamic-linking-local-service";
+import { FcmLocalService } from "../services/src/fcm-local-service";
+import { FilesLocalService } from "../services/src/files-local-service";
+import { FobScanLocalService } from "../services/src/fob-scan-local-service";
+import { forgetDeviceHistories } from "../services/src/forget-device-histories";
+import { NotificationLocalService } from "../services/src/notification-local-service";
+import { omnisearchHistoryBases } from "../services/src/omnisearch-history-bases";
+import { PermissionLocalService } from "../services/src/permission-local-service";
+import { ProfileLocalService } from "../services/src/profile-local-service";
+import { RegistrationLocalService } from "../services/src/registration-local-service";
+import { SettingsLocalService } from "../services/src/settings-local-service";
+import { TokenStorageLocalService } from "../services/src/token-storage-local-service";
+import { UserAgreementLocalService } from "../services/src/user-agreement-local-service";
+import { UserPreferencesLocalService } from "../services/src/user-preferences-local-service";
+import { TurnLock } from "../utils/turn-lock";
+import { AssetViewModel } from "../viewmodels/asset-view-model";
+import { FobViewModel } from "../viewmodels/fob-view-model";
+import { InventoryViewModel } from "../viewmodels/inventory-view-model";
+import { KeySystemViewModel } from "../viewmodels/key-system-view-model";
+import { UserViewModel } from "../viewmodels/user-view-model";
 import { Init } from "./init";
 import { type LaterServices, laterServiceModules, laterServices } from "./later-service-modules";
-import type { IAssetBundle } from "./platform/asset-bundle";
-import type { PlatformServices } from "./platform/platform-services";
-import { WebPermissions } from "./platform/web-permissions";
-import { createWebPlatform } from "./platform/web-platform";
-import { ApiFactory } from "./remote/api-factory";
-import { installApiTestHook } from "./remote/api-test-hook";
-import { authenticatorOnDemand } from "./remote/authenticator-on-demand";
-import { type LazyOptions, type ServiceRegistry, type ServiceToken, services } from "./service-registry";
-import { ServiceTokens } from "./service-tokens";
-import { AuthenticationLocalService } from "./services/src/authentication-local-service";
-import { CacheManagerLocalService } from "./services/src/cache-manager-local-service";
-import { DeviceInfoLocalService } from "./services/src/device-info-local-service";
-import { DynamicLinkingLocalService } from "./services/src/dynamic-linking-local-service";
-import { FcmLocalService } from "./services/src/fcm-local-service";
-import { FilesLocalService } from "./services/src/files-local-service";
-import { FobScanLocalService } from "./services/src/fob-scan-local-service";
-import { forgetDeviceHistories } from "./services/src/forget-device-histories";
-import { NotificationLocalService } from "./services/src/notification-local-service";
-import { omnisearchHistoryBases } from "./services/src/omnisearch-history-bases";
-import { PermissionLocalService } from "./services/src/permission-local-service";
-import { ProfileLocalService } from "./services/src/profile-local-service";
-import { RegistrationLocalService } from "./services/src/registration-local-service";
-import { SettingsLocalService } from "./services/src/settings-local-service";
-import { TokenStorageLocalService } from "./services/src/token-storage-local-service";
-import { UserAgreementLocalService } from "./services/src/user-agreement-local-service";
-import { UserPreferencesLocalService } from "./services/src/user-preferences-local-service";
-import { TurnLock } from "./utils/turn-lock";
-import { AssetViewModel } from "./viewmodels/asset-view-model";
-import { FobViewModel } from "./viewmodels/fob-view-model";
-import { InventoryViewModel } from "./viewmodels/inventory-view-model";
-import { KeySystemViewModel } from "./viewmodels/key-system-view-model";
-import { UserViewModel } from "./viewmodels/user-view-model";
 
 /**
  * The device facilities of the platform the app runs on: plugins on phones, browser APIs on the web.
@@ -46,15 +51,15 @@ import { UserViewModel } from "./viewmodels/user-view-model";
  */
 export async function selectPlatformServices(): Promise<PlatformServices> {
   const platform = Capacitor.isNativePlatform()
-    ? (await import("./platform/capacitor-platform")).createCapacitorPlatform()
+    ? (await import("../platform/capacitor-platform")).createCapacitorPlatform()
     : createWebPlatform();
   if (typeof __CONFIG_ENV__ === "string" && __CONFIG_ENV__ === "dev") {
-    const { scriptedDeviceAuth } = await import("./platform/scripted-device-authentication");
+    const { scriptedDeviceAuth } = await import("../platform/scripted-device-authentication");
     platform.deviceAuth = scriptedDeviceAuth(window) ?? platform.deviceAuth;
   }
   if (typeof __BLE_CENTRAL__ === "string" && __BLE_CENTRAL__ === "simulated") {
-    const { createDemoBleCentral } = await import("./platform/simulated-ble/demo-ble-central");
-    const { mountBleSimulatorPanel } = await import("./platform/simulated-ble/ble-simulator-panel");
+    const { createDemoBleCentral } = await import("../platform/simulated-ble/demo-ble-central");
+    const { mountBleSimulatorPanel } = await import("../platform/simulated-ble/ble-simulator-panel");
     const bleCentral = createDemoBleCentral(window);
     if (window.__bleSimulator) mountBleSimulatorPanel(window.__bleSimulator);
     if (Capacitor.isNativePlatform()) return { ...platform, bleCentral };
@@ -129,7 +134,7 @@ export const serviceSteps: readonly ServiceStep[] = [
       registration: r.get(ServiceTokens.IRegistrationLocalService),
       createAuthenticator: () =>
         authenticatorOnDemand(async () => {
-          const { RetryAuthenticator } = await import("./remote/retry-authenticator");
+          const { RetryAuthenticator } = await import("../remote/retry-authenticator");
           return new RetryAuthenticator({
             lock: renewalLock,
             authentication: () => authenticationService(r),

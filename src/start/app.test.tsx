@@ -1,13 +1,13 @@
 import { render, screen } from "@testing-library/react";
-import { Snackbar } from "./app/notifications/snackbar";
-import { ErrorViewBoundary } from "./app/widgets/error-view-boundary";
-import { Config } from "./config";
-import { configFixture } from "./config-fixture";
-import { FlavorConfig, FlavorType } from "./flavor-config";
-import { MemoryAssetBundle } from "./platform/memory-asset-bundle";
-import { createMemoryPlatform } from "./platform/memory-platform";
+import { Snackbar } from "../app/notifications/snackbar";
+import { ErrorViewBoundary } from "../app/widgets/error-view-boundary";
+import { Config } from "../core/config";
+import { configFixture } from "../core/config-fixture";
+import { FlavorConfig, FlavorType } from "../core/flavor-config";
+import { services } from "../core/service-registry";
+import { MemoryAssetBundle } from "../platform/memory-asset-bundle";
+import { createMemoryPlatform } from "../platform/memory-platform";
 import { RootView } from "./root-view";
-import { services } from "./service-registry";
 import { startApp } from "./start-app";
 
 const config = configFixture;

@@ -1,6 +1,6 @@
-import type { DetectedBarcodeBeepListener } from "./app/pages/scanner/detected-barcode-beep-listener";
+import type { DetectedBarcodeBeepListener } from "../app/pages/scanner/detected-barcode-beep-listener";
+import { debugPrint } from "../utils/debug-print";
 import { UserInitialisation } from "./user-initialisation";
-import { debugPrint } from "./utils/debug-print";
 
 /** The start-up work that needs the registry: the scan beep and the stored user preferences. */
 export class Init {

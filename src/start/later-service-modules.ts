@@ -1,5 +1,5 @@
+import { OnDemand } from "../utils/on-demand";
 import type * as LaterServiceClasses from "./later-services";
-import { OnDemand } from "./utils/on-demand";
 
 export type LaterServices = typeof LaterServiceClasses;
 

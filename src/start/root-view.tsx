@@ -1,6 +1,6 @@
+import { OnlineStatusProvider } from "../app/parts/online-status-provider";
+import { TranslationProvider } from "../i18n/translation-provider";
 import { MyApp } from "./app";
-import { OnlineStatusProvider } from "./app/parts/online-status-provider";
-import { TranslationProvider } from "./i18n/translation-provider";
 
 /** The translation provider around the online status around the root view. */
 export function RootView() {

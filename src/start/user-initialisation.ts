@@ -1,5 +1,5 @@
-import { services } from "./service-registry";
-import { ServiceTokens } from "./service-tokens";
+import { services } from "../core/service-registry";
+import { ServiceTokens } from "../core/service-tokens";
 
 export class UserInitialisation {
   /** Loads the stored table density and theme brightness. */

@@ -1,7 +1,7 @@
 import { AppBar, Button, Toolbar, Typography } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
 import { render, screen } from "@testing-library/react";
-import { FlavorConfig, FlavorType } from "../flavor-config";
+import { FlavorConfig, FlavorType } from "../core/flavor-config";
 import { AppLocale } from "../i18n/app-locale";
 import { buildMaterialTheme } from "./build-material-theme";
 import { buildDarkVariant2, buildLightVariant2 } from "./theme-variants";

@@ -1,7 +1,7 @@
 import type { CSSObject } from "@mui/material/styles";
 import { createTheme, type Theme } from "@mui/material/styles";
+import { type FlavorConfig, FlavorType, flavorConfig } from "../core/flavor-config";
 import { ThemeBrightness } from "../enums/theme-brightness";
-import { type FlavorConfig, FlavorType, flavorConfig } from "../flavor-config";
 import { AppLocale } from "../i18n/app-locale";
 import { muiLocaleFor } from "../i18n/mui-locale";
 import { createMaterialColor } from "./create-material-color";

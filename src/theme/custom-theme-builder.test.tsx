@@ -1,8 +1,8 @@
 import { ThemeProvider, useTheme } from "@mui/material/styles";
 import { act, render, screen } from "@testing-library/react";
 import { memo } from "react";
+import { FlavorConfig, FlavorType } from "../core/flavor-config";
 import { ThemeBrightness } from "../enums/theme-brightness";
-import { FlavorConfig, FlavorType } from "../flavor-config";
 import { buildMaterialTheme } from "./build-material-theme";
 import { useCustomTheme } from "./custom-theme";
 import { CustomThemeBuilder } from "./custom-theme-builder";

@@ -1,5 +1,5 @@
+import { FlavorConfig, FlavorType } from "../core/flavor-config";
 import { ThemeBrightness } from "../enums/theme-brightness";
-import { FlavorConfig, FlavorType } from "../flavor-config";
 import type { ThemeDefinition } from "./theme-definition";
 import { buildDarkVariant2, buildLightVariant2 } from "./theme-variants";
 

@@ -1,5 +1,5 @@
+import { type FlavorConfig, FlavorType, flavorConfig } from "../core/flavor-config";
 import { ThemeBrightness } from "../enums/theme-brightness";
-import { type FlavorConfig, FlavorType, flavorConfig } from "../flavor-config";
 import { Color } from "./color";
 import type { ThemeDefinition } from "./theme-definition";
 

@@ -1,7 +1,7 @@
+import { services } from "../core/service-registry";
+import { ServiceTokens } from "../core/service-tokens";
 import type { PermissionKind } from "../platform/permissions";
 import type { PlatformServices } from "../platform/platform-services";
-import { services } from "../service-registry";
-import { ServiceTokens } from "../service-tokens";
 import { debugPrint } from "./debug-print";
 
 /** Android 12 (SDK 31) split Bluetooth into scan and connect; before it, scanning needed location. */

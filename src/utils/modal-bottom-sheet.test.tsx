@@ -1,7 +1,7 @@
 import { Button } from "@mui/material";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { TestProviders } from "../app/parts/test-providers";
-import { FlavorConfig, FlavorType } from "../flavor-config";
+import { FlavorConfig, FlavorType } from "../core/flavor-config";
 import { LocaleSettings } from "../i18n/locale-settings";
 import { BottomSheetContainer } from "./bottom-sheet-container";
 import { BottomSheetStack, ModalBottomSheet, useModalBottomSheet } from "./modal-bottom-sheet";

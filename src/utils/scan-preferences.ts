@@ -1,8 +1,8 @@
-import { DeviceCompatibilty } from "../device-compatibilty";
+import { DeviceCompatibilty } from "../core/device-compatibilty";
+import { services } from "../core/service-registry";
+import { ServiceTokens } from "../core/service-tokens";
 import { ScanModeType } from "../enums/scan-mode-type";
 import type { IPreferences } from "../platform/preferences";
-import { services } from "../service-registry";
-import { ServiceTokens } from "../service-tokens";
 import { enumByName } from "./enum-by-name";
 
 const scanModeKey = "scanMode";

@@ -1,7 +1,7 @@
 import { Snackbar } from "../app/notifications/snackbar";
+import { services } from "../core/service-registry";
+import { ServiceTokens } from "../core/service-tokens";
 import type { IShare } from "../platform/share";
-import { services } from "../service-registry";
-import { ServiceTokens } from "../service-tokens";
 import type { IDynamicLinkingLocalService } from "../services/i-dynamic-linking-local-service";
 
 /** What sharing needs; both are registered after the view models, so they are looked up when used. */

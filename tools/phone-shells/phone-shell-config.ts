@@ -1,5 +1,5 @@
 import type { CapacitorConfig } from "@capacitor/cli";
-import { FlavorConfig, FlavorType } from "../../src/flavor-config";
+import { FlavorConfig, FlavorType } from "../../src/core/flavor-config";
 import { translationsEn } from "../../src/i18n/translations-en";
 
 /** What a brand's phone app is called and where its links and web build are. */

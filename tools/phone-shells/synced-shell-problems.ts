@@ -1,6 +1,6 @@
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
-import type { FlavorType } from "../../src/flavor-config";
+import type { FlavorType } from "../../src/core/flavor-config";
 import { brandShellIdentity } from "./phone-shell-config";
 
 /** Where `cap sync` puts the web build and the shell configuration in each native project. */

@@ -1,4 +1,4 @@
-import type { AppRouter } from "../../app-router";
+import type { AppRouter } from "../../app-router/app-router";
 import { type ActionContext, AppActions, intentHandler, invokeIntent } from "./app-actions";
 import { createAppActions } from "./create-app-actions";
 import { TransferAssetAction } from "./transfer-asset-action";

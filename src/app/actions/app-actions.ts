@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo } from "react";
-import type { AppRouter } from "../../app-router";
+import type { AppRouter } from "../../app-router/app-router";
 import { AppRouterContext } from "../../app-router/use-app-router";
 import { debugPrint } from "../../utils/debug-print";
 

@@ -1,4 +1,4 @@
-import { DataViewController } from "../../dataview/data-view-controller";
+import { DataViewController } from "../../kit/dataview/data-view-controller";
 import type { AssetLogAppResponse } from "../../remote/swagger-generated/models/asset-log-app-response";
 import { AssetChangeLogFilterModel } from "../data-filters/asset-change-log-filter-model";
 

@@ -1,4 +1,4 @@
-import { DataViewController } from "../../dataview/data-view-controller";
+import { DataViewController } from "../../kit/dataview/data-view-controller";
 import type { AssetTransactionAppResponse } from "../../remote/swagger-generated/models/asset-transaction-app-response";
 import { AssetTransactionFilterModel } from "../data-filters/asset-transaction-filter-model";
 

@@ -1,4 +1,4 @@
-import { DataViewController } from "../../dataview/data-view-controller";
+import { DataViewController } from "../../kit/dataview/data-view-controller";
 import { AssetRegisteredType } from "../../remote/swagger-generated/enums/asset-registered-type";
 import type { AssetAppResponse } from "../../remote/swagger-generated/models/asset-app-response";
 import { AssetFilterModel } from "../data-filters/asset-filter-model";

@@ -1,7 +1,7 @@
-import type { DataViewController } from "../../dataview/data-view-controller";
-import type { IDataViewFilterModel } from "../../dataview/i-data-view-filter-model";
-import { NotFilterableDataViewController } from "../../dataview/not-filterable-data-view-controller";
-import { PerKeyDataViewControllerCache } from "../../dataview/per-key-data-view-controller-cache";
+import type { DataViewController } from "../../kit/dataview/data-view-controller";
+import type { IDataViewFilterModel } from "../../kit/dataview/i-data-view-filter-model";
+import { NotFilterableDataViewController } from "../../kit/dataview/not-filterable-data-view-controller";
+import { PerKeyDataViewControllerCache } from "../../kit/dataview/per-key-data-view-controller-cache";
 import type { CacheManagerLocalService } from "../../services/src/cache-manager-local-service";
 import type { SignalNotifier } from "../../utils/signal-notifier";
 import { ChangeLogForAssetDataViewController } from "./asset-change-log-data-view-controller";

@@ -1,4 +1,4 @@
-import { DataViewController } from "../../dataview/data-view-controller";
+import { DataViewController } from "../../kit/dataview/data-view-controller";
 import type { UserLogAppResponse } from "../../remote/swagger-generated/models/user-log-app-response";
 import { UserLogFilterModel } from "../data-filters/user-log-filter-model";
 

@@ -1,4 +1,4 @@
-import { DataViewController } from "../../dataview/data-view-controller";
+import { DataViewController } from "../../kit/dataview/data-view-controller";
 import type { UserTransactionAppResponse } from "../../remote/swagger-generated/models/user-transaction-app-response";
 import { UserTransactionFilterModel } from "../data-filters/user-transaction-filter-model";
 

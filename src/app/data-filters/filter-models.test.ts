@@ -1,4 +1,4 @@
-import type { IDataViewFilterModel } from "../../dataview/i-data-view-filter-model";
+import type { IDataViewFilterModel } from "../../kit/dataview/i-data-view-filter-model";
 import { AssetRegisteredType } from "../../remote/swagger-generated/enums/asset-registered-type";
 import { AssetStatusType } from "../../remote/swagger-generated/enums/asset-status-type";
 import { DeviceType } from "../../remote/swagger-generated/enums/device-type";

@@ -1,4 +1,4 @@
-import type { IDataViewFilterModel } from "../../dataview/i-data-view-filter-model";
+import type { IDataViewFilterModel } from "../../kit/dataview/i-data-view-filter-model";
 import { dateRangeCount } from "./date-range-count";
 
 export interface UserLogFilterModelFields {

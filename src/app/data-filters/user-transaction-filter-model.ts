@@ -1,4 +1,4 @@
-import type { IDataViewFilterModel } from "../../dataview/i-data-view-filter-model";
+import type { IDataViewFilterModel } from "../../kit/dataview/i-data-view-filter-model";
 import type { DeviceType } from "../../remote/swagger-generated/enums/device-type";
 import type { UserTransactionType } from "../../remote/swagger-generated/enums/user-transaction-type";
 import { dateRangeCount } from "./date-range-count";

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { configureServices } from "../../app-services";
+import { ServiceRegistry } from "../../core/service-registry";
+import { ServiceTokens } from "../../core/service-tokens";
 import { MemoryAssetBundle } from "../../platform/memory-asset-bundle";
 import { createMemoryPlatform } from "../../platform/memory-platform";
-import { ServiceRegistry } from "../../service-registry";
-import { ServiceTokens } from "../../service-tokens";
+import { configureServices } from "../../start/app-services";
 import { TestProviders } from "../parts/test-providers";
 import { DialogHost, preloadDialogView } from "./dialog-host";
 import { AppDialog, DialogStack, dialogStack, useDialog } from "./dialog-stack";

@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { FlavorConfig } from "../../flavor-config";
+import { FlavorConfig } from "../../core/flavor-config";
 import { useCustomTheme } from "../../theme/custom-theme";
 import { assetUrl } from "../../utils/asset-url";
 import { getLogoFilePath } from "../../utils/get-logo-file-path";

@@ -16,12 +16,12 @@ import {
 } from "@mui/material";
 import { type FormEvent, type ReactNode, useEffect, useRef, useState } from "react";
 import { useRestorableState } from "../../app-router/use-restorable-state";
+import { services } from "../../core/service-registry";
+import { ServiceTokens } from "../../core/service-tokens";
 import type { TranslationsEn } from "../../i18n/translations-en";
 import { useTranslations } from "../../i18n/use-translations";
 import { ContactType } from "../../remote/swagger-generated/enums/contact-type";
 import { loginAnswerOutcome } from "../../remote/swagger-generated/login-answer-outcome";
-import { services } from "../../service-registry";
-import { ServiceTokens } from "../../service-tokens";
 import type { IAuthenticationLocalService, LoginAnswer } from "../../services/i-authentication-local-service";
 import type { Color } from "../../theme/color";
 import { useCustomTheme } from "../../theme/custom-theme";

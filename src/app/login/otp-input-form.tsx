@@ -1,10 +1,10 @@
 import { Box, Button, Stack, Typography } from "@mui/material";
 import { type ChangeEvent, useEffect, useRef, useState } from "react";
 import { useRestorableState } from "../../app-router/use-restorable-state";
+import { services } from "../../core/service-registry";
+import { ServiceTokens } from "../../core/service-tokens";
 import { useTranslations } from "../../i18n/use-translations";
 import { loginAnswerOutcome } from "../../remote/swagger-generated/login-answer-outcome";
-import { services } from "../../service-registry";
-import { ServiceTokens } from "../../service-tokens";
 import type { IAuthenticationLocalService } from "../../services/i-authentication-local-service";
 import { useCustomTheme } from "../../theme/custom-theme";
 import { ValueNotifier } from "../../utils/value-notifier";

@@ -1,8 +1,8 @@
+import { services } from "../../core/service-registry";
+import { ServiceTokens } from "../../core/service-tokens";
 import { useTranslations } from "../../i18n/use-translations";
 import type { ICrashReporter } from "../../platform/crash-reporter";
 import type { IPreferences } from "../../platform/preferences";
-import { services } from "../../service-registry";
-import { ServiceTokens } from "../../service-tokens";
 import { AppDialog } from "../dialogs/dialog-stack";
 import { Snackbar } from "../notifications/snackbar";
 import { firstRunKey, isCrashQuestionAsked } from "./first-run-preference";

@@ -1,5 +1,5 @@
 import { Typography } from "@mui/material";
-import { appInfo } from "../../app-info";
+import { appInfo } from "../../core/app-info";
 
 /** The application version and build number, as the platform reported them at start-up. */
 export function VersionFooter() {

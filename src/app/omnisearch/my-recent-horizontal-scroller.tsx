@@ -1,7 +1,7 @@
 import { Box, ButtonBase, CircularProgress } from "@mui/material";
 import type { ReactNode } from "react";
-import { HorizontalSectionScrollList } from "../../handy-scrollers/horizontal-section-scroll-list";
 import { useTranslations } from "../../i18n/use-translations";
+import { HorizontalSectionScrollList } from "../../kit/handy-scrollers/horizontal-section-scroll-list";
 import { initials } from "../../models/initials";
 import type { RecentlyViewedRecord } from "../../models/omnisearch-view-record";
 import type { AssetResponse } from "../../remote/swagger-generated/models/asset-response";

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { AppRouter } from "../../app-router";
+import type { AppRouter } from "../../app-router/app-router";
 import type { PageRouteInfo } from "../../app-router/page-route-info";
 import { AppRouterContext } from "../../app-router/use-app-router";
-import { DeviceCompatibilty } from "../../device-compatibilty";
+import { DeviceCompatibilty } from "../../core/device-compatibilty";
 import { FobTag } from "../../models/fob-tag";
 import { OmnisearchRecord } from "../../models/omnisearch-record";
 import { OmnisearchViewRecord } from "../../models/omnisearch-view-record";

@@ -1,4 +1,4 @@
-import type { AppRouter } from "../../app-router";
+import type { AppRouter } from "../../app-router/app-router";
 import { pageLoader, useLoadedPage } from "../../app-router/lazy-page";
 import { PageLoadingIndicator } from "../../app-router/page-loading-indicator";
 

@@ -1,8 +1,8 @@
 import { Box, Divider, FormControlLabel, Stack, Switch, TextField, Typography } from "@mui/material";
 import { useAppRouter } from "../../app-router/use-app-router";
+import { services } from "../../core/service-registry";
+import { ServiceTokens } from "../../core/service-tokens";
 import { useTranslations } from "../../i18n/use-translations";
-import { services } from "../../service-registry";
-import { ServiceTokens } from "../../service-tokens";
 import { useCustomTheme } from "../../theme/custom-theme";
 import { useWindowWidth } from "../../utils/use-window-width";
 import { Snackbar } from "../notifications/snackbar";

@@ -1,9 +1,9 @@
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { createMemoryHistory } from "history";
-import { AppRouter } from "../../app-router";
-import { laterServiceModules } from "../../later-service-modules";
+import { AppRouter } from "../../app-router/app-router";
 import type { RouteGuard } from "../../route-guards/route-guard";
+import { laterServiceModules } from "../../start/later-service-modules";
 import { TestProviders } from "../parts/test-providers";
 import { RouterView } from "../router-view";
 import { registerShellServices } from "../scaffold/shell-test-fixture";

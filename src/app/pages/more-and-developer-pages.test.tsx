@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { AppRouter } from "../../app-router";
+import type { AppRouter } from "../../app-router/app-router";
 import type { PageRouteInfo } from "../../app-router/page-route-info";
 import { AppRouterContext } from "../../app-router/use-app-router";
-import { services } from "../../service-registry";
-import { ServiceTokens } from "../../service-tokens";
+import { services } from "../../core/service-registry";
+import { ServiceTokens } from "../../core/service-tokens";
 import type { IRegistrationLocalService } from "../../services/i-registration-local-service";
 import { TestProviders } from "../parts/test-providers";
 import { registerShellServices } from "../scaffold/shell-test-fixture";

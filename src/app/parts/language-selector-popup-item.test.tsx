@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { LocaleSettings } from "../../i18n/locale-settings";
 import { useTranslations } from "../../i18n/use-translations";
-import { PopupMenuIconButton } from "../../popup-menu-buttons/popup-menu-icon-button";
+import { PopupMenuIconButton } from "../../kit/popup-menu-buttons/popup-menu-icon-button";
 import { DialogHost, preloadDialogView } from "../dialogs/dialog-host";
 import { LanguageSelectorPopupItem } from "./language-selector-popup-item";
 import { TestProviders } from "./test-providers";

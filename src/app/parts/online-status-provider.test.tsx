@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
+import { services } from "../../core/service-registry";
+import { ServiceTokens } from "../../core/service-tokens";
 import { createMemoryPlatform } from "../../platform/memory-platform";
-import { services } from "../../service-registry";
-import { ServiceTokens } from "../../service-tokens";
 import { OnlineStatusProvider, useIsOnline, useOnlineStatus } from "./online-status-provider";
 
 function Flag() {

@@ -1,8 +1,8 @@
 import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from "react";
+import { services } from "../../core/service-registry";
+import { ServiceTokens } from "../../core/service-tokens";
 import type { IAppLifecycle } from "../../platform/app-lifecycle";
 import type { IConnectivity } from "../../platform/connectivity";
-import { services } from "../../service-registry";
-import { ServiceTokens } from "../../service-tokens";
 import { OnlineStatusProviderState } from "./online-status-provider-state";
 
 export { OnlineStatusProviderState } from "./online-status-provider-state";

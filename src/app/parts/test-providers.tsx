@@ -1,7 +1,7 @@
 import { ThemeProvider } from "@mui/material/styles";
 import type { ReactNode } from "react";
+import { FlavorConfig, FlavorType } from "../../core/flavor-config";
 import { ThemeBrightness } from "../../enums/theme-brightness";
-import { FlavorConfig, FlavorType } from "../../flavor-config";
 import { TranslationProvider } from "../../i18n/translation-provider";
 import { MemoryAppLifecycle } from "../../platform/memory-app-lifecycle";
 import { MemoryConnectivity } from "../../platform/memory-connectivity";

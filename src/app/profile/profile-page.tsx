@@ -17,13 +17,13 @@ import {
   Typography,
 } from "@mui/material";
 import { createContext, type ReactNode, useContext, useRef, useState } from "react";
+import { services } from "../../core/service-registry";
+import { ServiceTokens } from "../../core/service-tokens";
 import { useTranslations } from "../../i18n/use-translations";
 import type { ICrashReporter } from "../../platform/crash-reporter";
 import type { ISecureStorage } from "../../platform/secure-storage";
 import { PublicSettingName } from "../../remote/swagger-generated/enums/public-setting-name";
 import { ChangePasswordRequest } from "../../remote/swagger-generated/models/change-password-request";
-import { services } from "../../service-registry";
-import { ServiceTokens } from "../../service-tokens";
 import type { IUserLocalService } from "../../services/i-user-local-service";
 import type { SettingValue } from "../../services/src/settings-local-service";
 import { useCustomTheme } from "../../theme/custom-theme";

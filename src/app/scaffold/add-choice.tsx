@@ -4,7 +4,7 @@ import KeyOutlinedIcon from "@mui/icons-material/KeyOutlined";
 import PersonOutlinedIcon from "@mui/icons-material/PersonOutlined";
 import SensorsIcon from "@mui/icons-material/Sensors";
 import type { ReactNode } from "react";
-import type { AppRouter } from "../../app-router";
+import type { AppRouter } from "../../app-router/app-router";
 import type { NotNavigated } from "../../app-router/not-navigated";
 import {
   AccessGroupCreateRoute,
@@ -13,8 +13,8 @@ import {
   ReservationEditRoute,
   UserCreateRoute,
 } from "../../app-router/routes";
+import { permissions } from "../../core/permissions";
 import type { TranslationsEn } from "../../i18n/translations-en";
-import { permissions } from "../../permissions";
 import { ApiUserRole } from "../../remote/swagger-generated/enums/api-user-role";
 import { isInventoryScanEnabled } from "./is-inventory-scan-enabled";
 

@@ -3,7 +3,7 @@ import { IconButton, ListItemIcon, ListItemText, MenuItem } from "@mui/material"
 import { useAppRouter } from "../../app-router/use-app-router";
 import { ScreenType } from "../../enums/screen-type";
 import { useTranslations } from "../../i18n/use-translations";
-import { PopupMenuIconButton } from "../../popup-menu-buttons/popup-menu-icon-button";
+import { PopupMenuIconButton } from "../../kit/popup-menu-buttons/popup-menu-icon-button";
 import { useCustomTheme } from "../../theme/custom-theme";
 import { useFormFactor } from "../../utils/use-form-factor";
 import { buildAddChoices } from "./add-choice";

@@ -1,9 +1,9 @@
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import type { AppRouter } from "../../app-router";
+import type { AppRouter } from "../../app-router/app-router";
 import { startedRouter } from "../../app-router/started-router-fixture";
 import { AppRouterContext } from "../../app-router/use-app-router";
-import { FlavorType } from "../../flavor-config";
+import { FlavorType } from "../../core/flavor-config";
 import { DialogHost, preloadDialogView } from "../dialogs/dialog-host";
 import { TestProviders } from "../parts/test-providers";
 import { ActionTypes } from "./action-types";

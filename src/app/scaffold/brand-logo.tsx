@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { type FlavorConfig, FlavorType, flavorConfig } from "../../flavor-config";
+import { type FlavorConfig, FlavorType, flavorConfig } from "../../core/flavor-config";
 import { useCustomTheme } from "../../theme/custom-theme";
 import { assetUrl } from "../../utils/asset-url";
 import { getLogoFilePath } from "../../utils/get-logo-file-path";

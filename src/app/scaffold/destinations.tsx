@@ -27,8 +27,8 @@ import {
   InventoryScanRoute,
   UsersRoute,
 } from "../../app-router/routes";
+import { permissions } from "../../core/permissions";
 import type { TranslationsEn } from "../../i18n/translations-en";
-import { permissions } from "../../permissions";
 import { ApiUserRole } from "../../remote/swagger-generated/enums/api-user-role";
 import { CustomIcon, CustomIcons } from "../widgets/custom-icons";
 import type { DestinationEntry } from "./destination-entry";

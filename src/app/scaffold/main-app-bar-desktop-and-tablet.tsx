@@ -1,5 +1,5 @@
 import { Box, Divider, Typography } from "@mui/material";
-import { permissions } from "../../permissions";
+import { permissions } from "../../core/permissions";
 import { ApiUserRole } from "../../remote/swagger-generated/enums/api-user-role";
 import { useCustomTheme } from "../../theme/custom-theme";
 import { OmnisearchBar } from "../omnisearch/omnisearch-bar";

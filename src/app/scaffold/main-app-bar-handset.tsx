@@ -1,6 +1,6 @@
 import { Box, Typography } from "@mui/material";
+import { FlavorType, flavorConfig } from "../../core/flavor-config";
 import { ScreenType } from "../../enums/screen-type";
-import { FlavorType, flavorConfig } from "../../flavor-config";
 import { useFormFactor } from "../../utils/use-form-factor";
 import { OmnisearchBar } from "../omnisearch/omnisearch-bar";
 import { ActionTypes } from "./action-types";

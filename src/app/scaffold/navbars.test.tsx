@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
-import type { AppRouter } from "../../app-router";
+import type { AppRouter } from "../../app-router/app-router";
 import { startedRouter } from "../../app-router/started-router-fixture";
 import { AppRouterContext } from "../../app-router/use-app-router";
 import { TestProviders } from "../parts/test-providers";

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createMemoryHistory } from "history";
-import { AppRouter } from "../../app-router";
+import { AppRouter } from "../../app-router/app-router";
 import { PageHost } from "../../app-router/page-host";
 import { PageViewContext } from "../../app-router/page-view-context";
 import { AppRouterContext } from "../../app-router/use-app-router";

@@ -1,13 +1,13 @@
-import { Config, Env, envAssets } from "../../config";
-import { configFixture } from "../../config-fixture";
-import { resetPermissionsHandleForTest } from "../../permissions";
+import { Config, Env, envAssets } from "../../core/config";
+import { configFixture } from "../../core/config-fixture";
+import { resetPermissionsHandleForTest } from "../../core/permissions";
+import { services } from "../../core/service-registry";
+import { ServiceTokens } from "../../core/service-tokens";
 import { MemoryAssetBundle } from "../../platform/memory-asset-bundle";
 import { MemoryPreferences } from "../../platform/memory-preferences";
 import { MemorySystemBars } from "../../platform/memory-system-bars";
 import type { PublicSettingName } from "../../remote/swagger-generated/enums/public-setting-name";
 import type { UserResponse } from "../../remote/swagger-generated/models/user-response";
-import { services } from "../../service-registry";
-import { ServiceTokens } from "../../service-tokens";
 import type { IAuthenticationLocalService } from "../../services/i-authentication-local-service";
 import type { CacheManagerLocalService } from "../../services/src/cache-manager-local-service";
 import { UsersCacheManager } from "../../services/src/cache-managers";

@@ -1,7 +1,7 @@
+import { services } from "../../core/service-registry";
+import { ServiceTokens } from "../../core/service-tokens";
 import { IndustryType, industryTypeFromJson } from "../../remote/swagger-generated/enums/industry-type";
 import { PublicSettingName } from "../../remote/swagger-generated/enums/public-setting-name";
-import { services } from "../../service-registry";
-import { ServiceTokens } from "../../service-tokens";
 
 function settings() {
   return services.get(ServiceTokens.SettingsLocalService);

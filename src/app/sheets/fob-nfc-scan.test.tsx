@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { FlavorConfig } from "../../flavor-config";
+import { FlavorConfig } from "../../core/flavor-config";
 import { FobTag } from "../../models/fob-tag";
 import { BottomSheetStack, ModalBottomSheet } from "../../utils/modal-bottom-sheet";
 import { ModalBottomSheetHost } from "../../utils/modal-bottom-sheet-host";

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { services } from "../../core/service-registry";
+import { ServiceTokens } from "../../core/service-tokens";
 import { CabinetIssueResponse } from "../../remote/swagger-generated/models/cabinet-issue-response";
-import { services } from "../../service-registry";
-import { ServiceTokens } from "../../service-tokens";
 import { BottomSheetStack, ModalBottomSheet } from "../../utils/modal-bottom-sheet";
 import { ModalBottomSheetHost } from "../../utils/modal-bottom-sheet-host";
 import { TestProviders } from "../parts/test-providers";

@@ -1,9 +1,9 @@
 import { Box, Button, Typography } from "@mui/material";
+import { services } from "../../core/service-registry";
+import { ServiceTokens } from "../../core/service-tokens";
 import { useTranslations } from "../../i18n/use-translations";
 import { IndustryType, industryTypeFromJson } from "../../remote/swagger-generated/enums/industry-type";
 import { PublicSettingName } from "../../remote/swagger-generated/enums/public-setting-name";
-import { services } from "../../service-registry";
-import { ServiceTokens } from "../../service-tokens";
 import { Color } from "../../theme/color";
 import { useCustomTheme } from "../../theme/custom-theme";
 import { BottomSheetContainer } from "../../utils/bottom-sheet-container";

@@ -1,5 +1,5 @@
 import { useContext } from "react";
-import type { AppRouter } from "../../app-router";
+import type { AppRouter } from "../../app-router/app-router";
 import type { PageRouteInfo } from "../../app-router/page-route-info";
 import { AppRouterContext } from "../../app-router/use-app-router";
 import type { TranslationsEn } from "../../i18n/translations-en";

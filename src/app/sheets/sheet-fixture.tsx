@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { type ReactNode, useRef } from "react";
-import type { AppRouter } from "../../app-router";
+import type { AppRouter } from "../../app-router/app-router";
 import type { PageRouteInfo } from "../../app-router/page-route-info";
 import { AppRouterContext } from "../../app-router/use-app-router";
 import { ApiUserRole } from "../../remote/swagger-generated/enums/api-user-role";

@@ -1,6 +1,6 @@
+import { services } from "../../core/service-registry";
+import { ServiceTokens } from "../../core/service-tokens";
 import { ApiUserRole } from "../../remote/swagger-generated/enums/api-user-role";
-import { services } from "../../service-registry";
-import { ServiceTokens } from "../../service-tokens";
 import { CacheManagerLocalService } from "../../services/src/cache-manager-local-service";
 import { registeredSheetServices } from "./sheet-services";
 

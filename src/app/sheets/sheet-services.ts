@@ -1,8 +1,8 @@
-import type { ApiResponseLike } from "../../app/notifications/api-response-like";
+import { services } from "../../core/service-registry";
+import { ServiceTokens } from "../../core/service-tokens";
 import type { ApiUserRole } from "../../remote/swagger-generated/enums/api-user-role";
-import { services } from "../../service-registry";
-import { ServiceTokens } from "../../service-tokens";
 import type { SignalNotifier } from "../../utils/signal-notifier";
+import type { ApiResponseLike } from "../notifications/api-response-like";
 
 /** One entity's delete call; the whole answer, never caught. */
 export interface DeletesById {

@@ -1,11 +1,11 @@
 import { Box, Card, CircularProgress, Link } from "@mui/material";
 import { type ReactNode, useRef, useState } from "react";
+import { flavorConfig } from "../../core/flavor-config";
+import { services } from "../../core/service-registry";
+import { ServiceTokens } from "../../core/service-tokens";
 import { ScreenType } from "../../enums/screen-type";
-import { flavorConfig } from "../../flavor-config";
 import { useTranslations } from "../../i18n/use-translations";
 import type { UserAgreementDocumentType } from "../../remote/swagger-generated/enums/user-agreement-document-type";
-import { services } from "../../service-registry";
-import { ServiceTokens } from "../../service-tokens";
 import type { IAuthenticationLocalService } from "../../services/i-authentication-local-service";
 import type { IFilesLocalService } from "../../services/i-files-local-service";
 import type { IUserAgreementLocalService } from "../../services/i-user-agreement-local-service";

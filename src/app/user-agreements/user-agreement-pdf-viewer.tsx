@@ -2,12 +2,12 @@ import KeyboardDoubleArrowDownIcon from "@mui/icons-material/KeyboardDoubleArrow
 import KeyboardDoubleArrowUpIcon from "@mui/icons-material/KeyboardDoubleArrowUp";
 import { Box } from "@mui/material";
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { services } from "../../core/service-registry";
+import { ServiceTokens } from "../../core/service-tokens";
 import { FloatingActionButtonType } from "../../enums/floating-action-button-type";
 import { useCurrentLocale } from "../../i18n/use-current-locale";
 import { useTranslations } from "../../i18n/use-translations";
 import type { UserAgreementDocumentType } from "../../remote/swagger-generated/enums/user-agreement-document-type";
-import { services } from "../../service-registry";
-import { ServiceTokens } from "../../service-tokens";
 import type { IFilesLocalService } from "../../services/i-files-local-service";
 import { useCustomTheme } from "../../theme/custom-theme";
 import { debugPrint } from "../../utils/debug-print";

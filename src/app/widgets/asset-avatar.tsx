@@ -1,4 +1,4 @@
-import { Flippable } from "../../flippable/flippable";
+import { Flippable } from "../../kit/flippable/flippable";
 import type { AssetAppResponse } from "../../remote/swagger-generated/models/asset-app-response";
 import { AssetTypeAvatarFace } from "./asset-type-avatar-face";
 import { assetTypeGlyph } from "./asset-type-glyph";

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createMemoryHistory } from "history";
 import type { ReactNode } from "react";
-import { AppRouter } from "../../app-router";
+import { AppRouter } from "../../app-router/app-router";
 import { AppRouterContext } from "../../app-router/use-app-router";
 import { LocaleSettings } from "../../i18n/locale-settings";
 import { AssetEntry } from "../../models/asset-entry";

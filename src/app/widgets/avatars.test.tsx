@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { useCorrectEllipsis } from "../../enhanced-charts/use-correct-ellipsis";
+import { useCorrectEllipsis } from "../../kit/enhanced-charts/use-correct-ellipsis";
 import { AssetType } from "../../remote/swagger-generated/enums/asset-type";
 import { Color } from "../../theme/color";
 import { TestProviders } from "../parts/test-providers";

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HandheldScannerGatt } from "../../ble/handheld-scanner-gatt";
-import { FlavorConfig, FlavorType } from "../../flavor-config";
+import { FlavorConfig, FlavorType } from "../../core/flavor-config";
+import { services } from "../../core/service-registry";
+import { ServiceTokens } from "../../core/service-tokens";
 import { createMemoryPlatform, type MemoryPlatform } from "../../platform/memory-platform";
 import { SimulatedHandheldScanner } from "../../platform/simulated-ble/simulated-handheld-scanner";
-import { services } from "../../service-registry";
-import { ServiceTokens } from "../../service-tokens";
 import {
   BluetoothScannerLocalService,
   SCANNER_DISCOVERY_MS,

@@ -1,4 +1,4 @@
-import { HttpConnectionError } from "../../http-connection-error";
+import { HttpConnectionError } from "../../net/http-connection-error";
 import { ErrorAndRetryType } from "./error-and-retry-type";
 
 /** The kind of a caught error, by its class alone: our time-out and connection failures are the network's. */

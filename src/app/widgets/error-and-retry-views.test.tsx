@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { HttpConnectionError } from "../../http-connection-error";
+import { HttpConnectionError } from "../../net/http-connection-error";
 import { MemoryConnectivity } from "../../platform/memory-connectivity";
 import { TestProviders } from "../parts/test-providers";
 import { AutomaticErrorAndRetryWidget } from "./automatic-error-and-retry-widget";

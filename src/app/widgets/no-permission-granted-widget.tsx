@@ -1,9 +1,9 @@
 import WarningAmber from "@mui/icons-material/WarningAmber";
 import { Box, Button, Typography } from "@mui/material";
 import { useState } from "react";
+import { services } from "../../core/service-registry";
+import { ServiceTokens } from "../../core/service-tokens";
 import type { IPermissions } from "../../platform/permissions";
-import { services } from "../../service-registry";
-import { ServiceTokens } from "../../service-tokens";
 import { useCustomTheme } from "../../theme/custom-theme";
 import { Snackbar } from "../notifications/snackbar";
 import { ElevatedButtonSingleTap } from "./elevated-button-single-tap";

@@ -1,7 +1,7 @@
 import Inbox from "@mui/icons-material/Inbox";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import type { AppRouter } from "../../app-router";
+import type { AppRouter } from "../../app-router/app-router";
 import { AppRouterContext } from "../../app-router/use-app-router";
 import { MemoryClipboard } from "../../platform/memory-clipboard";
 import { TestProviders } from "../parts/test-providers";

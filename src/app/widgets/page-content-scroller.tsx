@@ -10,7 +10,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { DeviceScrollBehavior } from "../../scroll-behaviours/device-scroll-behavior";
+import { DeviceScrollBehavior } from "../../kit/scroll-behaviours/device-scroll-behavior";
 import { reportTapError } from "../../utils/prevent-multi-tap";
 
 export interface PageContentScrollerState {

@@ -1,5 +1,5 @@
 import { createElement } from "react";
-import type { AppRouter } from "../../app-router";
+import type { AppRouter } from "../../app-router/app-router";
 import { Snackbar } from "../notifications/snackbar";
 
 /** Opens the error details page as a full-screen dialog; its code is loaded the first time. Not awaited. */

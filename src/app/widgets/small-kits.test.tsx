@@ -1,10 +1,10 @@
 import MoreVertIcon from "@mui/icons-material/MoreVert";
 import { MenuItem } from "@mui/material";
 import { fireEvent, render, screen, within } from "@testing-library/react";
-import { LabeledCheckbox } from "../../filter-settings/labeled-checkbox";
-import { HorizontalSectionScrollList } from "../../handy-scrollers/horizontal-section-scroll-list";
-import { PopupMenuIconButton } from "../../popup-menu-buttons/popup-menu-icon-button";
-import { DeviceScrollBehavior } from "../../scroll-behaviours/device-scroll-behavior";
+import { LabeledCheckbox } from "../../kit/filter-settings/labeled-checkbox";
+import { HorizontalSectionScrollList } from "../../kit/handy-scrollers/horizontal-section-scroll-list";
+import { PopupMenuIconButton } from "../../kit/popup-menu-buttons/popup-menu-icon-button";
+import { DeviceScrollBehavior } from "../../kit/scroll-behaviours/device-scroll-behavior";
 import { TestProviders } from "../parts/test-providers";
 
 describe("HorizontalSectionScrollList", () => {

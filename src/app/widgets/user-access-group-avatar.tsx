@@ -1,5 +1,5 @@
 import GroupsIcon from "@mui/icons-material/Groups";
-import { Flippable } from "../../flippable/flippable";
+import { Flippable } from "../../kit/flippable/flippable";
 import { useCustomTheme } from "../../theme/custom-theme";
 import { CircleAvatar } from "./circle-avatar";
 import { SelectedAvatarFace } from "./selected-avatar-face";

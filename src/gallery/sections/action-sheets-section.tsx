@@ -5,9 +5,9 @@ import { AppActionsContext } from "../../app/actions/app-actions";
 import { createAppActions } from "../../app/actions/create-app-actions";
 import { AssetSheetWidget } from "../../app/sheets/asset-sheet-widget";
 import { performMoreAction, useMoreActionItem } from "../../app/sheets/perform-more-action";
+import { services } from "../../core/service-registry";
+import { ServiceTokens } from "../../core/service-tokens";
 import type { AssetAppResponse } from "../../remote/swagger-generated/models/asset-app-response";
-import { services } from "../../service-registry";
-import { ServiceTokens } from "../../service-tokens";
 import type { GallerySection } from "../gallery-section";
 
 function AssetItem({ asset }: { readonly asset: AssetAppResponse }) {

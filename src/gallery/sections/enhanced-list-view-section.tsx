@@ -1,9 +1,9 @@
 import { Box, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { AutomaticErrorAndRetryWidget } from "../../app/widgets/automatic-error-and-retry-widget";
-import { EnhancedListViewDemo } from "../../enhanced-listview/enhanced-list-view-demo";
-import { LoadingOverlay } from "../../loading-widgets/loading-overlay";
-import { LoadingOverlayLinearWidget } from "../../loading-widgets/loading-overlay-linear-widget";
+import { EnhancedListViewDemo } from "../../kit/enhanced-listview/enhanced-list-view-demo";
+import { LoadingOverlay } from "../../kit/loading-widgets/loading-overlay";
+import { LoadingOverlayLinearWidget } from "../../kit/loading-widgets/loading-overlay-linear-widget";
 import type { GallerySection } from "../gallery-section";
 
 function Overlay({ title, children }: { readonly title: string; readonly children: ReactNode }) {

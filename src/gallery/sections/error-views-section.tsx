@@ -4,7 +4,7 @@ import { EmptyDataPlaceholder } from "../../app/widgets/empty-data-placeholder";
 import { ErrorAndRetryType } from "../../app/widgets/error-and-retry-type";
 import { LoadingWidget } from "../../app/widgets/loading-widget";
 import { SpecificErrorAndRetryWidget } from "../../app/widgets/specific-error-and-retry-widget";
-import { HttpConnectionError } from "../../http-connection-error";
+import { HttpConnectionError } from "../../net/http-connection-error";
 import type { GallerySection } from "../gallery-section";
 
 const retry = () => {};

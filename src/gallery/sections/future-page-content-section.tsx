@@ -1,7 +1,7 @@
 import { Typography } from "@mui/material";
 import { FuturePageContent } from "../../app/widgets/future-page-content";
-import { services } from "../../service-registry";
-import { ServiceTokens } from "../../service-tokens";
+import { services } from "../../core/service-registry";
+import { ServiceTokens } from "../../core/service-tokens";
 import type { GallerySection } from "../gallery-section";
 
 /** Start-up registers the local server without waiting; a request before that names no server. */

@@ -11,7 +11,7 @@ import { ScanModeSelectorHeader } from "../../app/widgets/scan-mode-selector-hea
 import { StatusIndicator } from "../../app/widgets/status-indicator";
 import { SystemStatusLight } from "../../app/widgets/system-status-light";
 import { TextFieldDisplayOnly } from "../../app/widgets/text-field-display-only";
-import { DeviceCompatibilty } from "../../device-compatibilty";
+import { DeviceCompatibilty } from "../../core/device-compatibilty";
 import { ScanModeType } from "../../enums/scan-mode-type";
 import { Color } from "../../theme/color";
 import type { GallerySection } from "../gallery-section";

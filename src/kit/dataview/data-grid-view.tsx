@@ -1,12 +1,12 @@
 import { Box } from "@mui/material";
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
+import { useElementWidth } from "../../utils/use-element-width";
+import { useValueNotifier } from "../../utils/use-value-notifier";
+import { ValueNotifier } from "../../utils/value-notifier";
 import { ListViewDataSourceProvider } from "../enhanced-listview/list-view-data-source-provider";
 import { ListViewDataSourceState } from "../enhanced-listview/list-view-data-source-state";
 import { LoadingOverlay } from "../loading-widgets/loading-overlay";
 import { DeviceScrollBehavior } from "../scroll-behaviours/device-scroll-behavior";
-import { useElementWidth } from "../utils/use-element-width";
-import { useValueNotifier } from "../utils/use-value-notifier";
-import { ValueNotifier } from "../utils/value-notifier";
 import type { DataListViewProps } from "./data-list-view";
 import { DataViewHeader } from "./data-view-header";
 import { gridTiling, tileSpacing } from "./grid-tiling";

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { useEffect } from "react";
+import type { ValueNotifier } from "../../utils/value-notifier";
 import type { ListLoader } from "../enhanced-listview/list-page-data";
 import { ListViewDataSourceProvider } from "../enhanced-listview/list-view-data-source-provider";
-import type { ValueNotifier } from "../utils/value-notifier";
 import { HostRefreshContext } from "./host-refresh";
 import { ListHostBody } from "./list-host-body";
 import type { NotFilterableDataViewController } from "./not-filterable-data-view-controller";

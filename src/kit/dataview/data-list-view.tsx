@@ -1,8 +1,8 @@
 import { Box } from "@mui/material";
 import type { ReactNode } from "react";
+import type { ValueNotifier } from "../../utils/value-notifier";
 import type { ListLoader } from "../enhanced-listview/list-page-data";
 import { ListViewDataSourceProvider } from "../enhanced-listview/list-view-data-source-provider";
-import type { ValueNotifier } from "../utils/value-notifier";
 import type { AnyDataViewController } from "./any-data-view-controller";
 import { DataViewHeader } from "./data-view-header";
 import type { HeaderFields } from "./header-fields";

@@ -1,11 +1,11 @@
 import { Box, Card } from "@mui/material";
 import { type ReactNode, useEffect, useState } from "react";
+import { ValueNotifier } from "../../utils/value-notifier";
 import { useDataTableDefinition } from "../enhanced-datatable/data-table-definition-provider";
 import { EnhancedDataSourceAsync } from "../enhanced-datatable/enhanced-data-source-async";
 import { EnhancedDataSourceAsyncProvider } from "../enhanced-datatable/enhanced-data-source-async-provider";
 import { EnhancedDataTable } from "../enhanced-datatable/enhanced-data-table";
 import type { DataTableLoader } from "../enhanced-datatable/page-data";
-import { ValueNotifier } from "../utils/value-notifier";
 import type { AnyDataViewController } from "./any-data-view-controller";
 import { DataViewHeader } from "./data-view-header";
 import type { HeaderFields } from "./header-fields";

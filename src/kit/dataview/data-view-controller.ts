@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../utils/change-notifier";
+import { ChangeNotifier } from "../../utils/change-notifier";
 import type { IDataViewFilterModel } from "./i-data-view-filter-model";
 
 /**

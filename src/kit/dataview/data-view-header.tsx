@@ -1,8 +1,8 @@
 import { Box, Typography } from "@mui/material";
 import { type ReactNode, useRef } from "react";
-import { useElementWidth } from "../utils/use-element-width";
-import { useValueNotifier } from "../utils/use-value-notifier";
-import type { ValueNotifier } from "../utils/value-notifier";
+import { useElementWidth } from "../../utils/use-element-width";
+import { useValueNotifier } from "../../utils/use-value-notifier";
+import type { ValueNotifier } from "../../utils/value-notifier";
 import { CrossFadeSwitcher } from "./cross-fade-switcher";
 
 /** Below this width the header drops its fixed row height. */

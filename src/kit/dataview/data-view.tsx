@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useMemo, useState, useSyncExternalStore } from "react";
-import { ValueNotifier } from "../utils/value-notifier";
+import { ValueNotifier } from "../../utils/value-notifier";
 import { DataViewDisplayType } from "./data-view-display-type";
 
 export interface DataViewProps {

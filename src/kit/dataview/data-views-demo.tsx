@@ -11,17 +11,17 @@ import {
   Typography,
 } from "@mui/material";
 import { useMemo, useRef, useState } from "react";
-import { DataViewPermissionsContext } from "../app/widgets/dataview-translated/data-view-permissions";
-import { TranslatedDataGridView } from "../app/widgets/dataview-translated/translated-data-grid-view";
-import { TranslatedDataListView } from "../app/widgets/dataview-translated/translated-data-list-view";
-import { TranslatedDataTableView } from "../app/widgets/dataview-translated/translated-data-table-view";
+import { DataViewPermissionsContext } from "../../app/widgets/dataview-translated/data-view-permissions";
+import { TranslatedDataGridView } from "../../app/widgets/dataview-translated/translated-data-grid-view";
+import { TranslatedDataListView } from "../../app/widgets/dataview-translated/translated-data-list-view";
+import { TranslatedDataTableView } from "../../app/widgets/dataview-translated/translated-data-table-view";
+import { ApiUserRole } from "../../remote/swagger-generated/enums/api-user-role";
 import { DataCellTextBuilder } from "../enhanced-datatable/builders/data-cell-text-builder";
 import { DataColumnDefinition } from "../enhanced-datatable/data-column-definition";
 import { DataTableDefinition } from "../enhanced-datatable/data-table-definition";
 import { DataTableDefinitionProvider } from "../enhanced-datatable/data-table-definition-provider";
 import { type DemoRow, demoListLoader, demoRows } from "../enhanced-listview/demo-list-rows";
 import { useListViewDataSource } from "../enhanced-listview/list-view-data-source-provider";
-import { ApiUserRole } from "../remote/swagger-generated/enums/api-user-role";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the collection host's own name; the byte-view global is not used here.
 import { DataView } from "./data-view";
 import { DemoDataViewController } from "./demo-data-view-controller";

@@ -1,9 +1,9 @@
 import { Box } from "@mui/material";
 import type { ReactNode } from "react";
+import type { ValueNotifier } from "../../utils/value-notifier";
 import { EnhancedListView } from "../enhanced-listview/enhanced-list-view";
 import { ListViewDataSourceState } from "../enhanced-listview/list-view-data-source-state";
 import { LoadingOverlay } from "../loading-widgets/loading-overlay";
-import type { ValueNotifier } from "../utils/value-notifier";
 import type { ListHost } from "./use-list-host";
 
 export const listViewLoadError = "Failed to load listview datasource";

@@ -7,10 +7,10 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import type { ChangeNotifier } from "../../utils/change-notifier";
 import type { ListLoader } from "../enhanced-listview/list-page-data";
 import { ListViewDataSource } from "../enhanced-listview/list-view-data-source";
 import { ListViewDataSourceState } from "../enhanced-listview/list-view-data-source-state";
-import type { ChangeNotifier } from "../utils/change-notifier";
 
 export interface ListHost<T> {
   readonly source: ListViewDataSource<T>;

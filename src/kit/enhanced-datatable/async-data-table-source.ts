@@ -1,5 +1,5 @@
 import { Mutex } from "async-mutex";
-import { ChangeNotifier } from "../utils/change-notifier";
+import { ChangeNotifier } from "../../utils/change-notifier";
 import type { AsyncRowsResponse } from "./async-rows-response";
 import type { DataRow2 } from "./modified-data-table-2/data-row-2";
 import { SelectionState } from "./selection-state";

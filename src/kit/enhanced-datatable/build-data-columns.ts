@@ -1,4 +1,4 @@
-import type { ViewContext } from "../utils/view-context";
+import type { ViewContext } from "../../utils/view-context";
 import type { DataTableDefinition } from "./data-table-definition";
 import type { DataColumn3 } from "./modified-data-table-2/data-column-3";
 

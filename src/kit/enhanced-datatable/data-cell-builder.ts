@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { ViewContext } from "../utils/view-context";
+import type { ViewContext } from "../../utils/view-context";
 
 /** Draws one column's cell for each row. */
 export abstract class DataCellBuilder<T> {

@@ -1,4 +1,4 @@
-import type { ViewContext } from "../utils/view-context";
+import type { ViewContext } from "../../utils/view-context";
 import type { DataCellBuilder } from "./data-cell-builder";
 
 export interface DataColumnDefinitionSettings<T> {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { TestProviders } from "../app/parts/test-providers";
-import { DataTableDensity } from "../enums/data-table-density";
-import { ValueNotifier } from "../utils/value-notifier";
+import { TestProviders } from "../../app/parts/test-providers";
+import { DataTableDensity } from "../../enums/data-table-density";
+import { ValueNotifier } from "../../utils/value-notifier";
 import { DataTableBuildersDemo } from "./data-table-builders-demo";
 import { demoAssets, sortDemoAssets } from "./demo-assets";
 

@@ -1,12 +1,12 @@
 import Place from "@mui/icons-material/Place";
 import { Avatar, Box } from "@mui/material";
 import { useEffect, useMemo, useState } from "react";
-import { EmptyDataPlaceholder } from "../app/widgets/empty-data-placeholder";
-import { SystemStatusLight } from "../app/widgets/system-status-light";
-import { DataTableDensity } from "../enums/data-table-density";
-import { Color } from "../theme/color";
-import { ValueNotifier } from "../utils/value-notifier";
-import { useViewContext } from "../utils/view-context";
+import { EmptyDataPlaceholder } from "../../app/widgets/empty-data-placeholder";
+import { SystemStatusLight } from "../../app/widgets/system-status-light";
+import { DataTableDensity } from "../../enums/data-table-density";
+import { Color } from "../../theme/color";
+import { ValueNotifier } from "../../utils/value-notifier";
+import { useViewContext } from "../../utils/view-context";
 import { buildDataColumns } from "./build-data-columns";
 import { DataCellEnabledChoiceBuilder } from "./builders/data-cell-enabled-choice-builder";
 import { DataCellHeatmapSegmentBuilder } from "./builders/data-cell-heatmap-segment-builder";

@@ -1,6 +1,6 @@
-import { AppLocale } from "../i18n/app-locale";
-import { translationsEn } from "../i18n/translations-en";
-import type { ViewContext } from "../utils/view-context";
+import { AppLocale } from "../../i18n/app-locale";
+import { translationsEn } from "../../i18n/translations-en";
+import type { ViewContext } from "../../utils/view-context";
 import { buildDataColumns } from "./build-data-columns";
 import { DataCellNumberBuilder } from "./builders/data-cell-number-builder";
 import { DataCellNumberType } from "./builders/data-cell-number-type";

@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
-import type { DataTableDensity } from "../enums/data-table-density";
-import { dataTableDensityHeight } from "../enums/data-table-density-height";
-import type { ValueNotifier } from "../utils/value-notifier";
+import type { DataTableDensity } from "../../enums/data-table-density";
+import { dataTableDensityHeight } from "../../enums/data-table-density-height";
+import type { ValueNotifier } from "../../utils/value-notifier";
 
 const DensityContext = createContext<ValueNotifier<DataTableDensity> | null>(null);
 

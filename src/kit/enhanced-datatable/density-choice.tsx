@@ -1,7 +1,7 @@
 import { Box, ToggleButton, ToggleButtonGroup, Typography } from "@mui/material";
-import { DataTableDensity } from "../enums/data-table-density";
-import type { ValueNotifier } from "../utils/value-notifier";
-import { useViewContext } from "../utils/view-context";
+import { DataTableDensity } from "../../enums/data-table-density";
+import type { ValueNotifier } from "../../utils/value-notifier";
+import { useViewContext } from "../../utils/view-context";
 import { useDataTableDensity } from "./data-table-density-provider";
 
 /** The demo tables' choice of density, written to the notifier of the provider above. */

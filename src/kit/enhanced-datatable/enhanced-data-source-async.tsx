@@ -1,5 +1,5 @@
-import { debugPrint } from "../utils/debug-print";
-import { ValueNotifier } from "../utils/value-notifier";
+import { debugPrint } from "../../utils/debug-print";
+import { ValueNotifier } from "../../utils/value-notifier";
 import { AsyncDataTableSource } from "./async-data-table-source";
 import type { AsyncRowsResponse } from "./async-rows-response";
 import type { DataTableDefinition } from "./data-table-definition";

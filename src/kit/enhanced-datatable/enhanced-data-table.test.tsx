@@ -1,11 +1,11 @@
 import { ThemeProvider } from "@mui/material/styles";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { DataTableDensity } from "../enums/data-table-density";
-import { AppLocale } from "../i18n/app-locale";
-import { buildMaterialTheme } from "../theme/build-material-theme";
-import { useCustomTheme } from "../theme/custom-theme";
-import { ValueNotifier } from "../utils/value-notifier";
+import { DataTableDensity } from "../../enums/data-table-density";
+import { AppLocale } from "../../i18n/app-locale";
+import { buildMaterialTheme } from "../../theme/build-material-theme";
+import { useCustomTheme } from "../../theme/custom-theme";
+import { ValueNotifier } from "../../utils/value-notifier";
 import { DataCellBuilder } from "./data-cell-builder";
 import { DataColumnDefinition } from "./data-column-definition";
 import { DataTableDefinition, type DataTableDefinitionSettings } from "./data-table-definition";

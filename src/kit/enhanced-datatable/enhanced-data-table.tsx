@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
+import { debugPrint } from "../../utils/debug-print";
+import { useViewContext } from "../../utils/view-context";
 import { DeviceScrollBehavior } from "../scroll-behaviours/device-scroll-behavior";
-import { debugPrint } from "../utils/debug-print";
-import { useViewContext } from "../utils/view-context";
 import { buildDataColumns } from "./build-data-columns";
 import { useDataTableDefinition } from "./data-table-definition-provider";
 import { useDataTableDensity } from "./data-table-density-provider";

@@ -1,8 +1,8 @@
 import { Box, Typography } from "@mui/material";
 import { useMemo, useState, useSyncExternalStore } from "react";
-import { AutomaticErrorAndRetryWidget } from "../app/widgets/automatic-error-and-retry-widget";
-import { DataTableDensity } from "../enums/data-table-density";
-import { ValueNotifier } from "../utils/value-notifier";
+import { AutomaticErrorAndRetryWidget } from "../../app/widgets/automatic-error-and-retry-widget";
+import { DataTableDensity } from "../../enums/data-table-density";
+import { ValueNotifier } from "../../utils/value-notifier";
 import { DataCellNumberBuilder } from "./builders/data-cell-number-builder";
 import { DataCellNumberType } from "./builders/data-cell-number-type";
 import { DataCellTextBuilder } from "./builders/data-cell-text-builder";

@@ -1,10 +1,10 @@
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { TestProviders } from "../app/parts/test-providers";
-import { DataTableDensity } from "../enums/data-table-density";
-import type { ThemeBrightness } from "../enums/theme-brightness";
-import { ValueNotifier } from "../utils/value-notifier";
-import { useViewContext } from "../utils/view-context";
+import { TestProviders } from "../../app/parts/test-providers";
+import { DataTableDensity } from "../../enums/data-table-density";
+import type { ThemeBrightness } from "../../enums/theme-brightness";
+import { ValueNotifier } from "../../utils/value-notifier";
+import { useViewContext } from "../../utils/view-context";
 import type { DataCellBuilder } from "./data-cell-builder";
 import { DataTableDensityProvider } from "./data-table-density-provider";
 

@@ -8,7 +8,7 @@ import {
   Typography,
 } from "@mui/material";
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
-import { useTranslations } from "../i18n/use-translations";
+import { useTranslations } from "../../i18n/use-translations";
 import { LoadingOverlay } from "../loading-widgets/loading-overlay";
 import { type DemoRow, demoListLoader, demoRows } from "./demo-list-rows";
 import { EnhancedListView } from "./enhanced-list-view";

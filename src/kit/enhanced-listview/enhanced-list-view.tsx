@@ -12,9 +12,9 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { debugPrint } from "../../utils/debug-print";
+import type { ValueNotifier } from "../../utils/value-notifier";
 import { DeviceScrollBehavior } from "../scroll-behaviours/device-scroll-behavior";
-import { debugPrint } from "../utils/debug-print";
-import type { ValueNotifier } from "../utils/value-notifier";
 import { useListViewDataSource } from "./list-view-data-source-provider";
 import { ListViewDataSourceState } from "./list-view-data-source-state";
 import { usePullToRefresh } from "./pull-to-refresh";

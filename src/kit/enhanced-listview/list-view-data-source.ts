@@ -1,5 +1,5 @@
-import { ChangeNotifier } from "../utils/change-notifier";
-import { ValueNotifier } from "../utils/value-notifier";
+import { ChangeNotifier } from "../../utils/change-notifier";
+import { ValueNotifier } from "../../utils/value-notifier";
 import type { ListLoader, ListPageData } from "./list-page-data";
 import { ListViewDataSourceState } from "./list-view-data-source-state";
 

@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from "@mui/material";
 import { type RefObject, type TouchEvent, useRef, useState } from "react";
-import { debugPrint } from "../utils/debug-print";
+import { debugPrint } from "../../utils/debug-print";
 
 /** How far, in pixels, a pull from the top has to go before it refreshes. */
 export const pullToRefreshDistance = 80;

@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Checkbox } from "@mui/material";
 import { type ReactNode, useId } from "react";
-import type { Color } from "../theme/color";
+import type { Color } from "../../theme/color";
 
 export interface LabeledCheckboxProps {
   readonly label: ReactNode;

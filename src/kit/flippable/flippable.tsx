@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect } from "react";
-import { Curves } from "../utils/animation-clock";
-import { useAnimationClock } from "../utils/use-animation-clock";
+import { Curves } from "../../utils/animation-clock";
+import { useAnimationClock } from "../../utils/use-animation-clock";
 import { RotationY } from "./rotation-y";
 
 export interface FlippableProps {

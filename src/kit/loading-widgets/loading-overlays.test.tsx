@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { TestProviders } from "../app/parts/test-providers";
+import { TestProviders } from "../../app/parts/test-providers";
 import { LoadingOverlay } from "./loading-overlay";
 import { LoadingOverlayLinearWidget } from "./loading-overlay-linear-widget";
 

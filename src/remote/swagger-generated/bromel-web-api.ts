@@ -1,4 +1,4 @@
-import { HttpOverrides } from "../../http-overrides";
+import { HttpOverrides } from "../../net/http-overrides";
 import { debugPrint } from "../../utils/debug-print";
 import type { ApiRequest, QueryValue } from "./api-request";
 import { ApiResponse } from "./api-response";

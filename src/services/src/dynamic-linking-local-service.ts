@@ -1,6 +1,6 @@
 import { isPathShown } from "../../app-router/is-path-shown";
 import { type NavigatorKey, navigatorKey } from "../../app-router/navigator-key";
-import { FlavorConfig } from "../../flavor-config";
+import { FlavorConfig } from "../../core/flavor-config";
 import type { IAppLinks } from "../../platform/app-links";
 import type { BromelWebApi } from "../../remote/swagger-generated/bromel-web-api";
 import { openPathFromOutside } from "../../route-guards/open-path-from-outside";

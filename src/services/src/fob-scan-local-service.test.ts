@@ -1,4 +1,4 @@
-import { FlavorConfig } from "../../flavor-config";
+import { FlavorConfig } from "../../core/flavor-config";
 import { FobTag } from "../../models/fob-tag";
 import { FobScanLocalService } from "./fob-scan-local-service";
 

@@ -1,7 +1,7 @@
-import { permissions, resetPermissionsHandleForTest } from "../../permissions";
+import { permissions, resetPermissionsHandleForTest } from "../../core/permissions";
+import { services } from "../../core/service-registry";
+import { ServiceTokens } from "../../core/service-tokens";
 import { ApiUserRole } from "../../remote/swagger-generated/enums/api-user-role";
-import { services } from "../../service-registry";
-import { ServiceTokens } from "../../service-tokens";
 import { PermissionLocalService } from "./permission-local-service";
 
 const roles = ["superadmin", "admin", "userfull", "userlimited", "usernone"] as const;

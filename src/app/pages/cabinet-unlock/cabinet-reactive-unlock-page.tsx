@@ -1,7 +1,7 @@
 import NavigateNextIcon from "@mui/icons-material/NavigateNext";
 import { Box, Button, Divider, List, ListItemButton, ListItemText, Typography } from "@mui/material";
 import { type ReactNode, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
-import type { AppRouter } from "../../../app-router";
+import type { AppRouter } from "../../../app-router/app-router";
 import type { PageRouteInfo } from "../../../app-router/page-route-info";
 import {
   CabinetAdminRoute,
@@ -10,14 +10,14 @@ import {
   MainAppRoute,
 } from "../../../app-router/routes";
 import { useAppRouter } from "../../../app-router/use-app-router";
-import { Config } from "../../../config";
+import { Config } from "../../../core/config";
+import { services } from "../../../core/service-registry";
+import { ServiceTokens } from "../../../core/service-tokens";
 import { translationsEn } from "../../../i18n/translations-en";
 import { useTranslations } from "../../../i18n/use-translations";
 import { percentageFull } from "../../../models/percentage-full";
 import { PublicSettingName } from "../../../remote/swagger-generated/enums/public-setting-name";
 import type { CabinetResponse } from "../../../remote/swagger-generated/models/cabinet-response";
-import { services } from "../../../service-registry";
-import { ServiceTokens } from "../../../service-tokens";
 import { checkBluetoothPermissions } from "../../../utils/check-bluetooth-permissions";
 import { debugPrint } from "../../../utils/debug-print";
 import type { ValueNotifier } from "../../../utils/value-notifier";

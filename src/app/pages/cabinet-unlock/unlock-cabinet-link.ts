@@ -1,5 +1,5 @@
-import { services } from "../../../service-registry";
-import { ServiceTokens } from "../../../service-tokens";
+import { services } from "../../../core/service-registry";
+import { ServiceTokens } from "../../../core/service-tokens";
 import type { UnlockCabinetLink } from "./cabinet-unlock-machine";
 
 export function unlockCabinetLink(): UnlockCabinetLink {

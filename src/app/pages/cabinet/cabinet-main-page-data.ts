@@ -1,3 +1,5 @@
+import { services } from "../../../core/service-registry";
+import { ServiceTokens } from "../../../core/service-tokens";
 import type { ScanModeType } from "../../../enums/scan-mode-type";
 import type { ProcessedTransaction } from "../../../models/processed-transaction";
 import type { AssetLiteResponse } from "../../../remote/swagger-generated/models/asset-lite-response";
@@ -5,8 +7,6 @@ import type { CabinetResponse } from "../../../remote/swagger-generated/models/c
 import type { IssueReasonResponse } from "../../../remote/swagger-generated/models/issue-reason-response";
 import type { ProcessStepResponse } from "../../../remote/swagger-generated/models/process-step-response";
 import type { SystemAppResponse } from "../../../remote/swagger-generated/models/system-app-response";
-import { services } from "../../../service-registry";
-import { ServiceTokens } from "../../../service-tokens";
 import type { ICabinetLocalService } from "../../../services/i-cabinet-local-service";
 import type { ICabinetManagerLocalService } from "../../../services/i-cabinet-manager-local-service";
 import type { IIssueReasonLocalService } from "../../../services/i-issue-reason-local-service";

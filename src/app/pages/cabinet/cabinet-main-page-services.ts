@@ -1,9 +1,9 @@
+import { services } from "../../../core/service-registry";
+import { ServiceTokens } from "../../../core/service-tokens";
 import type { ScanInOutResponse } from "../../../enums/scan-in-out-response";
 import type { ScanModeType } from "../../../enums/scan-mode-type";
 import type { FobTag } from "../../../models/fob-tag";
 import type { ITorch } from "../../../platform/torch";
-import { services } from "../../../service-registry";
-import { ServiceTokens } from "../../../service-tokens";
 import type { IBluetoothCabinetLocalService } from "../../../services/i-bluetooth-cabinet-local-service";
 import type { ICabinetIssueLocalService } from "../../../services/i-cabinet-issue-local-service";
 import type { FobScanStream } from "../../../services/i-fob-scan-local-service";

@@ -3,7 +3,7 @@ import SettingsIcon from "@mui/icons-material/Settings";
 import ViewModuleIcon from "@mui/icons-material/ViewModule";
 import { AppBar, Box, Button, ButtonBase, CircularProgress, IconButton, Toolbar } from "@mui/material";
 import { useContext, useEffect, useMemo, useRef, useState } from "react";
-import type { AppRouter } from "../../../app-router";
+import type { AppRouter } from "../../../app-router/app-router";
 import { NotNavigated } from "../../../app-router/not-navigated";
 import { CabinetAdminRoute, ScannerRoute } from "../../../app-router/routes";
 import { useAppRouter } from "../../../app-router/use-app-router";

@@ -1,13 +1,13 @@
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import { Box, CircularProgress, Typography } from "@mui/material";
-import { Snackbar } from "../../../app/notifications/snackbar";
-import { HorizontalSectionScrollList } from "../../../handy-scrollers/horizontal-section-scroll-list";
 import { LocaleSettings } from "../../../i18n/locale-settings";
 import { useTranslations } from "../../../i18n/use-translations";
+import { HorizontalSectionScrollList } from "../../../kit/handy-scrollers/horizontal-section-scroll-list";
 import { CabinetIssueType } from "../../../remote/swagger-generated/enums/cabinet-issue-type";
 import type { ICabinetIssueLocalService } from "../../../services/i-cabinet-issue-local-service";
 import { useCustomTheme } from "../../../theme/custom-theme";
 import { AppDialog } from "../../dialogs/dialog-stack";
+import { Snackbar } from "../../notifications/snackbar";
 import { AutomaticErrorAndRetryWidget } from "../../widgets/automatic-error-and-retry-widget";
 import { InkWellSingleTap } from "../../widgets/ink-well-single-tap";
 import { ShrinkToFitText } from "../../widgets/shrink-to-fit-text";

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import type { AppRouter } from "../../../app-router";
+import type { AppRouter } from "../../../app-router/app-router";
 import { AppRouterContext } from "../../../app-router/use-app-router";
 import { TestProviders } from "../../parts/test-providers";
 import { CabinetMainPageDataWrapperState } from "./cabinet-main-page-data";

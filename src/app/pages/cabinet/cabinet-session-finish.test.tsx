@@ -1,4 +1,4 @@
-import type { AppRouter } from "../../../app-router";
+import type { AppRouter } from "../../../app-router/app-router";
 import { closeSession } from "./cabinet-session-finish";
 
 describe("closeSession", () => {

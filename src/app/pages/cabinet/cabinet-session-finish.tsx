@@ -1,7 +1,7 @@
 import SensorDoorIcon from "@mui/icons-material/SensorDoor";
 import { Box, Typography } from "@mui/material";
 import { useEffect, useRef, useSyncExternalStore } from "react";
-import type { AppRouter } from "../../../app-router";
+import type { AppRouter } from "../../../app-router/app-router";
 import { MainAppRoute } from "../../../app-router/routes";
 import { DoorStatusData } from "../../../enums/door-status-data";
 import { LocaleSettings } from "../../../i18n/locale-settings";

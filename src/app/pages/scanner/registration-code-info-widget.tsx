@@ -1,8 +1,8 @@
 import { Box, Button, CircularProgress, Stack, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
+import { services } from "../../../core/service-registry";
+import { ServiceTokens } from "../../../core/service-tokens";
 import { useTranslations } from "../../../i18n/use-translations";
-import { services } from "../../../service-registry";
-import { ServiceTokens } from "../../../service-tokens";
 import type { IRegistrationLocalService } from "../../../services/i-registration-local-service";
 import { debugPrint } from "../../../utils/debug-print";
 import { useModalBottomSheet } from "../../../utils/modal-bottom-sheet";

@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
-import { setWindowWidth, signInWorld } from "../../../app/login/sign-in-page-fixture";
+import { FlavorConfig } from "../../../core/flavor-config";
 import { ScannerType } from "../../../enums/scanner-type";
-import { FlavorConfig } from "../../../flavor-config";
 import { FobTag } from "../../../models/fob-tag";
 import { MemoryPreferences } from "../../../platform/memory-preferences";
 import { jsonAnswer, recordingTransport } from "../../../remote/swagger-generated/recording-transport";
 import { RegistrationLocalService } from "../../../services/src/registration-local-service";
 import { barcodeDetectedStream } from "../../../streams/barcode-detected-stream";
+import { setWindowWidth, signInWorld } from "../../login/sign-in-page-fixture";
 import { ScannerStandInPage } from "./scanner-stand-in-page";
 
 const separator = String.fromCharCode(29);

@@ -1,4 +1,4 @@
-import type { AppRouter } from "../../../app-router";
+import type { AppRouter } from "../../../app-router/app-router";
 import { ExchangeTopLevelRoute } from "../../../app-router/routes";
 
 /** Opens the transfer start page; callers do not wait for it. */

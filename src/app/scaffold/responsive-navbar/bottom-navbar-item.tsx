@@ -1,6 +1,6 @@
 import { Box, ButtonBase } from "@mui/material";
 import type { ReactNode } from "react";
-import { useCorrectEllipsis } from "../../../enhanced-charts/use-correct-ellipsis";
+import { useCorrectEllipsis } from "../../../kit/enhanced-charts/use-correct-ellipsis";
 import { BottomNavbarIndicator } from "./navbar-indicators";
 
 export interface BottomNavbarItemProps {

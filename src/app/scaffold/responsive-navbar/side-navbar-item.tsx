@@ -11,7 +11,7 @@ import {
   Popper,
 } from "@mui/material";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { useCorrectEllipsis } from "../../../enhanced-charts/use-correct-ellipsis";
+import { useCorrectEllipsis } from "../../../kit/enhanced-charts/use-correct-ellipsis";
 import type { NavbarEntry } from "./navbar-entry";
 import { SideNavbarIndicator } from "./navbar-indicators";
 

@@ -1,7 +1,7 @@
 import MoreVertIcon from "@mui/icons-material/MoreVert";
 import { Box, ListItemIcon, ListItemText, MenuItem } from "@mui/material";
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
-import { PopupMenuIconButton } from "../../../popup-menu-buttons/popup-menu-icon-button";
+import { PopupMenuIconButton } from "../../../kit/popup-menu-buttons/popup-menu-icon-button";
 import { useElementWidth } from "../../../utils/use-element-width";
 
 /** One header action: what its button and its overflow-menu entry show and do. */

@@ -1,5 +1,5 @@
 import { createContext, useContext } from "react";
-import { permissions } from "../../../permissions";
+import { permissions } from "../../../core/permissions";
 import type { IPermissionLocalService } from "../../../services/i-permission-local-service";
 
 /** Where the table's Delete asks for the role; a view above may give its own, as the gallery's role switch does. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import type { AnyDataViewController } from "../../../dataview/any-data-view-controller";
-import { DataGridView } from "../../../dataview/data-grid-view";
-import type { ListLoader } from "../../../enhanced-listview/list-page-data";
+import type { AnyDataViewController } from "../../../kit/dataview/any-data-view-controller";
+import { DataGridView } from "../../../kit/dataview/data-grid-view";
+import type { ListLoader } from "../../../kit/enhanced-listview/list-page-data";
 import type { ValueNotifier } from "../../../utils/value-notifier";
 import { DataViewActions } from "../dataview-actions/data-view-actions";
 import { ScaffoldText, useTranslatedHostFields } from "./translated-host-fields";

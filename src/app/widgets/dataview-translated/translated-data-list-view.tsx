@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import type { AnyDataViewController } from "../../../dataview/any-data-view-controller";
-import { DataListView } from "../../../dataview/data-list-view";
-import type { ListLoader } from "../../../enhanced-listview/list-page-data";
-import { useListViewDataSource } from "../../../enhanced-listview/list-view-data-source-provider";
+import type { AnyDataViewController } from "../../../kit/dataview/any-data-view-controller";
+import { DataListView } from "../../../kit/dataview/data-list-view";
+import type { ListLoader } from "../../../kit/enhanced-listview/list-page-data";
+import { useListViewDataSource } from "../../../kit/enhanced-listview/list-view-data-source-provider";
 import type { ValueNotifier } from "../../../utils/value-notifier";
 import { DataViewActions, SelectionActions } from "../dataview-actions/data-view-actions";
 import {

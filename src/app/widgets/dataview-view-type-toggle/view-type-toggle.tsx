@@ -3,10 +3,10 @@ import ListIcon from "@mui/icons-material/List";
 import TableRowsIcon from "@mui/icons-material/TableRows";
 import { Box, ToggleButton, ToggleButtonGroup, Tooltip } from "@mui/material";
 import { useState } from "react";
-import { type DataViewState, useDataView } from "../../../dataview/data-view";
-import { DataViewDisplayType } from "../../../dataview/data-view-display-type";
 import { ScreenType } from "../../../enums/screen-type";
 import { useTranslations } from "../../../i18n/use-translations";
+import { type DataViewState, useDataView } from "../../../kit/dataview/data-view";
+import { DataViewDisplayType } from "../../../kit/dataview/data-view-display-type";
 import { useCustomTheme } from "../../../theme/custom-theme";
 import { useFormFactor } from "../../../utils/use-form-factor";
 

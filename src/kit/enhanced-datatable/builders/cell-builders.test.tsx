@@ -1,8 +1,8 @@
 import Inventory from "@mui/icons-material/Inventory";
 import { act, screen } from "@testing-library/react";
-import { DataTableDensity } from "../../enums/data-table-density";
-import { LocaleSettings } from "../../i18n/locale-settings";
-import { Color } from "../../theme/color";
+import { DataTableDensity } from "../../../enums/data-table-density";
+import { LocaleSettings } from "../../../i18n/locale-settings";
+import { Color } from "../../../theme/color";
 import { renderCell } from "../test-cell";
 import { DataCellIconTextBuilder } from "./data-cell-icon-text-builder";
 import { DataCellNumberBuilder } from "./data-cell-number-builder";

@@ -1,4 +1,4 @@
-import type { ViewContext } from "../../utils/view-context";
+import type { ViewContext } from "../../../utils/view-context";
 import { DataCellBuilder } from "../data-cell-builder";
 import { EnabledOrNotChoiceWidget } from "./enabled-or-not-choice-widget";
 

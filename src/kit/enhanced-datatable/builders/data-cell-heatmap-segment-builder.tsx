@@ -1,7 +1,7 @@
 import { Box } from "@mui/material";
-import type { Color } from "../../theme/color";
-import { relativeLuminance } from "../../theme/relative-luminance";
-import type { ViewContext } from "../../utils/view-context";
+import type { Color } from "../../../theme/color";
+import { relativeLuminance } from "../../../theme/relative-luminance";
+import type { ViewContext } from "../../../utils/view-context";
 import { DataCellBuilder } from "../data-cell-builder";
 import { heatmapColorIndex } from "./heatmap-color-index";
 

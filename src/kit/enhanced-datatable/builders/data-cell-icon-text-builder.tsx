@@ -1,5 +1,5 @@
 import type { SvgIconComponent } from "@mui/icons-material";
-import type { ViewContext } from "../../utils/view-context";
+import type { ViewContext } from "../../../utils/view-context";
 import { DataCellBuilder } from "../data-cell-builder";
 import { LeadingAndText } from "./leading-and-text";
 

@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import type { ViewContext } from "../../utils/view-context";
+import type { ViewContext } from "../../../utils/view-context";
 import { DataCellBuilder } from "../data-cell-builder";
 import { DataCellNumberType } from "./data-cell-number-type";
 

@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from "@mui/material";
-import type { Color } from "../../theme/color";
-import type { ViewContext } from "../../utils/view-context";
+import type { Color } from "../../../theme/color";
+import type { ViewContext } from "../../../utils/view-context";
 import { DataCellBuilder } from "../data-cell-builder";
 import { useDataTableDensity } from "../data-table-density-provider";
 

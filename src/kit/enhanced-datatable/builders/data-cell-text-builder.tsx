@@ -1,6 +1,6 @@
 import { Box, useTheme } from "@mui/material";
-import { DataTableDensity } from "../../enums/data-table-density";
-import type { ViewContext } from "../../utils/view-context";
+import { DataTableDensity } from "../../../enums/data-table-density";
+import type { ViewContext } from "../../../utils/view-context";
 import { DataCellBuilder } from "../data-cell-builder";
 import { useDataTableDensity } from "../data-table-density-provider";
 import { CellText } from "./cell-text";

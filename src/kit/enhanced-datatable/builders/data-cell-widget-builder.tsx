@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { ViewContext } from "../../utils/view-context";
+import type { ViewContext } from "../../../utils/view-context";
 import { DataCellBuilder } from "../data-cell-builder";
 
 export interface DataCellWidgetBuilderSettings<T> {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { Snackbar } from "../../app/notifications/snackbar";
-import { TestProviders } from "../../app/parts/test-providers";
+import { Snackbar } from "../../../app/notifications/snackbar";
+import { TestProviders } from "../../../app/parts/test-providers";
 import { EnabledOrNotChoiceWidget } from "./enabled-or-not-choice-widget";
 
 function deferred() {

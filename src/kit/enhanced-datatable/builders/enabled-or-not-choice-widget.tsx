@@ -1,7 +1,7 @@
 import Check from "@mui/icons-material/Check";
 import { Box, ButtonBase, CircularProgress, useTheme } from "@mui/material";
 import { useRef, useState } from "react";
-import { Snackbar } from "../../app/notifications/snackbar";
+import { Snackbar } from "../../../app/notifications/snackbar";
 
 export interface EnabledOrNotChoiceWidgetProps {
   /** The state to show; a new value from the row replaces the shown one. */

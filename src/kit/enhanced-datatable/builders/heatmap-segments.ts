@@ -1,4 +1,4 @@
-import { Color } from "../../theme/color";
+import { Color } from "../../../theme/color";
 
 const palette = (...argb: number[]): readonly Color[] => Object.freeze(argb.map((value) => new Color(value)));
 

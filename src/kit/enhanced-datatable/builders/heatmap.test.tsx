@@ -1,5 +1,5 @@
 import { screen } from "@testing-library/react";
-import type { Color } from "../../theme/color";
+import type { Color } from "../../../theme/color";
 import { renderCell } from "../test-cell";
 import { DataCellHeatmapSegmentBuilder } from "./data-cell-heatmap-segment-builder";
 import { heatmapColorIndex } from "./heatmap-color-index";

@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 import type { ReactNode } from "react";
-import { DataTableDensity } from "../../enums/data-table-density";
+import { DataTableDensity } from "../../../enums/data-table-density";
 import { useDataTableDensity } from "../data-table-density-provider";
 import { CellText } from "./cell-text";
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { ViewContext } from "../../utils/view-context";
+import type { ViewContext } from "../../../utils/view-context";
 
 export interface DataCell2 {
   /** Drawn while the cell renders, with the cell's own context. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { TestProviders } from "../../app/parts/test-providers";
+import { TestProviders } from "../../../app/parts/test-providers";
 import type { DataColumn3 } from "./data-column-3";
 import type { DataRow2 } from "./data-row-2";
 import { DataTable2, type DataTable2Props } from "./data-table-2";

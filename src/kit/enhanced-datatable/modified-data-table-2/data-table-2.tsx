@@ -8,9 +8,9 @@ import {
   useRef,
   useState,
 } from "react";
+import { debugPrint } from "../../../utils/debug-print";
+import { useViewContext } from "../../../utils/view-context";
 import type { DeviceScrollBehavior } from "../../scroll-behaviours/device-scroll-behavior";
-import { debugPrint } from "../../utils/debug-print";
-import { useViewContext } from "../../utils/view-context";
 import type { DataColumn3 } from "./data-column-3";
 import type { DataCell2, DataRow2 } from "./data-row-2";
 import { type DataTable2ColumnLayout, dataTable2Layout } from "./data-table-2-layout";

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../utils/change-notifier";
+import { ChangeNotifier } from "../../../utils/change-notifier";
 
 /** What a paged table tells its paginator. */
 export interface PaginatedTablePosition {

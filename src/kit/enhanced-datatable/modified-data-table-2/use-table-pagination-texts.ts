@@ -1,6 +1,6 @@
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { tablePaginationEnglish } from "../../i18n/table-pagination-english";
+import { tablePaginationEnglish } from "../../../i18n/table-pagination-english";
 
 export type PaginationButton = "first" | "previous" | "next" | "last";
 

@@ -1,6 +1,6 @@
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import type { AppRouter } from "../../../../app-router";
+import type { AppRouter } from "../../../../app-router/app-router";
 import { AppRouterContext } from "../../../../app-router/use-app-router";
 import { jsonAnswer, type RecordedRequest } from "../../../../remote/swagger-generated/recording-transport";
 import { CabinetIssueLocalService } from "../../../../services/src/cabinet-issue-local-service";

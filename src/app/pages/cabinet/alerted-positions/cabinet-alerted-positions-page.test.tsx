@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { SightObserver } from "../../../../enhanced-listview/sight-observer-fixture";
+import { services } from "../../../../core/service-registry";
+import { ServiceTokens } from "../../../../core/service-tokens";
 import { ScanModeType } from "../../../../enums/scan-mode-type";
+import { SightObserver } from "../../../../kit/enhanced-listview/sight-observer-fixture";
 import { FobTag } from "../../../../models/fob-tag";
 import { FobType } from "../../../../remote/swagger-generated/enums/fob-type";
 import type { AssetLiteResponse } from "../../../../remote/swagger-generated/models/asset-lite-response";
 import type { CabinetIssueResponse } from "../../../../remote/swagger-generated/models/cabinet-issue-response";
 import { jsonAnswer } from "../../../../remote/swagger-generated/recording-transport";
-import { services } from "../../../../service-registry";
-import { ServiceTokens } from "../../../../service-tokens";
 import { CacheManagerLocalService } from "../../../../services/src/cache-manager-local-service";
 import { dialogStack } from "../../../dialogs/dialog-stack";
 import { Snackbar } from "../../../notifications/snackbar";

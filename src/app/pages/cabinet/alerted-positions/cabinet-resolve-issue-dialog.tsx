@@ -15,11 +15,11 @@ import {
 } from "@mui/material";
 import Button from "@mui/material/Button";
 import { type FormEvent, useEffect, useRef, useState } from "react";
+import { services } from "../../../../core/service-registry";
+import { ServiceTokens } from "../../../../core/service-tokens";
 import { useTranslations } from "../../../../i18n/use-translations";
 import type { AssetLiteResponse } from "../../../../remote/swagger-generated/models/asset-lite-response";
 import type { CabinetIssueResponse } from "../../../../remote/swagger-generated/models/cabinet-issue-response";
-import { services } from "../../../../service-registry";
-import { ServiceTokens } from "../../../../service-tokens";
 import type { ICabinetIssueLocalService } from "../../../../services/i-cabinet-issue-local-service";
 import { debugPrint } from "../../../../utils/debug-print";
 import { AppDialog, useDialog } from "../../../dialogs/dialog-stack";

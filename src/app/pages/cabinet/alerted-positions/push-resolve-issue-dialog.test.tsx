@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
-import type { AppRouter } from "../../../../app-router";
+import type { AppRouter } from "../../../../app-router/app-router";
+import { services } from "../../../../core/service-registry";
+import { ServiceTokens } from "../../../../core/service-tokens";
 import { AssetLiteResponse } from "../../../../remote/swagger-generated/models/asset-lite-response";
 import { CabinetIssueResponse } from "../../../../remote/swagger-generated/models/cabinet-issue-response";
-import { services } from "../../../../service-registry";
-import { ServiceTokens } from "../../../../service-tokens";
 import { Snackbar } from "../../../notifications/snackbar";
 import { alertServices, problemAnswer, renderWithHosts } from "./alerted-positions-fixture";
 import { pushResolveIssueDialog } from "./cabinet-alerted-positions-page";

@@ -1,5 +1,5 @@
 import { type ReactNode, useLayoutEffect } from "react";
-import type { AppRouter } from "../../../../app-router";
+import type { AppRouter } from "../../../../app-router/app-router";
 import type { PageContent } from "../../../../app-router/route-page";
 import {
   AppDialog,

@@ -1,6 +1,6 @@
 import { useState } from "react";
-import { services } from "../../../../service-registry";
-import { ServiceTokens } from "../../../../service-tokens";
+import { services } from "../../../../core/service-registry";
+import { ServiceTokens } from "../../../../core/service-tokens";
 import { AppDialog, useDialog } from "../../../dialogs/dialog-stack";
 import { AlertAdminQuestion } from "../alert-admin-question";
 import { pushCabinetUserSearch } from "../on-behalf/push-cabinet-user-search";

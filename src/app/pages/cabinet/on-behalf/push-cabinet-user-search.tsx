@@ -1,7 +1,7 @@
-import type { AppRouter } from "../../../../app-router";
+import type { AppRouter } from "../../../../app-router/app-router";
+import { services } from "../../../../core/service-registry";
+import { ServiceTokens } from "../../../../core/service-tokens";
 import type { QuickUser } from "../../../../models/quick-user";
-import { services } from "../../../../service-registry";
-import { ServiceTokens } from "../../../../service-tokens";
 
 type Router = Pick<AppRouter, "pushPage" | "pop">;
 
