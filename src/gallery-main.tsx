@@ -1,12 +1,14 @@
 import { createRoot } from "react-dom/client";
-import { Snackbar } from "../app/notifications/snackbar";
-import { flavorConfig } from "../core/flavor-config";
-import { FetchAssetBundle } from "../platform/fetch-asset-bundle";
-import { selectPlatformServices } from "../start/app-services";
-import { laterServiceModules } from "../start/later-service-modules";
-import { startApp } from "../start/start-app";
-import { GalleryRoot } from "./gallery-root";
-import { gallerySections } from "./gallery-sections";
+import { Snackbar } from "./app/notifications/snackbar";
+import { providePageLoading } from "./app-router/page-loading";
+import { flavorConfig } from "./core/flavor-config";
+import { GalleryRoot } from "./gallery/gallery-root";
+import { gallerySections } from "./gallery/gallery-sections";
+import { FetchAssetBundle } from "./platform/fetch-asset-bundle";
+import { selectPlatformServices } from "./start/app-services";
+import { laterServiceModules } from "./start/later-service-modules";
+import { appPageLoading } from "./start/page-components";
+import { startApp } from "./start/start-app";
 
 function mountGallery(): void {
   const container = document.getElementById("root");
@@ -17,6 +19,8 @@ function mountGallery(): void {
     onUncaughtError: (error, info) => Snackbar.handleToolkitError(error, info.componentStack),
   }).render(<GalleryRoot section={section} />);
 }
+
+providePageLoading(appPageLoading);
 
 // Dev builds only: the app's start-up, then the chosen section instead of the routed pages.
 void selectPlatformServices().then((platform) =>

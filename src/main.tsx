@@ -5,6 +5,7 @@ import "./platform/startup-reads";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { Snackbar } from "./app/notifications/snackbar";
+import { providePageLoading } from "./app-router/page-loading";
 import { warmStartPage } from "./app-router/warm-start-page";
 import { flavorConfig } from "./core/flavor-config";
 import { FetchAssetBundle } from "./platform/fetch-asset-bundle";
@@ -12,6 +13,7 @@ import { takeEarlyStartupReads } from "./platform/startup-reads";
 import { isAuthenticatedIn } from "./services/src/authentication-local-service";
 import { isRegisteredIn } from "./services/src/registration-local-service";
 import { selectPlatformServices } from "./start/app-services";
+import { appPageLoading } from "./start/page-components";
 import { RootView } from "./start/root-view";
 import { startApp } from "./start/start-app";
 
@@ -25,6 +27,8 @@ function runApp(): void {
   // the same frame instead of waiting for the next one.
   flushSync(() => root.render(<RootView />));
 }
+
+providePageLoading(appPageLoading);
 
 void selectPlatformServices().then((platform) => {
   // The first page's module comes over the network, and is evaluated, while start-up runs its steps.

@@ -1,9 +1,13 @@
 import "@testing-library/jest-dom/vitest";
 import "fake-indexeddb/auto";
+import { providePageLoading } from "./app-router/page-loading";
 import { AppLocale } from "./i18n/app-locale";
 import { LanguageResources } from "./i18n/language-resources";
+import { appPageLoading } from "./start/page-components";
 
 // Views under test switch language synchronously; the app loads Spanish before it switches.
 await LanguageResources.load(AppLocale.es);
 // Loaded by the first request outside the session in the app; here at once, so no test waits for it.
 await import("./remote/swagger-generated/bromel-web-api-endpoints");
+// The router gets the app's pages as it does at start-up.
+providePageLoading(appPageLoading);

@@ -1,6 +1,6 @@
 import { useEffect } from "react";
-import { laterServiceModules } from "../start/later-service-modules";
 import { afterNextPaint } from "../utils/after-next-paint";
+import { pageLoading } from "./page-loading";
 
 /** Takes the page's launch view away: the first page is on screen. */
 export function removeLaunchView(document: Document = window.document): void {
@@ -15,7 +15,11 @@ export function removeLaunchView(document: Document = window.document): void {
 export function LaunchViewRemover() {
   useEffect(() => {
     removeLaunchView();
-    afterNextPaint(() => laterServiceModules.start().catch(() => {}));
+    afterNextPaint(() =>
+      pageLoading()
+        .laterServices()
+        .catch(() => {}),
+    );
   }, []);
   return null;
 }

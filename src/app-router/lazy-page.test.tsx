@@ -8,10 +8,10 @@ import { MemoryPreferences } from "../platform/memory-preferences";
 import { MemorySystemBars } from "../platform/memory-system-bars";
 import type { RouteGuard } from "../route-guards/route-guard";
 import { UserPreferencesLocalService } from "../services/src/user-preferences-local-service";
-import { laterServiceModules } from "../start/later-service-modules";
-import { type PageComponent, type PageLoader, pageComponents } from "../start/page-components";
+import { OnDemand } from "../utils/on-demand";
 import { AppRouter } from "./app-router";
 import { pageLoader } from "./lazy-page";
+import { type PageComponent, type PageLoader, pageLoading, providePageLoading } from "./page-loading";
 
 // The later chunk arrives only when the test opens the gate.
 const later = vi.hoisted(() => {
@@ -22,23 +22,29 @@ const later = vi.hoisted(() => {
   return { gate, open: () => open(), load: vi.fn(() => gate) };
 });
 
-vi.mock("../start/later-service-modules", async () => {
-  const { OnDemand } = await import("../utils/on-demand");
-  return { laterServiceModules: new OnDemand(later.load), laterServices: () => ({}) };
-});
+const laterServiceModules = new OnDemand(later.load);
 
 const text =
   (testId: string): PageComponent =>
   () => <p data-testid={testId}>{testId}</p>;
+
+const handedOver = pageLoading();
+function provide(loaders: ReadonlyMap<string, PageLoader>) {
+  providePageLoading({
+    loaders,
+    placeholder: async () => text("placeholder"),
+    startPages: new Set(["RegistrationPage", "LoginPage"]),
+    laterServices: () => laterServiceModules.start(),
+  });
+}
+afterEach(() => providePageLoading(handedOver));
 
 describe("the later services and the pages", () => {
   it("the first page shown, a start page, fetches them once it is painted, not while it is drawn", async () => {
     // The frame is held: the fetch must wait for it, then for the task after it.
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
-    const registered = pageComponents as Map<string, PageLoader>;
-    const original = registered.get("RegistrationPage");
-    registered.set("RegistrationPage", async () => text("registration"));
+    provide(new Map([["RegistrationPage", async () => text("registration")]]));
     const start = vi.spyOn(laterServiceModules, "start");
     try {
       services.reset();
@@ -63,7 +69,6 @@ describe("the later services and the pages", () => {
       await vi.waitFor(() => expect(start).toHaveBeenCalledOnce());
     } finally {
       vi.unstubAllGlobals();
-      if (original) registered.set("RegistrationPage", original);
     }
   });
 
@@ -73,6 +78,7 @@ describe("the later services and the pages", () => {
       ["MorePage", async () => text("more")],
       ["HelpPage", async () => text("help")],
     ]);
+    provide(loaders);
     expect(pageLoader("LoginPage", loaders)).toBe(loaders.get("LoginPage"));
     expect(pageLoader("NoSuchPage", loaders)).toBeUndefined();
     const more = pageLoader("MorePage", loaders);

@@ -1,15 +1,7 @@
-import { laterServiceModules } from "../start/later-service-modules";
-import { type PageComponent, type PageLoader, pageComponents } from "../start/page-components";
 import { OnDemand, useOnDemand } from "../utils/on-demand";
+import { type PageComponent, type PageLoader, pageLoading } from "./page-loading";
 
 const modules = new WeakMap<PageLoader, OnDemand<PageComponent>>();
-
-/** The placeholder is a page module too: it stays out of the first chunk like the others. */
-export const placeholderPageLoader: PageLoader = () =>
-  import("../app/pages/placeholder-page").then((module) => module.PlaceholderPage as PageComponent);
-
-/** The pages a start can open first: they use only the services that start-up builds. */
-const startPages: ReadonlySet<string> = new Set(["RegistrationPage", "LoginPage"]);
 
 const withServices = new WeakMap<PageLoader, PageLoader>();
 
@@ -19,16 +11,22 @@ const withServices = new WeakMap<PageLoader, PageLoader>();
  */
 export function pageLoader(
   pageName: string,
-  loaders: ReadonlyMap<string, PageLoader> = pageComponents,
+  loaders: ReadonlyMap<string, PageLoader> = pageLoading().loaders,
 ): PageLoader | undefined {
   const loader = loaders.get(pageName);
+  const { startPages, laterServices } = pageLoading();
   if (!loader || startPages.has(pageName)) return loader;
   let waiting = withServices.get(loader);
   if (!waiting) {
-    waiting = () => Promise.all([loader(), laterServiceModules.start()]).then(([page]) => page);
+    waiting = () => Promise.all([loader(), laterServices()]).then(([page]) => page);
     withServices.set(loader, waiting);
   }
   return waiting;
+}
+
+/** The loader of the placeholder page, itself a page module kept out of the first chunk. */
+export function placeholderPageLoader(): PageLoader {
+  return pageLoading().placeholder;
 }
 
 /**

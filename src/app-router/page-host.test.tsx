@@ -8,21 +8,18 @@ import { MemoryPreferences } from "../platform/memory-preferences";
 import { MemorySystemBars } from "../platform/memory-system-bars";
 import type { RouteGuard } from "../route-guards/route-guard";
 import { UserPreferencesLocalService } from "../services/src/user-preferences-local-service";
-import { type PageComponent, type PageLoader, pageComponents } from "../start/page-components";
 import { AppRouter } from "./app-router";
+import { type PageComponent, type PageLoader, pageLoading, providePageLoading } from "./page-loading";
 import { PageLoadingIndicator } from "./page-loading-indicator";
 import { AssetDetailsRoute } from "./routes";
 
-// The later services are in: what a page waits for besides its own module is lazy-page.test's.
-vi.mock("../start/later-service-modules", async () => {
-  const { OnDemand } = await import("../utils/on-demand");
-  return { laterServiceModules: new OnDemand(async () => ({})), laterServices: () => ({}) };
-});
-
 const acceptAll: RouteGuard = { onNavigation: (resolver) => resolver.next() };
-const registered = pageComponents as Map<string, PageLoader>;
+const registered = new Map<string, PageLoader>();
+const handedOver = pageLoading();
 
 beforeEach(() => {
+  // The later services are in: what a page waits for besides its own module is lazy-page.test's.
+  providePageLoading({ ...handedOver, loaders: registered, laterServices: async () => {} });
   services.reset();
   services.registerSingleton(
     ServiceTokens.IUserPreferencesLocalService,
@@ -30,7 +27,8 @@ beforeEach(() => {
   );
 });
 afterEach(() => {
-  registered.delete("AssetDetailsPage");
+  registered.clear();
+  providePageLoading(handedOver);
 });
 
 function deferredPage() {

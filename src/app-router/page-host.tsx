@@ -13,7 +13,7 @@ function RoutedPageContent({ page }: { page: RoutePage }) {
   // Built once per page; a builder that throws (wrong or missing arguments) shows the error page.
   const routed = useMemo(() => (page.content ? undefined : router.buildPage(page)), [router, page]);
   const loader = routed && pageLoader(routed.pageName);
-  const Page = useLoadedPage(routed && (loader ?? placeholderPageLoader));
+  const Page = useLoadedPage(routed && (loader ?? placeholderPageLoader()));
   if (page.content) return shown(page.content.render());
   if (!routed) return null;
   if (!Page) return <PageLoadingIndicator />;

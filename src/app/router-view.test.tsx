@@ -2,9 +2,9 @@ import { act, configure, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { createMemoryHistory } from "history";
 import { AppRouter } from "../app-router/app-router";
+import { pageLoading } from "../app-router/page-loading";
 import { ProfileRoute } from "../app-router/routes";
 import type { RouteGuard } from "../route-guards/route-guard";
-import { laterServiceModules } from "../start/later-service-modules";
 import { Snackbar } from "./notifications/snackbar";
 import { TestProviders } from "./parts/test-providers";
 import { RouterView } from "./router-view";
@@ -16,7 +16,7 @@ const acceptAll: RouteGuard = { onNavigation: (resolver) => resolver.next() };
 // Pages are loaded on demand; on a busy machine the first import of a page module outlasts the default wait.
 beforeAll(async () => {
   await Promise.all([
-    laterServiceModules.start(),
+    pageLoading().laterServices(),
     import("./pages/main-app-page"),
     import("./pages/placeholder-page"),
     import("./pages/section-placeholder"),

@@ -1,7 +1,7 @@
 // The plugin's own browser implementation, imported here: through the plugin it is fetched on first use,
 // one more round trip in the middle of start-up.
 import { PreferencesWeb } from "@capacitor/preferences/dist/esm/web";
-import { laterServices } from "../start/later-service-modules";
+import type { IBleCentral } from "./ble-central";
 import { BleCentralOnDemand } from "./ble-central-on-demand";
 import { CapacitorPreferences } from "./capacitor-preferences";
 import { takeEarlyWebStores } from "./early-web-stores";
@@ -24,8 +24,11 @@ import { WebSecureStorage } from "./web-secure-storage";
 import { WebShare } from "./web-share";
 import { WebSystemBars } from "./web-system-bars";
 
-/** The device facilities of the browser build. Call it at start: the app links take the page address then. */
-export function createWebPlatform(): PlatformServices {
+/**
+ * The device facilities of the browser build. Call it at start: the app links take the page address then.
+ * The browser's Bluetooth central is made on first use by `createBleCentral`, as its code loads later.
+ */
+export function createWebPlatform(createBleCentral: () => IBleCentral): PlatformServices {
   const early = takeEarlyWebStores();
   return {
     device: new WebDevicePlatform(),
@@ -47,6 +50,6 @@ export function createWebPlatform(): PlatformServices {
     systemBars: new WebSystemBars(),
     torch: new NoTorch(),
     // Web Bluetooth always waits for the user's tap.
-    bleCentral: new BleCentralOnDemand(() => new (laterServices().WebBleCentral)(), true),
+    bleCentral: new BleCentralOnDemand(createBleCentral, true),
   };
 }

@@ -52,7 +52,7 @@ import { type LaterServices, laterServiceModules, laterServices } from "./later-
 export async function selectPlatformServices(): Promise<PlatformServices> {
   const platform = Capacitor.isNativePlatform()
     ? (await import("../platform/capacitor-platform")).createCapacitorPlatform()
-    : createWebPlatform();
+    : createWebPlatform(() => new (laterServices().WebBleCentral)());
   if (typeof __CONFIG_ENV__ === "string" && __CONFIG_ENV__ === "dev") {
     const { scriptedDeviceAuth } = await import("../platform/scripted-device-authentication");
     platform.deviceAuth = scriptedDeviceAuth(window) ?? platform.deviceAuth;

@@ -1,10 +1,5 @@
-import type { ComponentType } from "react";
-
-/** A page's view, given the page's parameters as props. */
-export type PageComponent = ComponentType<Record<string, unknown>>;
-
-/** Imports a page module when its route is first built, so no page weighs on the first screen. */
-export type PageLoader = () => Promise<PageComponent>;
+import type { PageComponent, PageLoader, PageLoading } from "../app-router/page-loading";
+import { laterServiceModules } from "./later-service-modules";
 
 /**
  * The loader of each page, by page name: `() => import("…/assets-page").then((m) => m.AssetsPage)`. A page
@@ -67,3 +62,12 @@ export const pageComponents: ReadonlyMap<string, PageLoader> = new Map<string, P
     () => import("../app/user-agreements/agreements-page").then((m) => m.TermsAndConditionsPage),
   ],
 ]);
+
+/** What the router gets of the pages: every page above, the placeholder, and the later services. */
+export const appPageLoading: PageLoading = {
+  loaders: pageComponents,
+  // The placeholder is a page module too: it stays out of the first chunk like the others.
+  placeholder: () => import("../app/pages/placeholder-page").then((m) => m.PlaceholderPage as PageComponent),
+  startPages: new Set(["RegistrationPage", "LoginPage"]),
+  laterServices: () => laterServiceModules.start(),
+};

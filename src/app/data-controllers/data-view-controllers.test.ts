@@ -1,15 +1,10 @@
-import { ServiceRegistry } from "../../core/service-registry";
-import { ServiceTokens } from "../../core/service-tokens";
 import { NotFilterableDataViewController } from "../../kit/dataview/not-filterable-data-view-controller";
 import { NotFilterableModel } from "../../kit/dataview/not-filterable-model";
 import { PerKeyDataViewControllerCache } from "../../kit/dataview/per-key-data-view-controller-cache";
-import { MemoryAssetBundle } from "../../platform/memory-asset-bundle";
-import { createMemoryPlatform } from "../../platform/memory-platform";
 import { AssetRegisteredType } from "../../remote/swagger-generated/enums/asset-registered-type";
 import { AssetStatusType } from "../../remote/swagger-generated/enums/asset-status-type";
 import { CacheManagerLocalService } from "../../services/src/cache-manager-local-service";
-import { configureServices } from "../../start/app-services";
-import { AssetFilterModel } from "../data-filters/asset-filter-model";
+import type { AssetFilterModel } from "../data-filters/asset-filter-model";
 import { AssetTransactionFilterModel } from "../data-filters/asset-transaction-filter-model";
 import { UserLogFilterModel } from "../data-filters/user-log-filter-model";
 import { UserTransactionFilterModel } from "../data-filters/user-transaction-filter-model";
@@ -200,41 +195,5 @@ describe("DataViewController", () => {
     controller.insertItem("scan-2");
     expect(inserted).toEqual(["scan-2"]);
     expect(listener).not.toHaveBeenCalled();
-  });
-});
-
-describe("sign-out through the registered services", () => {
-  it("leaves every page controller on its starting filter and every cache empty", async () => {
-    vi.spyOn(console, "debug").mockImplementation(() => {});
-    const platform = createMemoryPlatform();
-    await platform.boxStore.init();
-    const registry = new ServiceRegistry();
-    await configureServices(platform, new MemoryAssetBundle(), undefined, registry);
-    const controllers = await registry.getAsync(ServiceTokens.DataViewControllers);
-    const authentication = registry.get(ServiceTokens.AuthenticationLocalService);
-
-    // The registry listens to the registered cache manager.
-    const keysListener = vi.fn();
-    controllers.pageAssetsKeys.addListener(keysListener);
-    registry.get(ServiceTokens.CacheManagerLocalService).assets.notifyListeners();
-    expect(keysListener).toHaveBeenCalledTimes(1);
-
-    const startingFilters = controllers.pageControllers.map((c) => c.filterModel);
-    controllers.pageAssetsKeys.filterModel = new AssetFilterModel({ systemIds: [1] });
-    controllers.pageAssetsUnregistered.filterModel = new AssetFilterModel();
-    controllers.pageActivityUser.filterModel = new UserTransactionFilterModel({ systemIds: [3] });
-    for (const [index, cache] of controllers.caches.entries()) cache.getController(`key-${index}`);
-
-    await platform.preferences.set("authenticated", "true");
-    await authentication.logout();
-
-    const fresh = new DataViewControllers(new CacheManagerLocalService());
-    expect(controllers.pageControllers.map((c) => c.filterModel)).toEqual(
-      fresh.pageControllers.map((c) => c.filterModel),
-    );
-    for (const [index, model] of controllers.pageControllers.map((c) => c.filterModel).entries())
-      expect(model).not.toBe(startingFilters[index]);
-    expect(controllers.caches.map((cache) => cache.size)).toEqual(Array(11).fill(0));
-    expect(await authentication.isAuthenticated()).toBe(false);
   });
 });

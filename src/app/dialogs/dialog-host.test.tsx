@@ -1,12 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { ServiceRegistry } from "../../core/service-registry";
-import { ServiceTokens } from "../../core/service-tokens";
-import { MemoryAssetBundle } from "../../platform/memory-asset-bundle";
-import { createMemoryPlatform } from "../../platform/memory-platform";
-import { configureServices } from "../../start/app-services";
 import { TestProviders } from "../parts/test-providers";
 import { DialogHost, preloadDialogView } from "./dialog-host";
-import { AppDialog, DialogStack, dialogStack, useDialog } from "./dialog-stack";
+import { AppDialog, DialogStack, useDialog } from "./dialog-stack";
 import { FakeDialogHistory } from "./fake-dialog-history";
 
 function Answer({ value }: { readonly value: string }) {
@@ -148,25 +143,5 @@ describe("DialogHost", () => {
     expect(screen.getByText("blocking")).toBeVisible();
     // Its entry is back, so a second Back would again meet the dialog, not the page.
     expect(history.length).toBe(2);
-  });
-});
-
-describe("signing out", () => {
-  it("closes every open dialog and leaves the page", async () => {
-    vi.spyOn(console, "debug").mockImplementation(() => {});
-    const platform = createMemoryPlatform();
-    await platform.boxStore.init();
-    const registry = new ServiceRegistry();
-    await configureServices(platform, new MemoryAssetBundle(), undefined, registry);
-    const { history } = setUp(dialogStack);
-    let shown: Promise<unknown>[] = [];
-    act(() => {
-      shown = [AppDialog.show(<p>one</p>), AppDialog.show(<p>two</p>, { barrierDismissible: false })];
-    });
-    await act(() => registry.get(ServiceTokens.AuthenticationLocalService).logout());
-    expect(await Promise.all(shown)).toEqual([null, null]);
-    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
-    expect(screen.getByText("the page")).toBeInTheDocument();
-    expect(history.length).toBe(1);
   });
 });

@@ -2,8 +2,8 @@ import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { createMemoryHistory } from "history";
 import { AppRouter } from "../../app-router/app-router";
+import { pageLoading } from "../../app-router/page-loading";
 import type { RouteGuard } from "../../route-guards/route-guard";
-import { laterServiceModules } from "../../start/later-service-modules";
 import { TestProviders } from "../parts/test-providers";
 import { RouterView } from "../router-view";
 import { registerShellServices } from "../scaffold/shell-test-fixture";
@@ -11,7 +11,7 @@ import { registerShellServices } from "../scaffold/shell-test-fixture";
 // The pages and the later services load on demand; loaded once here, the tests do not wait out a cold import.
 beforeAll(async () => {
   await Promise.all([
-    laterServiceModules.start(),
+    pageLoading().laterServices(),
     import("./main-app-page"),
     import("./placeholder-page"),
     import("./section-placeholder"),
