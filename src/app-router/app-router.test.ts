@@ -1,10 +1,10 @@
 import { createMemoryHistory, type MemoryHistory } from "history";
 import { Snackbar } from "../app/notifications/snackbar";
 import { RedirectingGuard } from "../route-guards/redirecting-guard";
-import type { GuardedRouter, NavigationResolver } from "../route-guards/route-guard";
 import { AppRouter } from "./app-router";
 import { NotNavigated } from "./not-navigated";
 import type { PageRouteInfo } from "./page-route-info";
+import type { GuardedRouter, NavigationResolver } from "./route-guard";
 import type { RouteMatch } from "./route-match";
 import {
   AssetDetailsRoute,

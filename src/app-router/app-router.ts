@@ -1,12 +1,5 @@
 import { createBrowserHistory, type History } from "history";
 import { Snackbar } from "../app/notifications/snackbar";
-import {
-  type GuardedRouter,
-  isReevaluatingGuard,
-  type NavigationResolver,
-  type ReevaluatingGuard,
-  type RouteGuard,
-} from "../route-guards/route-guard";
 import { ChangeNotifier } from "../utils/change-notifier";
 import { debugPrint } from "../utils/debug-print";
 import type { AppRouterObserver } from "./app-router-observer";
@@ -16,6 +9,13 @@ import { NotNavigated } from "./not-navigated";
 import { buildPageFactories } from "./page-factories";
 import { PageRouteInfo } from "./page-route-info";
 import { queryString } from "./route-address";
+import {
+  type GuardedRouter,
+  isReevaluatingGuard,
+  type NavigationResolver,
+  type ReevaluatingGuard,
+  type RouteGuard,
+} from "./route-guard";
 import type { RouteMatch } from "./route-match";
 import { matchAddress, RouteMatcher } from "./route-matcher";
 import { type PageContent, RoutePage } from "./route-page";

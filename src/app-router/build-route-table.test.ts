@@ -1,6 +1,6 @@
-import type { RouteGuard } from "../route-guards/route-guard";
 import { buildRouteTable } from "./build-route-table";
 import type { RouteConfig } from "./route-config";
+import type { RouteGuard } from "./route-guard";
 import { RouteMatcher } from "./route-matcher";
 
 // The table only carries the guard; these tests never ask it anything.

@@ -1,5 +1,5 @@
-import type { RouteGuard } from "../route-guards/route-guard";
 import type { RouteConfig } from "./route-config";
+import type { RouteGuard } from "./route-guard";
 
 type Role = "admin" | "userfull";
 

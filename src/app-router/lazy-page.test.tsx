@@ -6,12 +6,12 @@ import { services } from "../core/service-registry";
 import { ServiceTokens } from "../core/service-tokens";
 import { MemoryPreferences } from "../platform/memory-preferences";
 import { MemorySystemBars } from "../platform/memory-system-bars";
-import type { RouteGuard } from "../route-guards/route-guard";
 import { UserPreferencesLocalService } from "../services/src/user-preferences-local-service";
 import { OnDemand } from "../utils/on-demand";
 import { AppRouter } from "./app-router";
 import { pageLoader } from "./lazy-page";
 import { type PageComponent, type PageLoader, pageLoading, providePageLoading } from "./page-loading";
+import type { RouteGuard } from "./route-guard";
 
 // The later chunk arrives only when the test opens the gate.
 const later = vi.hoisted(() => {

@@ -1,9 +1,9 @@
 import { ScannerType } from "../enums/scanner-type";
-import type { RouteGuard } from "../route-guards/route-guard";
 import { buildRouteTable } from "./build-route-table";
 import { buildPageFactories } from "./page-factories";
 import type { PageRouteInfo } from "./page-route-info";
 import type { RouteData } from "./route-data";
+import type { RouteGuard } from "./route-guard";
 import type { RouteMatch } from "./route-match";
 import { RouteMatcher } from "./route-matcher";
 import { RouteParams } from "./route-params";

@@ -6,11 +6,11 @@ import { services } from "../core/service-registry";
 import { ServiceTokens } from "../core/service-tokens";
 import { MemoryPreferences } from "../platform/memory-preferences";
 import { MemorySystemBars } from "../platform/memory-system-bars";
-import type { RouteGuard } from "../route-guards/route-guard";
 import { UserPreferencesLocalService } from "../services/src/user-preferences-local-service";
 import { AppRouter } from "./app-router";
 import { type PageComponent, type PageLoader, pageLoading, providePageLoading } from "./page-loading";
 import { PageLoadingIndicator } from "./page-loading-indicator";
+import type { RouteGuard } from "./route-guard";
 import { AssetDetailsRoute } from "./routes";
 
 const acceptAll: RouteGuard = { onNavigation: (resolver) => resolver.next() };

@@ -1,4 +1,4 @@
-import type { RouteGuard } from "../route-guards/route-guard";
+import type { RouteGuard } from "./route-guard";
 
 /** The lowest role a route asks of the signed-in user, under the meta key "role". */
 export type RouteMeta = Readonly<Record<string, unknown>>;

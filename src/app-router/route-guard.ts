@@ -1,6 +1,6 @@
-import type { PageRouteInfo } from "../app-router/page-route-info";
-import type { RouteMatch } from "../app-router/route-match";
-import type { UrlState } from "../app-router/url-state";
+import type { PageRouteInfo } from "./page-route-info";
+import type { RouteMatch } from "./route-match";
+import type { UrlState } from "./url-state";
 
 /** One page of a router's stack as a guard sees it. */
 export interface GuardedPage {

@@ -1,6 +1,6 @@
-import type { RouteGuard } from "../route-guards/route-guard";
 import type { RouteArgs } from "./route-args";
 import type { RouteConfig, RouteMeta } from "./route-config";
+import type { RouteGuard } from "./route-guard";
 import type { RouteParams } from "./route-params";
 
 /** What the router made of a URL or a route object at one level of the route table. */

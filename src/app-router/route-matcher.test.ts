@@ -1,6 +1,6 @@
-import type { RouteGuard } from "../route-guards/route-guard";
 import { buildRouteTable } from "./build-route-table";
 import { PageRouteInfo } from "./page-route-info";
+import type { RouteGuard } from "./route-guard";
 import type { RouteMatch } from "./route-match";
 import { matchAddress, RouteMatcher } from "./route-matcher";
 import {

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import type { GuardedPage } from "../route-guards/route-guard";
 import type { RouteData } from "./route-data";
+import type { GuardedPage } from "./route-guard";
 import type { RouteMatch } from "./route-match";
 import type { TabsRouter } from "./tabs-router";
 

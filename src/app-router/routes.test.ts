@@ -1,8 +1,8 @@
 import { ScannerType } from "../enums/scanner-type";
-import type { RouteGuard } from "../route-guards/route-guard";
 import { buildRouteTable } from "./build-route-table";
 import type { PageRouteInfo } from "./page-route-info";
 import type { RouteConfig } from "./route-config";
+import type { RouteGuard } from "./route-guard";
 import * as routes from "./routes";
 
 // The table only carries the guard; these tests never ask it anything.

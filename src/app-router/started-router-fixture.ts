@@ -1,8 +1,8 @@
 import { createMemoryHistory } from "history";
 import { RedirectingGuard } from "../route-guards/redirecting-guard";
-import type { NavigationResolver } from "../route-guards/route-guard";
 import { AppRouter } from "./app-router";
 import { NavigatorKey } from "./navigator-key";
+import type { NavigationResolver } from "./route-guard";
 
 /** Lets every guarded navigation through and remembers the routes it was asked about. */
 export class AcceptingGuard extends RedirectingGuard {

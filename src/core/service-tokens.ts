@@ -1,4 +1,3 @@
-import type { DataViewControllers } from "../app/data-controllers/data-view-controllers";
 import type { IAssetBundle } from "../platform/asset-bundle";
 import type { IConnectivity } from "../platform/connectivity";
 import type { PlatformServices } from "../platform/platform-services";
@@ -51,7 +50,6 @@ import type { CacheManagerLocalService } from "../services/src/cache-manager-loc
 import type { DeviceInfoLocalService } from "../services/src/device-info-local-service";
 import type { ProfileLocalService } from "../services/src/profile-local-service";
 import type { SettingsLocalService } from "../services/src/settings-local-service";
-import type { Init } from "../start/init";
 import type { AssetViewModel } from "../viewmodels/asset-view-model";
 import type { FobViewModel } from "../viewmodels/fob-view-model";
 import type { InventoryViewModel } from "../viewmodels/inventory-view-model";
@@ -63,7 +61,6 @@ import { serviceToken } from "./service-registry";
 export const ServiceTokens = {
   PlatformServices: serviceToken<PlatformServices>("PlatformServices"),
   IAssetBundle: serviceToken<IAssetBundle>("IAssetBundle"),
-  Init: serviceToken<Init>("Init"),
   DeviceInfoLocalService: serviceToken<DeviceInfoLocalService>("DeviceInfoLocalService"),
   /** Registered under its own class. */
   CacheManagerLocalService: serviceToken<CacheManagerLocalService>("CacheManagerLocalService"),
@@ -85,7 +82,6 @@ export const ServiceTokens = {
   BromelWebApi: serviceToken<BromelWebApi>("BromelWebApi"),
   /** Registered under the class's own name, as the route guard looks it up. */
   AuthenticationLocalService: serviceToken<IAuthenticationLocalService>("AuthenticationLocalService"),
-  DataViewControllers: serviceToken<DataViewControllers>("DataViewControllers"),
   SettingsLocalService: serviceToken<SettingsLocalService>("SettingsLocalService"),
   ProfileLocalService: serviceToken<ProfileLocalService>("ProfileLocalService"),
   IUserAgreementLocalService: serviceToken<IUserAgreementLocalService>("IUserAgreementLocalService"),

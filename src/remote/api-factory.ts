@@ -1,9 +1,11 @@
-import type { IRegistrationLocalService } from "../services/i-registration-local-service";
 import type { IAccessTokenSource } from "./i-access-token-source";
 import { acceptLanguageInterceptor } from "./interceptors/accept-language-interceptor";
 import { apiLogInterceptor } from "./interceptors/api-log-interceptor";
 import { authorizationInterceptor } from "./interceptors/authorization-interceptor";
-import { serverAddressInterceptor } from "./interceptors/server-address-interceptor";
+import {
+  type ServerAddressSource,
+  serverAddressInterceptor,
+} from "./interceptors/server-address-interceptor";
 import { timezoneOffsetInterceptor } from "./interceptors/timezone-offset-interceptor";
 import { BromelWebApi, type HttpTransport } from "./swagger-generated/bromel-web-api";
 import type { IAuthenticator } from "./swagger-generated/i-authenticator";
@@ -13,7 +15,7 @@ export interface ApiFactoryDependencies {
   /** The stored access token, read for every request. */
   readonly tokens: IAccessTokenSource;
   /** The registered server address, read for every request. */
-  readonly registration: Pick<IRegistrationLocalService, "registeredServerUrl">;
+  readonly registration: ServerAddressSource;
   /**
    * Makes the renewal hook of a client made with `retryAuthentication`: a new one, with a lock of its
    * own, for every such client. Without it such clients have no hook.

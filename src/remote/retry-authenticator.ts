@@ -1,12 +1,24 @@
 import { TokenType } from "../enums/token-type";
-import type { ITokenStorageLocalService } from "../services/i-token-storage-local-service";
-import type { RefreshTokenResult } from "../services/src/authentication-local-service";
 import { debugPrint } from "../utils/debug-print";
 import type { ExclusiveRunner } from "../utils/turn-lock";
 import type { ApiRequest } from "./swagger-generated/api-request";
 import type { HttpAnswer } from "./swagger-generated/http-answer";
 import type { IAuthenticator } from "./swagger-generated/i-authenticator";
 import { withHeader } from "./swagger-generated/with-header";
+
+/** How a renewal ended. */
+export interface RefreshTokenResult {
+  readonly token: string | null;
+  /** False only when the server refused the refresh token, or the session ended meanwhile. */
+  readonly canRetry: boolean;
+  /** The renewal met no connection or a 5xx answer: the refresh token may still be good. */
+  readonly transient?: boolean;
+}
+
+/** What the renewal needs of the token store. */
+export interface StoredTokens {
+  getStoredToken(type: TokenType): Promise<string | null>;
+}
 
 /** What the renewal needs of the authentication service. */
 export interface RenewingSession {
@@ -21,7 +33,7 @@ export interface RetryAuthenticatorOptions {
   readonly lock: ExclusiveRunner;
   readonly authentication: () => RenewingSession;
   readonly profile: () => { shouldDisplayBiometricLogin: boolean };
-  readonly tokens: () => Pick<ITokenStorageLocalService, "getStoredToken">;
+  readonly tokens: () => StoredTokens;
   /** Attempts of one renewal; none at all with 0 or less. */
   readonly maxLoginRetry: () => number;
   /** Waits between two attempts; a timer unless a test gives its own. */
@@ -83,7 +95,7 @@ function urlOf(request: ApiRequest): string {
 export class RetryAuthenticator implements IAuthenticator {
   private readonly authentication: () => RenewingSession;
   private readonly profile: () => { shouldDisplayBiometricLogin: boolean };
-  private readonly tokens: () => Pick<ITokenStorageLocalService, "getStoredToken">;
+  private readonly tokens: () => StoredTokens;
   /** Counts the renewals that failed for a transient reason. */
   private unreachable = 0;
 

@@ -1,5 +1,6 @@
 import { Snackbar } from "../app/notifications/snackbar";
 import { PageRouteInfo } from "../app-router/page-route-info";
+import type { GuardedRouter, NavigationResolver } from "../app-router/route-guard";
 import type { RouteMatch } from "../app-router/route-match";
 import { LoginRoute, MainAppRoute, RegistrationRoute } from "../app-router/routes";
 import { FlavorConfig } from "../core/flavor-config";
@@ -14,7 +15,6 @@ import type { IPermissionLocalService } from "../services/i-permission-local-ser
 import type { IRegistrationLocalService } from "../services/i-registration-local-service";
 import { debugPrint } from "../utils/debug-print";
 import { RedirectingGuard } from "./redirecting-guard";
-import type { GuardedRouter, NavigationResolver } from "./route-guard";
 import { RouteRole } from "./route-role";
 import { userAgreementDialogPromptHandler } from "./user-agreement-dialog-prompt-handler";
 

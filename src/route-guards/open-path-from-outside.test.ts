@@ -1,9 +1,9 @@
 import { createMemoryHistory } from "history";
 import { AppRouter } from "../app-router/app-router";
 import { NotNavigated } from "../app-router/not-navigated";
+import type { NavigationResolver } from "../app-router/route-guard";
 import { openPathFromOutside } from "./open-path-from-outside";
 import { RedirectingGuard } from "./redirecting-guard";
-import type { NavigationResolver } from "./route-guard";
 
 class RecordingGuard extends RedirectingGuard {
   readonly seen: string[] = [];

@@ -1,6 +1,6 @@
+import type { GuardedRouter, NavigationResolver, ReevaluatingGuard } from "../app-router/route-guard";
 import type { RouteMatch } from "../app-router/route-match";
 import { ChangeNotifier } from "../utils/change-notifier";
-import type { GuardedRouter, NavigationResolver, ReevaluatingGuard } from "./route-guard";
 
 /** A route guard that is also a change notifier: notifying makes the router check its open pages again. */
 export abstract class RedirectingGuard extends ChangeNotifier implements ReevaluatingGuard {

@@ -1,4 +1,5 @@
 import { Capacitor } from "@capacitor/core";
+import { dataViewControllersToken } from "../app/data-controllers/data-view-controllers-token";
 import { dialogStack } from "../app/dialogs/dialog-stack";
 import { DetectedBarcodeBeepListener } from "../app/pages/scanner/detected-barcode-beep-listener";
 import { Config } from "../core/config";
@@ -40,7 +41,7 @@ import { FobViewModel } from "../viewmodels/fob-view-model";
 import { InventoryViewModel } from "../viewmodels/inventory-view-model";
 import { KeySystemViewModel } from "../viewmodels/key-system-view-model";
 import { UserViewModel } from "../viewmodels/user-view-model";
-import { Init } from "./init";
+import { Init, initToken } from "./init";
 import { type LaterServices, laterServiceModules, laterServices } from "./later-service-modules";
 
 /**
@@ -89,7 +90,7 @@ export type ServiceStep = (registry: ServiceRegistry, platform: PlatformServices
 /** The registrations in their fixed order: later constructors look up what came before them. */
 export const serviceSteps: readonly ServiceStep[] = [
   (r, p) => {
-    r.registerSingleton(ServiceTokens.Init, new Init(new DetectedBarcodeBeepListener(p.createAudioPlayer())));
+    r.registerSingleton(initToken, new Init(new DetectedBarcodeBeepListener(p.createAudioPlayer())));
   },
   async (r, p) => {
     r.registerSingleton(
@@ -122,7 +123,7 @@ export const serviceSteps: readonly ServiceStep[] = [
   (r) => {
     later(
       r,
-      ServiceTokens.DataViewControllers,
+      dataViewControllersToken,
       (s) => new s.DataViewControllers(r.get(ServiceTokens.CacheManagerLocalService)),
     );
   },
@@ -183,8 +184,7 @@ export const serviceSteps: readonly ServiceStep[] = [
           : null,
       // Before the later chunk is in, no page has had a data view to reset.
       resetDataViews: () => {
-        if (laterServiceModules.snapshot().status === "loaded")
-          r.get(ServiceTokens.DataViewControllers).reset();
+        if (laterServiceModules.snapshot().status === "loaded") r.get(dataViewControllersToken).reset();
       },
       notifications: () =>
         r.isRegistered(ServiceTokens.INotificationLocalService)

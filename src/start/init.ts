@@ -1,4 +1,5 @@
 import type { DetectedBarcodeBeepListener } from "../app/pages/scanner/detected-barcode-beep-listener";
+import { serviceToken } from "../core/service-registry";
 import { debugPrint } from "../utils/debug-print";
 import { UserInitialisation } from "./user-initialisation";
 
@@ -13,3 +14,6 @@ export class Init {
     debugPrint("~~~~~~~initialize end");
   }
 }
+
+/** Its token sits with it: only the start-up code registers and runs it. */
+export const initToken = serviceToken<Init>("Init");

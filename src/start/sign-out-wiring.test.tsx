@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { DataViewControllers } from "../app/data-controllers/data-view-controllers";
+import { dataViewControllersToken } from "../app/data-controllers/data-view-controllers-token";
 import { AssetFilterModel } from "../app/data-filters/asset-filter-model";
 import { UserTransactionFilterModel } from "../app/data-filters/user-transaction-filter-model";
 import { DialogHost } from "../app/dialogs/dialog-host";
@@ -20,7 +21,7 @@ describe("sign-out through the registered services", () => {
     await platform.boxStore.init();
     const registry = new ServiceRegistry();
     await configureServices(platform, new MemoryAssetBundle(), undefined, registry);
-    const controllers = await registry.getAsync(ServiceTokens.DataViewControllers);
+    const controllers = await registry.getAsync(dataViewControllersToken);
     const authentication = registry.get(ServiceTokens.AuthenticationLocalService);
 
     // The registry listens to the registered cache manager.

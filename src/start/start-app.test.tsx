@@ -7,6 +7,7 @@ import { type ServiceToken, services } from "../core/service-registry";
 import { ServiceTokens } from "../core/service-tokens";
 import { AppLocale } from "../i18n/app-locale";
 import { LocaleSettings } from "../i18n/locale-settings";
+import { KitErrors } from "../kit/kit-errors";
 import { HttpOverrides } from "../net/http-overrides";
 import { MemoryAssetBundle } from "../platform/memory-asset-bundle";
 import { createMemoryPlatform, type MemoryPlatform } from "../platform/memory-platform";
@@ -38,6 +39,7 @@ import { UserLocalService } from "../services/src/user-local-service";
 import { UserLogLocalService } from "../services/src/user-log-local-service";
 import { UserTransactionLocalService } from "../services/src/user-transaction-local-service";
 import { ScanPreferencesManager } from "../utils/scan-preferences-manager";
+import { initToken } from "./init";
 import { laterServiceModules } from "./later-service-modules";
 import { startApp } from "./start-app";
 
@@ -122,6 +124,14 @@ describe("start-up", () => {
     expect(mounted).toBe(true);
   });
 
+  it("points the view kits' error reports at the central handler", async () => {
+    KitErrors.reportTo(() => {});
+    const { handleError } = await run();
+    const failure = new Error("a toggle's change was refused");
+    KitErrors.report(failure);
+    expect(handleError).toHaveBeenCalledWith(failure);
+  });
+
   it.each([
     ["a fresh install", null, false],
     ["a question not yet answered", "true", false],
@@ -167,7 +177,7 @@ describe("start-up", () => {
     expect(String(handleError.mock.calls[0]?.[0])).toMatch(/show_language_selector/);
     expect(platform.crashReporter.reports).toHaveLength(1);
     expect(mounted).toBe(false);
-    expect(services.isRegistered(ServiceTokens.Init)).toBe(false);
+    expect(services.isRegistered(initToken)).toBe(false);
   });
 
   it.each([["macos"], ["linux"], ["windows"], ["fuchsia"]] as const)(

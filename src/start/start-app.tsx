@@ -12,6 +12,7 @@ import { ServiceTokens } from "../core/service-tokens";
 import { AppLocaleUtils } from "../i18n/app-locale-utils";
 import { languageChoices } from "../i18n/language-choices";
 import { LocaleSettings } from "../i18n/locale-settings";
+import { KitErrors } from "../kit/kit-errors";
 import { RelativeTimeLocales } from "../kit/relative-time-locales";
 import { Timezones } from "../models/timezones";
 import { CustomHttpOverrides, HttpOverrides } from "../net/http-overrides";
@@ -20,6 +21,7 @@ import type { PlatformServices } from "../platform/platform-services";
 import { startupReads } from "../platform/startup-reads";
 import { debugPrint } from "../utils/debug-print";
 import { configureServices } from "./app-services";
+import { initToken } from "./init";
 
 export interface StartAppOptions {
   flavor: FlavorConfig;
@@ -49,6 +51,7 @@ function guardZone(source: Pick<Window, "addEventListener">): void {
 export async function startApp(options: StartAppOptions): Promise<boolean> {
   const { flavor, platform, bundle } = options;
   Snackbar.crashReporter = platform.crashReporter;
+  KitErrors.reportTo((error) => Snackbar.handleError(error));
   guardZone(options.errorSource ?? window);
   try {
     await startupBody(options, flavor, platform, bundle);
@@ -111,7 +114,7 @@ async function startupBody(
   await configureServices(platform, bundle);
 
   debugPrint("initialising");
-  await services.get(ServiceTokens.Init).initialize();
+  await services.get(initToken).initialize();
 
   debugPrint("setting initial locale");
   const deviceLocale = AppLocaleUtils.findDeviceLocale(platform.device.languages());

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useSyncExternalStore } from "react";
-import { type BottomSheetStack, bottomSheetStack } from "./modal-bottom-sheet";
+import { type BottomSheetStack, bottomSheetStack } from "./bottom-sheet-stack";
 import { OnDemand, useOnDemand } from "./on-demand";
 
 // The drawer and its slide weigh on the first screen, which never shows a sheet.

@@ -1,6 +1,6 @@
 import { Drawer } from "@mui/material";
 import { useMemo } from "react";
-import { BottomSheetContext, type BottomSheetStack, type OpenBottomSheet } from "./modal-bottom-sheet";
+import { BottomSheetContext, type BottomSheetStack, type OpenBottomSheet } from "./bottom-sheet-stack";
 
 /** One open sheet, sliding up from the bottom; its own module, fetched when the first sheet opens. */
 export function Sheet({

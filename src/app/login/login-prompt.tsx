@@ -25,11 +25,11 @@ import { loginAnswerOutcome } from "../../remote/swagger-generated/login-answer-
 import type { IAuthenticationLocalService, LoginAnswer } from "../../services/i-authentication-local-service";
 import type { Color } from "../../theme/color";
 import { useCustomTheme } from "../../theme/custom-theme";
-import { guardedClick, usePreventMultiTap } from "../../utils/prevent-multi-tap";
 import { ValueNotifier } from "../../utils/value-notifier";
 import { AppDialog } from "../dialogs/dialog-stack";
 import { Snackbar } from "../notifications/snackbar";
 import { EnumAnimatedSwitcher } from "../widgets/enum-animated-switcher";
+import { guardedClick, usePreventMultiTap } from "../widgets/prevent-multi-tap";
 import { BrandLogo } from "./brand-logo";
 import {
   createAutoDeviceLogin,

@@ -10,9 +10,9 @@ import { ContactType } from "../../remote/swagger-generated/enums/contact-type";
 import type { IAuthenticationLocalService } from "../../services/i-authentication-local-service";
 import { useCustomTheme } from "../../theme/custom-theme";
 import { debugPrint } from "../../utils/debug-print";
-import { guardedClick, usePreventMultiTap } from "../../utils/prevent-multi-tap";
 import { ValueNotifier } from "../../utils/value-notifier";
 import { ErrorParser } from "../notifications/error-parser";
+import { guardedClick, usePreventMultiTap } from "../widgets/prevent-multi-tap";
 import { OtpStepFrame } from "./otp-step-frame";
 import { OtpWarningBox } from "./otp-warning-box";
 

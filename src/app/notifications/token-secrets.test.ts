@@ -1,12 +1,12 @@
 import type { HttpOptions, HttpResponse } from "@capacitor/core";
-import { Snackbar } from "../app/notifications/snackbar";
-import { HttpClientWithTimeout } from "../net/http-client-with-timeout";
-import { nativeHttpFetch } from "../net/native-http-fetch";
-import { MemoryCrashReporter } from "../platform/memory-crash-reporter";
-import { ApiFactory } from "./api-factory";
-import type { BromelWebApi } from "./swagger-generated/bromel-web-api";
-import { ContactType } from "./swagger-generated/enums/contact-type";
-import { LoginRequest } from "./swagger-generated/models/login-request";
+import { HttpClientWithTimeout } from "../../net/http-client-with-timeout";
+import { nativeHttpFetch } from "../../net/native-http-fetch";
+import { MemoryCrashReporter } from "../../platform/memory-crash-reporter";
+import { ApiFactory } from "../../remote/api-factory";
+import type { BromelWebApi } from "../../remote/swagger-generated/bromel-web-api";
+import { ContactType } from "../../remote/swagger-generated/enums/contact-type";
+import { LoginRequest } from "../../remote/swagger-generated/models/login-request";
+import { Snackbar } from "./snackbar";
 
 // What the token operations are given; none of it may show in a line, an error text or a crash report.
 const secrets = {

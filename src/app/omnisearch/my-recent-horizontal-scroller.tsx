@@ -7,12 +7,12 @@ import type { RecentlyViewedRecord } from "../../models/omnisearch-view-record";
 import type { AssetResponse } from "../../remote/swagger-generated/models/asset-response";
 import type { IOmnisearchLocalService } from "../../services/i-omnisearch-local-service";
 import { useCustomTheme } from "../../theme/custom-theme";
-import { usePreventMultiTap } from "../../utils/prevent-multi-tap";
 import { assetTypeGlyph } from "../widgets/asset-type-glyph";
 import { CircleAvatar } from "../widgets/circle-avatar";
 import { CustomIcon } from "../widgets/custom-icons";
 import { EnhancedCircularAvatar } from "../widgets/enhanced-circular-avatar";
 import { FuturePageContent } from "../widgets/future-page-content";
+import { usePreventMultiTap } from "../widgets/prevent-multi-tap";
 import { ShrinkToFitText } from "../widgets/shrink-to-fit-text";
 
 export const slotWidth = 65;

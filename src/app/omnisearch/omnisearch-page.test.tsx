@@ -8,9 +8,9 @@ import { FobTag } from "../../models/fob-tag";
 import { OmnisearchRecord } from "../../models/omnisearch-record";
 import { OmnisearchViewRecord } from "../../models/omnisearch-view-record";
 import { FobType } from "../../remote/swagger-generated/enums/fob-type";
-import { ModalBottomSheet } from "../../utils/modal-bottom-sheet";
 import { Snackbar } from "../notifications/snackbar";
 import { TestProviders } from "../parts/test-providers";
+import { ModalBottomSheet } from "../sheets/modal-bottom-sheet";
 import { Omnisearch, type OmnisearchServices } from "./omnisearch-page";
 
 const assets = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `Van ${i + 1}` }));

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { createMemoryHistory } from "history";
 import { AppRouter } from "../../app-router/app-router";
 import { pageLoading } from "../../app-router/page-loading";
-import type { RouteGuard } from "../../route-guards/route-guard";
+import type { RouteGuard } from "../../app-router/route-guard";
 import { TestProviders } from "../parts/test-providers";
 import { RouterView } from "../router-view";
 import { registerShellServices } from "../scaffold/shell-test-fixture";

@@ -1,7 +1,7 @@
-import type { PlatformName } from "../platform/device-platform";
-import { MemoryDevicePlatform } from "../platform/memory-device-platform";
-import { MemoryPermissions } from "../platform/memory-permissions";
-import type { PermissionKind } from "../platform/permissions";
+import type { PlatformName } from "../../platform/device-platform";
+import { MemoryDevicePlatform } from "../../platform/memory-device-platform";
+import { MemoryPermissions } from "../../platform/memory-permissions";
+import type { PermissionKind } from "../../platform/permissions";
 import { checkBluetoothPermissions } from "./check-bluetooth-permissions";
 
 function device(name: PlatformName, sdkInt: number | null = null) {

@@ -1,8 +1,8 @@
-import { services } from "../core/service-registry";
-import { ServiceTokens } from "../core/service-tokens";
-import type { PermissionKind } from "../platform/permissions";
-import type { PlatformServices } from "../platform/platform-services";
-import { debugPrint } from "./debug-print";
+import { services } from "../../core/service-registry";
+import { ServiceTokens } from "../../core/service-tokens";
+import type { PermissionKind } from "../../platform/permissions";
+import type { PlatformServices } from "../../platform/platform-services";
+import { debugPrint } from "../../utils/debug-print";
 
 /** Android 12 (SDK 31) split Bluetooth into scan and connect; before it, scanning needed location. */
 async function permissionsToAsk(

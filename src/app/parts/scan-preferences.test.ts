@@ -1,5 +1,5 @@
-import { ScanModeType } from "../enums/scan-mode-type";
-import { MemoryPreferences } from "../platform/memory-preferences";
+import { ScanModeType } from "../../enums/scan-mode-type";
+import { MemoryPreferences } from "../../platform/memory-preferences";
 import { ScanPreferences } from "./scan-preferences";
 
 describe("ScanPreferences", () => {

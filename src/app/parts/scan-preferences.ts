@@ -1,9 +1,9 @@
-import { DeviceCompatibilty } from "../core/device-compatibilty";
-import { services } from "../core/service-registry";
-import { ServiceTokens } from "../core/service-tokens";
-import { ScanModeType } from "../enums/scan-mode-type";
-import type { IPreferences } from "../platform/preferences";
-import { enumByName } from "./enum-by-name";
+import { DeviceCompatibilty } from "../../core/device-compatibilty";
+import { services } from "../../core/service-registry";
+import { ServiceTokens } from "../../core/service-tokens";
+import { ScanModeType } from "../../enums/scan-mode-type";
+import type { IPreferences } from "../../platform/preferences";
+import { enumByName } from "../../utils/enum-by-name";
 
 const scanModeKey = "scanMode";
 

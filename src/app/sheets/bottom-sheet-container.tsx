@@ -1,9 +1,9 @@
 import { Box, Button } from "@mui/material";
 import { type ReactNode, useContext, useRef } from "react";
-import { ShrinkToFitText } from "../app/widgets/shrink-to-fit-text";
-import { useTranslations } from "../i18n/use-translations";
-import { useCustomTheme } from "../theme/custom-theme";
-import { BottomSheetContext } from "./modal-bottom-sheet";
+import { useTranslations } from "../../i18n/use-translations";
+import { useCustomTheme } from "../../theme/custom-theme";
+import { BottomSheetContext } from "../../utils/bottom-sheet-stack";
+import { ShrinkToFitText } from "../widgets/shrink-to-fit-text";
 
 export interface BottomSheetContainerProps {
   readonly title: string;

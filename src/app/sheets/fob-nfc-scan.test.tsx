@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { FlavorConfig } from "../../core/flavor-config";
 import { FobTag } from "../../models/fob-tag";
-import { BottomSheetStack, ModalBottomSheet } from "../../utils/modal-bottom-sheet";
+import { BottomSheetStack } from "../../utils/bottom-sheet-stack";
 import { ModalBottomSheetHost } from "../../utils/modal-bottom-sheet-host";
 import { TestProviders } from "../parts/test-providers";
+import { ModalBottomSheet } from "./modal-bottom-sheet";
 
 const link = (number: string) => `${FlavorConfig.current.webAppBaseUrl}nf/${number}`;
 

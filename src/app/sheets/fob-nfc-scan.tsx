@@ -4,7 +4,7 @@ import { Box, Button, Stack, TextField, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
 import { useTranslations } from "../../i18n/use-translations";
 import { FobTag } from "../../models/fob-tag";
-import { useModalBottomSheet } from "../../utils/modal-bottom-sheet";
+import { useModalBottomSheet } from "../../utils/bottom-sheet-stack";
 
 export interface FobNfcScanProps {
   readonly preScannedFob?: FobTag | null;

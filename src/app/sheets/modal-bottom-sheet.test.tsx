@@ -1,11 +1,12 @@
 import { Button } from "@mui/material";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { TestProviders } from "../app/parts/test-providers";
-import { FlavorConfig, FlavorType } from "../core/flavor-config";
-import { LocaleSettings } from "../i18n/locale-settings";
+import { FlavorConfig, FlavorType } from "../../core/flavor-config";
+import { LocaleSettings } from "../../i18n/locale-settings";
+import { BottomSheetStack, useModalBottomSheet } from "../../utils/bottom-sheet-stack";
+import { ModalBottomSheetHost } from "../../utils/modal-bottom-sheet-host";
+import { TestProviders } from "../parts/test-providers";
 import { BottomSheetContainer } from "./bottom-sheet-container";
-import { BottomSheetStack, ModalBottomSheet, useModalBottomSheet } from "./modal-bottom-sheet";
-import { ModalBottomSheetHost } from "./modal-bottom-sheet-host";
+import { ModalBottomSheet } from "./modal-bottom-sheet";
 
 function Chooser() {
   const sheet = useModalBottomSheet();

@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useMemo, useReducer, useRef } from "react";
 import { AppRouterContext } from "../../app-router/use-app-router";
-import type { BottomSheetShape, BottomSheetStack } from "../../utils/modal-bottom-sheet";
-import { ModalBottomSheet } from "../../utils/modal-bottom-sheet";
+import type { BottomSheetShape, BottomSheetStack } from "../../utils/bottom-sheet-stack";
 import { type ActionContext, AppActionsContext, useActionContext } from "../actions/app-actions";
 import { Snackbar } from "../notifications/snackbar";
 import type { DeferredAction } from "./deferred-action";
+import { ModalBottomSheet } from "./modal-bottom-sheet";
 
 /** The list item that opened a sheet, as the sheet's continuation sees it. */
 export interface MoreActionItem {

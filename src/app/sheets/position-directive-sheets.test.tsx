@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { services } from "../../core/service-registry";
 import { ServiceTokens } from "../../core/service-tokens";
 import { CabinetIssueResponse } from "../../remote/swagger-generated/models/cabinet-issue-response";
-import { BottomSheetStack, ModalBottomSheet } from "../../utils/modal-bottom-sheet";
+import { BottomSheetStack } from "../../utils/bottom-sheet-stack";
 import { ModalBottomSheetHost } from "../../utils/modal-bottom-sheet-host";
 import { TestProviders } from "../parts/test-providers";
+import { ModalBottomSheet } from "./modal-bottom-sheet";
 
 const alert = new CabinetIssueResponse({ id: 3, socketLinearIndex: 9, fobNumber: "4521" });
 

@@ -6,10 +6,10 @@ import { IndustryType, industryTypeFromJson } from "../../remote/swagger-generat
 import { PublicSettingName } from "../../remote/swagger-generated/enums/public-setting-name";
 import { Color } from "../../theme/color";
 import { useCustomTheme } from "../../theme/custom-theme";
-import { BottomSheetContainer } from "../../utils/bottom-sheet-container";
-import { useModalBottomSheet } from "../../utils/modal-bottom-sheet";
+import { useModalBottomSheet } from "../../utils/bottom-sheet-stack";
 import { EnhancedCircularAvatar } from "../widgets/enhanced-circular-avatar";
 import { ShrinkToFitText } from "../widgets/shrink-to-fit-text";
+import { BottomSheetContainer } from "./bottom-sheet-container";
 
 const redAccent = Color.fromArgb(255, 0xff, 0x52, 0x52);
 

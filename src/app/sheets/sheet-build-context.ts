@@ -4,8 +4,8 @@ import type { PageRouteInfo } from "../../app-router/page-route-info";
 import { AppRouterContext } from "../../app-router/use-app-router";
 import type { TranslationsEn } from "../../i18n/translations-en";
 import { useTranslations } from "../../i18n/use-translations";
+import { useModalBottomSheet } from "../../utils/bottom-sheet-stack";
 import { debugPrint } from "../../utils/debug-print";
-import { useModalBottomSheet } from "../../utils/modal-bottom-sheet";
 import type { DeferredAction } from "./deferred-action";
 import type { SheetServices } from "./sheet-services";
 

@@ -4,7 +4,7 @@ import type { AppRouter } from "../../app-router/app-router";
 import type { PageRouteInfo } from "../../app-router/page-route-info";
 import { AppRouterContext } from "../../app-router/use-app-router";
 import { ApiUserRole } from "../../remote/swagger-generated/enums/api-user-role";
-import { bottomSheetStack } from "../../utils/modal-bottom-sheet";
+import { bottomSheetStack } from "../../utils/bottom-sheet-stack";
 import { ModalBottomSheetHost } from "../../utils/modal-bottom-sheet-host";
 import { SignalNotifier } from "../../utils/signal-notifier";
 import { type AppAction, AppActions, AppActionsContext } from "../actions/app-actions";

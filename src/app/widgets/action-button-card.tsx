@@ -2,8 +2,8 @@ import { Box, Card } from "@mui/material";
 import type { ReactElement } from "react";
 import { cloneElement } from "react";
 import { useCustomTheme } from "../../theme/custom-theme";
-import type { TapHandler } from "../../utils/prevent-multi-tap";
 import { InkWellSingleTap } from "./ink-well-single-tap";
+import type { TapHandler } from "./prevent-multi-tap";
 import { ShrinkToFitText } from "./shrink-to-fit-text";
 import type { ShrinkToFitTextGroup } from "./shrink-to-fit-text-group";
 

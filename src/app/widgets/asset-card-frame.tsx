@@ -4,9 +4,9 @@ import type { ReactNode } from "react";
 import type { Color } from "../../theme/color";
 import { useCustomTheme } from "../../theme/custom-theme";
 import { textColorOn } from "../../theme/text-color-on";
-import type { TapHandler } from "../../utils/prevent-multi-tap";
 import { CustomIcon, type CustomIconCodePoint } from "./custom-icons";
 import { InkWellSingleTap } from "./ink-well-single-tap";
+import type { TapHandler } from "./prevent-multi-tap";
 import { ShrinkToFitText } from "./shrink-to-fit-text";
 import type { ShrinkToFitTextGroup } from "./shrink-to-fit-text-group";
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createMemoryHistory } from "history";
 import type { ReactNode } from "react";
 import { AppRouter } from "../../app-router/app-router";
+import type { RouteGuard } from "../../app-router/route-guard";
 import { AppRouterContext } from "../../app-router/use-app-router";
 import { LocaleSettings } from "../../i18n/locale-settings";
 import { AssetEntry } from "../../models/asset-entry";
@@ -10,7 +11,6 @@ import { AssetStatusType } from "../../remote/swagger-generated/enums/asset-stat
 import { AssetType } from "../../remote/swagger-generated/enums/asset-type";
 import { AssetAppResponse } from "../../remote/swagger-generated/models/asset-app-response";
 import { CabinetResponse } from "../../remote/swagger-generated/models/cabinet-response";
-import type { RouteGuard } from "../../route-guards/route-guard";
 import { TestProviders } from "../parts/test-providers";
 import { AssetCard, type AssetCardProps } from "./asset-card";
 import { AssetCardDemo } from "./asset-card-demo";

@@ -1,6 +1,6 @@
 import { Button, type ButtonProps, CircularProgress } from "@mui/material";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { reportTapError, type TapHandler } from "../../utils/prevent-multi-tap";
+import { reportTapError, type TapHandler } from "./prevent-multi-tap";
 
 /** Runs a handler with a busy flag that is drawn; a failure clears it first and is rethrown. */
 export function useProgressTap(onPressed: TapHandler) {

@@ -1,8 +1,8 @@
 import { Button, type ButtonProps } from "@mui/material";
 import type { ReactNode } from "react";
 import { ElevatedButtonType } from "../../enums/elevated-button-type";
-import { guardedClick, type TapHandler, usePreventMultiTap } from "../../utils/prevent-multi-tap";
 import { FallbackLabel } from "./fallback-label";
+import { guardedClick, type TapHandler, usePreventMultiTap } from "./prevent-multi-tap";
 
 export interface ElevatedButtonSingleTapProps {
   readonly onPressed?: TapHandler;

@@ -2,9 +2,9 @@ import { Box } from "@mui/material";
 import type { ReactNode } from "react";
 import type { Color } from "../../theme/color";
 import { useCustomTheme } from "../../theme/custom-theme";
-import type { TapHandler } from "../../utils/prevent-multi-tap";
 import { avatarColorOf } from "./avatar-colors";
 import { InkWellSingleTap } from "./ink-well-single-tap";
+import type { TapHandler } from "./prevent-multi-tap";
 import { ShrinkToFitText } from "./shrink-to-fit-text";
 import type { ShrinkToFitTextGroup } from "./shrink-to-fit-text-group";
 

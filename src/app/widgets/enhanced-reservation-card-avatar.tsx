@@ -8,11 +8,11 @@ import type { ReservationAssetAppResponse } from "../../remote/swagger-generated
 import { Color } from "../../theme/color";
 import { useCustomTheme } from "../../theme/custom-theme";
 import { textColorOn } from "../../theme/text-color-on";
-import type { TapHandler } from "../../utils/prevent-multi-tap";
 import { utcClockInstant } from "../../utils/utc-clock-instant";
 import { EnhancedCircularAvatar } from "./enhanced-circular-avatar";
 import { GlowIconOverlay } from "./glow-icon-overlay";
 import { InkWellSingleTap } from "./ink-well-single-tap";
+import type { TapHandler } from "./prevent-multi-tap";
 
 export interface EnhancedReservationCardAvatarProps {
   readonly reservationAsset: Pick<ReservationAssetAppResponse, "asset" | "startTime">;

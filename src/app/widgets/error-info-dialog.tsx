@@ -6,9 +6,9 @@ import { useTranslations } from "../../i18n/use-translations";
 import type { IClipboard } from "../../platform/clipboard";
 import { WebClipboard } from "../../platform/web-clipboard";
 import { useCustomTheme } from "../../theme/custom-theme";
-import { reportTapError } from "../../utils/prevent-multi-tap";
 import { AutoScaffold } from "../scaffold/auto-scaffold";
 import { PageContentScroller } from "./page-content-scroller";
+import { reportTapError } from "./prevent-multi-tap";
 
 export interface ErrorInfoDialogProps {
   readonly title: string;

@@ -2,8 +2,8 @@ import { Fab } from "@mui/material";
 import type { ReactNode } from "react";
 import { FloatingActionButtonType } from "../../enums/floating-action-button-type";
 import type { Color } from "../../theme/color";
-import { guardedClick, type TapHandler, usePreventMultiTap } from "../../utils/prevent-multi-tap";
 import { FallbackLabel } from "./fallback-label";
+import { guardedClick, type TapHandler, usePreventMultiTap } from "./prevent-multi-tap";
 
 export interface FloatingActionButtonSingleTapProps {
   readonly onPressed: TapHandler;

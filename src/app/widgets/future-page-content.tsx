@@ -2,10 +2,10 @@ import { Box, CircularProgress, LinearProgress } from "@mui/material";
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useCustomTheme } from "../../theme/custom-theme";
 import { debugPrint } from "../../utils/debug-print";
-import { reportTapError } from "../../utils/prevent-multi-tap";
 import { AutomaticErrorAndRetryWidget } from "./automatic-error-and-retry-widget";
 import { ErrorAndRetryType } from "./error-and-retry-type";
 import { PageContentScroller } from "./page-content-scroller";
+import { reportTapError } from "./prevent-multi-tap";
 import { SpecificErrorAndRetryWidget } from "./specific-error-and-retry-widget";
 
 export const DefaultPlaceholderType = { circular: "circular", linear: "linear" } as const;

@@ -1,9 +1,9 @@
 import type { BleStatus, ConnectionStateUpdate } from "../../platform/ble-central";
 import type { IBluetoothScannerLocalService } from "../../services/i-bluetooth-scanner-local-service";
-import { checkBluetoothPermissions } from "../../utils/check-bluetooth-permissions";
 import { debugPrint } from "../../utils/debug-print";
 import type { StreamSubscription } from "../../utils/single-listener-stream";
 import { ValueNotifier } from "../../utils/value-notifier";
+import { checkBluetoothPermissions } from "../parts/check-bluetooth-permissions";
 
 /** What the strip's status area shows; "idle" is an empty area. */
 export type HandheldLinkPhase =

@@ -1,8 +1,8 @@
 import { Box, Button, CircularProgress, IconButton } from "@mui/material";
 import type { ReactNode } from "react";
 import { useCustomTheme } from "../../theme/custom-theme";
-import type { TapHandler } from "../../utils/prevent-multi-tap";
 import { useProgressTap } from "./button-with-progress";
+import type { TapHandler } from "./prevent-multi-tap";
 
 export interface IconButtonWithProgressProps {
   readonly onPressed: TapHandler;

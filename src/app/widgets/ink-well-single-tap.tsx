@@ -1,6 +1,6 @@
 import { ButtonBase, type SxProps, type Theme } from "@mui/material";
 import { type ReactNode, useRef } from "react";
-import { guardedClick, type TapHandler, usePreventMultiTap } from "../../utils/prevent-multi-tap";
+import { guardedClick, type TapHandler, usePreventMultiTap } from "./prevent-multi-tap";
 
 export interface InkWellSingleTapProps {
   readonly onTap?: TapHandler;

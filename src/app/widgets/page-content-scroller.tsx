@@ -11,7 +11,7 @@ import {
   useState,
 } from "react";
 import { DeviceScrollBehavior } from "../../kit/scroll-behaviours/device-scroll-behavior";
-import { reportTapError } from "../../utils/prevent-multi-tap";
+import { reportTapError } from "./prevent-multi-tap";
 
 export interface PageContentScrollerState {
   /** Waits for `onRefresh`, then builds everything below the scroller anew. */

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef } from "react";
-import { Snackbar } from "../app/notifications/snackbar";
+import { Snackbar } from "../notifications/snackbar";
 
 export type TapHandler = () => Promise<void> | void;
 

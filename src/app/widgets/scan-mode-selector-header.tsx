@@ -8,8 +8,8 @@ import { ServiceTokens } from "../../core/service-tokens";
 import { ScanModeType } from "../../enums/scan-mode-type";
 import { useTranslations } from "../../i18n/use-translations";
 import { useCustomTheme } from "../../theme/custom-theme";
-import { reportTapError } from "../../utils/prevent-multi-tap";
-import { ScanPreferences } from "../../utils/scan-preferences";
+import { ScanPreferences } from "../parts/scan-preferences";
+import { reportTapError } from "./prevent-multi-tap";
 
 export interface ScanModeSelectorHeaderProps {
   readonly title: string;

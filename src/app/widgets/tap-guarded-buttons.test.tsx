@@ -3,7 +3,6 @@ import { act, fireEvent, render, renderHook, screen } from "@testing-library/rea
 import type { ReactNode } from "react";
 import { ElevatedButtonType } from "../../enums/elevated-button-type";
 import { FloatingActionButtonType } from "../../enums/floating-action-button-type";
-import { type TapHandler, usePreventMultiTap } from "../../utils/prevent-multi-tap";
 import { Snackbar } from "../notifications/snackbar";
 import { TestProviders } from "../parts/test-providers";
 import { ButtonWithProgress } from "./button-with-progress";
@@ -11,6 +10,7 @@ import { ElevatedButtonSingleTap } from "./elevated-button-single-tap";
 import { FloatingActionButtonSingleTap } from "./floating-action-button-single-tap";
 import { IconButtonWithProgress } from "./icon-button-with-progress";
 import { InkWellSingleTap } from "./ink-well-single-tap";
+import { type TapHandler, usePreventMultiTap } from "./prevent-multi-tap";
 
 /** A handler whose runs stay pending until the test settles them. */
 function pendingHandler() {

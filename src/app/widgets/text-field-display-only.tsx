@@ -3,8 +3,8 @@ import type { ReactNode } from "react";
 import { ThemeBrightness } from "../../enums/theme-brightness";
 import { useTranslations } from "../../i18n/use-translations";
 import { useCustomTheme } from "../../theme/custom-theme";
-import type { TapHandler } from "../../utils/prevent-multi-tap";
 import { InkWellSingleTap } from "./ink-well-single-tap";
+import type { TapHandler } from "./prevent-multi-tap";
 
 export interface TextFieldDisplayOnlyProps {
   readonly labelText: string;

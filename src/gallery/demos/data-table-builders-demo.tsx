@@ -4,30 +4,36 @@ import { useEffect, useMemo, useState } from "react";
 import { EmptyDataPlaceholder } from "../../app/widgets/empty-data-placeholder";
 import { SystemStatusLight } from "../../app/widgets/system-status-light";
 import { DataTableDensity } from "../../enums/data-table-density";
+import { buildDataColumns } from "../../kit/enhanced-datatable/build-data-columns";
+import { DataCellEnabledChoiceBuilder } from "../../kit/enhanced-datatable/builders/data-cell-enabled-choice-builder";
+import { DataCellHeatmapSegmentBuilder } from "../../kit/enhanced-datatable/builders/data-cell-heatmap-segment-builder";
+import { DataCellIconTextBuilder } from "../../kit/enhanced-datatable/builders/data-cell-icon-text-builder";
+import { DataCellNumberBuilder } from "../../kit/enhanced-datatable/builders/data-cell-number-builder";
+import { DataCellNumberType } from "../../kit/enhanced-datatable/builders/data-cell-number-type";
+import { DataCellPiePercentBuilder } from "../../kit/enhanced-datatable/builders/data-cell-pie-percent-builder";
+import { DataCellSystemStatusBuilder } from "../../kit/enhanced-datatable/builders/data-cell-system-status-builder";
+import { DataCellTextBuilder } from "../../kit/enhanced-datatable/builders/data-cell-text-builder";
+import { DataCellWidgetBuilder } from "../../kit/enhanced-datatable/builders/data-cell-widget-builder";
+import { DataCellWidgetTextBuilder } from "../../kit/enhanced-datatable/builders/data-cell-widget-text-builder";
+import { HeatmapSegments } from "../../kit/enhanced-datatable/builders/heatmap-segments";
+import { DataColumnDefinition } from "../../kit/enhanced-datatable/data-column-definition";
+import { DataTableDefinition } from "../../kit/enhanced-datatable/data-table-definition";
+import {
+  DataTableDefinitionProvider,
+  useDataTableDefinition,
+} from "../../kit/enhanced-datatable/data-table-definition-provider";
+import {
+  DataTableDensityProvider,
+  useDataTableDensity,
+} from "../../kit/enhanced-datatable/data-table-density-provider";
+import { DensityChoice } from "../../kit/enhanced-datatable/density-choice";
+import type { DataRow2 } from "../../kit/enhanced-datatable/modified-data-table-2/data-row-2";
+import { DataTable2 } from "../../kit/enhanced-datatable/modified-data-table-2/data-table-2";
+import type { DataTableLoader, PageData } from "../../kit/enhanced-datatable/page-data";
 import { Color } from "../../theme/color";
 import { ValueNotifier } from "../../utils/value-notifier";
 import { useViewContext } from "../../utils/view-context";
-import { buildDataColumns } from "./build-data-columns";
-import { DataCellEnabledChoiceBuilder } from "./builders/data-cell-enabled-choice-builder";
-import { DataCellHeatmapSegmentBuilder } from "./builders/data-cell-heatmap-segment-builder";
-import { DataCellIconTextBuilder } from "./builders/data-cell-icon-text-builder";
-import { DataCellNumberBuilder } from "./builders/data-cell-number-builder";
-import { DataCellNumberType } from "./builders/data-cell-number-type";
-import { DataCellPiePercentBuilder } from "./builders/data-cell-pie-percent-builder";
-import { DataCellSystemStatusBuilder } from "./builders/data-cell-system-status-builder";
-import { DataCellTextBuilder } from "./builders/data-cell-text-builder";
-import { DataCellWidgetBuilder } from "./builders/data-cell-widget-builder";
-import { DataCellWidgetTextBuilder } from "./builders/data-cell-widget-text-builder";
-import { HeatmapSegments } from "./builders/heatmap-segments";
-import { DataColumnDefinition } from "./data-column-definition";
-import { DataTableDefinition } from "./data-table-definition";
-import { DataTableDefinitionProvider, useDataTableDefinition } from "./data-table-definition-provider";
-import { DataTableDensityProvider, useDataTableDensity } from "./data-table-density-provider";
 import { type DemoAsset, demoAssets, sortDemoAssets } from "./demo-assets";
-import { DensityChoice } from "./density-choice";
-import type { DataRow2 } from "./modified-data-table-2/data-row-2";
-import { DataTable2 } from "./modified-data-table-2/data-table-2";
-import type { DataTableLoader, PageData } from "./page-data";
 
 const teal = new Color(0xff10ac84);
 const coral = new Color(0xffc62828);

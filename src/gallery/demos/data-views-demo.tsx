@@ -15,16 +15,16 @@ import { DataViewPermissionsContext } from "../../app/widgets/dataview-translate
 import { TranslatedDataGridView } from "../../app/widgets/dataview-translated/translated-data-grid-view";
 import { TranslatedDataListView } from "../../app/widgets/dataview-translated/translated-data-list-view";
 import { TranslatedDataTableView } from "../../app/widgets/dataview-translated/translated-data-table-view";
-import { ApiUserRole } from "../../remote/swagger-generated/enums/api-user-role";
-import { DataCellTextBuilder } from "../enhanced-datatable/builders/data-cell-text-builder";
-import { DataColumnDefinition } from "../enhanced-datatable/data-column-definition";
-import { DataTableDefinition } from "../enhanced-datatable/data-table-definition";
-import { DataTableDefinitionProvider } from "../enhanced-datatable/data-table-definition-provider";
-import { type DemoRow, demoListLoader, demoRows } from "../enhanced-listview/demo-list-rows";
-import { useListViewDataSource } from "../enhanced-listview/list-view-data-source-provider";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the collection host's own name; the byte-view global is not used here.
-import { DataView } from "./data-view";
-import { DemoDataViewController } from "./demo-data-view-controller";
+import { DataView } from "../../kit/dataview/data-view";
+import { DemoDataViewController } from "../../kit/dataview/demo-data-view-controller";
+import { DataCellTextBuilder } from "../../kit/enhanced-datatable/builders/data-cell-text-builder";
+import { DataColumnDefinition } from "../../kit/enhanced-datatable/data-column-definition";
+import { DataTableDefinition } from "../../kit/enhanced-datatable/data-table-definition";
+import { DataTableDefinitionProvider } from "../../kit/enhanced-datatable/data-table-definition-provider";
+import { type DemoRow, demoListLoader, demoRows } from "../../kit/enhanced-listview/demo-list-rows";
+import { useListViewDataSource } from "../../kit/enhanced-listview/list-view-data-source-provider";
+import { ApiUserRole } from "../../remote/swagger-generated/enums/api-user-role";
 
 const rowCounts = [0, 1, 37, 1200] as const;
 const roles = [ApiUserRole.userfull, ApiUserRole.userlimited] as const;

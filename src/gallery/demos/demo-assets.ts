@@ -1,4 +1,4 @@
-import type { PageData } from "./page-data";
+import type { PageData } from "../../kit/enhanced-datatable/page-data";
 
 /** A record of the builders' demo table: one field per kind of cell. */
 export interface DemoAsset {

@@ -2,19 +2,19 @@ import { Box, Typography } from "@mui/material";
 import { useMemo, useState, useSyncExternalStore } from "react";
 import { AutomaticErrorAndRetryWidget } from "../../app/widgets/automatic-error-and-retry-widget";
 import { DataTableDensity } from "../../enums/data-table-density";
+import { DataCellNumberBuilder } from "../../kit/enhanced-datatable/builders/data-cell-number-builder";
+import { DataCellNumberType } from "../../kit/enhanced-datatable/builders/data-cell-number-type";
+import { DataCellTextBuilder } from "../../kit/enhanced-datatable/builders/data-cell-text-builder";
+import { DataColumnDefinition } from "../../kit/enhanced-datatable/data-column-definition";
+import { DataTableDefinition } from "../../kit/enhanced-datatable/data-table-definition";
+import { DataTableDefinitionProvider } from "../../kit/enhanced-datatable/data-table-definition-provider";
+import { DataTableDensityProvider } from "../../kit/enhanced-datatable/data-table-density-provider";
+import { DensityChoice } from "../../kit/enhanced-datatable/density-choice";
+import { EnhancedDataSourceAsync } from "../../kit/enhanced-datatable/enhanced-data-source-async";
+import { EnhancedDataSourceAsyncProvider } from "../../kit/enhanced-datatable/enhanced-data-source-async-provider";
+import { EnhancedDataTable } from "../../kit/enhanced-datatable/enhanced-data-table";
+import type { DataTableLoader } from "../../kit/enhanced-datatable/page-data";
 import { ValueNotifier } from "../../utils/value-notifier";
-import { DataCellNumberBuilder } from "./builders/data-cell-number-builder";
-import { DataCellNumberType } from "./builders/data-cell-number-type";
-import { DataCellTextBuilder } from "./builders/data-cell-text-builder";
-import { DataColumnDefinition } from "./data-column-definition";
-import { DataTableDefinition } from "./data-table-definition";
-import { DataTableDefinitionProvider } from "./data-table-definition-provider";
-import { DataTableDensityProvider } from "./data-table-density-provider";
-import { DensityChoice } from "./density-choice";
-import { EnhancedDataSourceAsync } from "./enhanced-data-source-async";
-import { EnhancedDataSourceAsyncProvider } from "./enhanced-data-source-async-provider";
-import { EnhancedDataTable } from "./enhanced-data-table";
-import type { DataTableLoader } from "./page-data";
 
 /** A record of the paged demo table. */
 export interface PagedDemoRecord {

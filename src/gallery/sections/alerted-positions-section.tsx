@@ -1,8 +1,8 @@
 import { Box, Button, Stack } from "@mui/material";
 import { AlertCard, AlertCardSkeleton } from "../../app/pages/cabinet/alerted-positions/alert-card";
+import { ModalBottomSheet } from "../../app/sheets/modal-bottom-sheet";
 import { WireDateTime } from "../../remote/swagger-generated/core/wire-date-time";
 import { CabinetIssueResponse } from "../../remote/swagger-generated/models/cabinet-issue-response";
-import { ModalBottomSheet } from "../../utils/modal-bottom-sheet";
 import type { GallerySection } from "../gallery-section";
 
 const raised = WireDateTime.parse("2025-10-26T09:15:00.000Z");

@@ -11,7 +11,7 @@ import { SocketListItemWidget } from "../../app/widgets/socket-list-item-widget"
 import { DoorStatusData } from "../../enums/door-status-data";
 import { MemoryTorch } from "../../platform/memory-torch";
 import { AssetStatusType } from "../../remote/swagger-generated/enums/asset-status-type";
-import { BottomSheetContext } from "../../utils/modal-bottom-sheet";
+import { BottomSheetContext } from "../../utils/bottom-sheet-stack";
 import { ValueNotifier } from "../../utils/value-notifier";
 import type { GallerySection } from "../gallery-section";
 

@@ -1,4 +1,4 @@
-import { DataTableBuildersDemo } from "../../kit/enhanced-datatable/data-table-builders-demo";
+import { DataTableBuildersDemo } from "../demos/data-table-builders-demo";
 import type { GallerySection } from "../gallery-section";
 
 export const dataTableSection: GallerySection = {

@@ -1,4 +1,4 @@
-import { DataViewsDemo } from "../../kit/dataview/data-views-demo";
+import { DataViewsDemo } from "../demos/data-views-demo";
 import type { GallerySection } from "../gallery-section";
 
 export const dataViewsSection: GallerySection = {

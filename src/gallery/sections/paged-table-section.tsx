@@ -1,4 +1,4 @@
-import { PagedTableDemo } from "../../kit/enhanced-datatable/paged-table-demo";
+import { PagedTableDemo } from "../demos/paged-table-demo";
 import type { GallerySection } from "../gallery-section";
 
 export const pagedTableSection: GallerySection = {

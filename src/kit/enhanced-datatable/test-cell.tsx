@@ -1,8 +1,8 @@
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { TestProviders } from "../../app/parts/test-providers";
 import { DataTableDensity } from "../../enums/data-table-density";
 import type { ThemeBrightness } from "../../enums/theme-brightness";
+import { ThemeTestProviders } from "../../theme/theme-test-providers";
 import { ValueNotifier } from "../../utils/value-notifier";
 import { useViewContext } from "../../utils/view-context";
 import type { DataCellBuilder } from "./data-cell-builder";
@@ -21,9 +21,9 @@ export function TestTableProviders({
   children,
 }: TestTableProvidersProps) {
   return (
-    <TestProviders brightness={brightness}>
+    <ThemeTestProviders brightness={brightness}>
       <DataTableDensityProvider notifier={density}>{children}</DataTableDensityProvider>
-    </TestProviders>
+    </ThemeTestProviders>
   );
 }
 

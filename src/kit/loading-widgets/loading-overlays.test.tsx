@@ -1,14 +1,14 @@
 import { act, render, screen } from "@testing-library/react";
-import { TestProviders } from "../../app/parts/test-providers";
+import { ThemeTestProviders } from "../../theme/theme-test-providers";
 import { LoadingOverlay } from "./loading-overlay";
 import { LoadingOverlayLinearWidget } from "./loading-overlay-linear-widget";
 
 describe("loading overlays", () => {
   it("the card overlay shows the message followed by two full stops over a half-white shade", () => {
     render(
-      <TestProviders>
+      <ThemeTestProviders>
         <LoadingOverlay message="Loading" />
-      </TestProviders>,
+      </ThemeTestProviders>,
     );
     expect(screen.getByText("Loading..")).toBeInTheDocument();
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
@@ -21,9 +21,9 @@ describe("loading overlays", () => {
     vi.useFakeTimers();
     try {
       const { unmount } = render(
-        <TestProviders>
+        <ThemeTestProviders>
           <LoadingOverlayLinearWidget />
-        </TestProviders>,
+        </ThemeTestProviders>,
       );
       expect(screen.getByTestId("loading-overlay-linear")).toBeInTheDocument();
       act(() => vi.advanceTimersByTime(499));

@@ -1,6 +1,7 @@
 import { Snackbar } from "../../app/notifications/snackbar";
 import { TokenType } from "../../enums/token-type";
 import type { IPreferences } from "../../platform/preferences";
+import type { RefreshTokenResult } from "../../remote/retry-authenticator";
 import type { BromelWebApi } from "../../remote/swagger-generated/bromel-web-api";
 import { ContactType } from "../../remote/swagger-generated/enums/contact-type";
 import { loginAnswerOutcome } from "../../remote/swagger-generated/login-answer-outcome";
@@ -22,13 +23,6 @@ export async function isAuthenticatedIn(preferences: Pick<IPreferences, "get">):
 }
 
 /** What a renewal obtained: the new access token (null when none), and whether another attempt may help. */
-export interface RefreshTokenResult {
-  readonly token: string | null;
-  /** False only when the server refused the refresh token, or the session ended meanwhile. */
-  readonly canRetry: boolean;
-  /** The renewal met no connection or a 5xx answer: the refresh token may still be good. */
-  readonly transient?: boolean;
-}
 
 export type { LoginAnswer };
 

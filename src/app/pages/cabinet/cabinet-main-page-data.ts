@@ -14,7 +14,7 @@ import type { IProcessStepLocalService } from "../../../services/i-process-step-
 import type { ISystemLocalService } from "../../../services/i-system-local-service";
 import type { CacheManagerLocalService } from "../../../services/src/cache-manager-local-service";
 import { ChangeNotifier } from "../../../utils/change-notifier";
-import { ScanPreferences } from "../../../utils/scan-preferences";
+import { ScanPreferences } from "../../parts/scan-preferences";
 
 /** The services a cabinet session reads; taken from the registry unless a test hands its own. */
 export interface CabinetSessionServices {

@@ -9,13 +9,11 @@ import type { ICabinetIssueLocalService } from "../../../services/i-cabinet-issu
 import type { FobScanStream } from "../../../services/i-fob-scan-local-service";
 import type { IPermissionLocalService } from "../../../services/i-permission-local-service";
 import type { CacheManagerLocalService } from "../../../services/src/cache-manager-local-service";
-import { ModalBottomSheet } from "../../../utils/modal-bottom-sheet";
-import { ScanPreferences } from "../../../utils/scan-preferences";
+import { ScanPreferences } from "../../parts/scan-preferences";
+import { ModalBottomSheet } from "../../sheets/modal-bottom-sheet";
 import type { CabinetSessionServices } from "./cabinet-main-page-data";
-import {
-  type CheckInOutDialogArgs,
-  showCabinetCheckInOutDialog,
-} from "./check-in-out/show-check-in-out-dialog";
+import type { CheckInOutDialogArgs } from "./check-in-out/check-in-out-dialog-args";
+import { showCabinetCheckInOutDialog } from "./check-in-out/show-check-in-out-dialog";
 
 /** What the session page works with besides its data; taken from the registry unless a test hands its own. */
 export interface CabinetMainPageServices {

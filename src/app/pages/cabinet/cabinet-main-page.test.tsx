@@ -24,7 +24,7 @@ import { CabinetMainPage } from "./cabinet-main-page";
 import type { CabinetMainPageDataWrapperState } from "./cabinet-main-page-data";
 import type { CabinetMainPageServices } from "./cabinet-main-page-services";
 import { fakeSessionServices, type SessionServer } from "./cabinet-session-fixture";
-import type { CheckInOutDialogArgs } from "./check-in-out/show-check-in-out-dialog";
+import type { CheckInOutDialogArgs } from "./check-in-out/check-in-out-dialog-args";
 
 const server: SessionServer = {
   cabinets: { 3: { id: 3, systemId: 1, name: "Service Drive A" } },

@@ -7,11 +7,12 @@ import { DoorStatusData } from "../../../enums/door-status-data";
 import { LocaleSettings } from "../../../i18n/locale-settings";
 import { useTranslations } from "../../../i18n/use-translations";
 import { useCustomTheme } from "../../../theme/custom-theme";
-import { BottomSheetContainer } from "../../../utils/bottom-sheet-container";
-import { ModalBottomSheet, useModalBottomSheet } from "../../../utils/modal-bottom-sheet";
+import { useModalBottomSheet } from "../../../utils/bottom-sheet-stack";
 import type { ValueNotifier } from "../../../utils/value-notifier";
 import { AppDialog } from "../../dialogs/dialog-stack";
 import { QuestionDialog } from "../../login/question-dialog";
+import { BottomSheetContainer } from "../../sheets/bottom-sheet-container";
+import { ModalBottomSheet } from "../../sheets/modal-bottom-sheet";
 
 /** "Are you sure…?": true for "Yes", false for "No", nothing when dismissed. */
 export async function showConfirmExitDialog(show = AppDialog.show): Promise<boolean | undefined> {

@@ -4,9 +4,9 @@ import { services } from "../../../core/service-registry";
 import { ServiceTokens } from "../../../core/service-tokens";
 import { useTranslations } from "../../../i18n/use-translations";
 import type { IRegistrationLocalService } from "../../../services/i-registration-local-service";
+import { useModalBottomSheet } from "../../../utils/bottom-sheet-stack";
 import { debugPrint } from "../../../utils/debug-print";
-import { useModalBottomSheet } from "../../../utils/modal-bottom-sheet";
-import { guardedClick, usePreventMultiTap } from "../../../utils/prevent-multi-tap";
+import { guardedClick, usePreventMultiTap } from "../../widgets/prevent-multi-tap";
 
 export interface RegistrationCodeInfoWidgetProps {
   /** The scanned server address. */

@@ -16,7 +16,7 @@ import { ScannerType } from "../../../enums/scanner-type";
 import { useTranslations } from "../../../i18n/use-translations";
 import { FobTag } from "../../../models/fob-tag";
 import { barcodeDetectedStream } from "../../../streams/barcode-detected-stream";
-import { BottomSheetContext } from "../../../utils/modal-bottom-sheet";
+import { BottomSheetContext } from "../../../utils/bottom-sheet-stack";
 import { AutoScaffold } from "../../scaffold/auto-scaffold";
 import { RegistrationCodeInfoWidget } from "./registration-code-info-widget";
 

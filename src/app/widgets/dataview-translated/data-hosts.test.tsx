@@ -1,30 +1,30 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { TestProviders } from "../../app/parts/test-providers";
-import { DataViewPermissionsContext } from "../../app/widgets/dataview-translated/data-view-permissions";
-import { TranslatedDataGridView } from "../../app/widgets/dataview-translated/translated-data-grid-view";
-import { TranslatedDataListView } from "../../app/widgets/dataview-translated/translated-data-list-view";
-import { TranslatedDataTableView } from "../../app/widgets/dataview-translated/translated-data-table-view";
-import { services } from "../../core/service-registry";
-import { ServiceTokens } from "../../core/service-tokens";
-import { MemoryPreferences } from "../../platform/memory-preferences";
-import { MemorySystemBars } from "../../platform/memory-system-bars";
-import { ApiUserRole } from "../../remote/swagger-generated/enums/api-user-role";
-import type { IUserPreferencesLocalService } from "../../services/i-user-preferences-local-service";
-import { UserPreferencesLocalService } from "../../services/src/user-preferences-local-service";
-import { ChangeNotifier } from "../../utils/change-notifier";
-import { DataCellTextBuilder } from "../enhanced-datatable/builders/data-cell-text-builder";
-import { DataColumnDefinition } from "../enhanced-datatable/data-column-definition";
-import { DataTableDefinition } from "../enhanced-datatable/data-table-definition";
-import { DataTableDefinitionProvider } from "../enhanced-datatable/data-table-definition-provider";
-import { type DemoRow, demoRows } from "../enhanced-listview/demo-list-rows";
-import type { ListLoader } from "../enhanced-listview/list-page-data";
-import { useListViewDataSource } from "../enhanced-listview/list-view-data-source-provider";
-import { DataListViewBasic } from "./data-list-view-basic";
+import { services } from "../../../core/service-registry";
+import { ServiceTokens } from "../../../core/service-tokens";
+import { DataListViewBasic } from "../../../kit/dataview/data-list-view-basic";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the collection host's own name; the byte-view global is not used here.
-import { DataView } from "./data-view";
-import { DemoDataViewController } from "./demo-data-view-controller";
-import { NotFilterableDataViewController } from "./not-filterable-data-view-controller";
+import { DataView } from "../../../kit/dataview/data-view";
+import { DemoDataViewController } from "../../../kit/dataview/demo-data-view-controller";
+import { NotFilterableDataViewController } from "../../../kit/dataview/not-filterable-data-view-controller";
+import { DataCellTextBuilder } from "../../../kit/enhanced-datatable/builders/data-cell-text-builder";
+import { DataColumnDefinition } from "../../../kit/enhanced-datatable/data-column-definition";
+import { DataTableDefinition } from "../../../kit/enhanced-datatable/data-table-definition";
+import { DataTableDefinitionProvider } from "../../../kit/enhanced-datatable/data-table-definition-provider";
+import { type DemoRow, demoRows } from "../../../kit/enhanced-listview/demo-list-rows";
+import type { ListLoader } from "../../../kit/enhanced-listview/list-page-data";
+import { useListViewDataSource } from "../../../kit/enhanced-listview/list-view-data-source-provider";
+import { MemoryPreferences } from "../../../platform/memory-preferences";
+import { MemorySystemBars } from "../../../platform/memory-system-bars";
+import { ApiUserRole } from "../../../remote/swagger-generated/enums/api-user-role";
+import type { IUserPreferencesLocalService } from "../../../services/i-user-preferences-local-service";
+import { UserPreferencesLocalService } from "../../../services/src/user-preferences-local-service";
+import { ChangeNotifier } from "../../../utils/change-notifier";
+import { TestProviders } from "../../parts/test-providers";
+import { DataViewPermissionsContext } from "./data-view-permissions";
+import { TranslatedDataGridView } from "./translated-data-grid-view";
+import { TranslatedDataListView } from "./translated-data-list-view";
+import { TranslatedDataTableView } from "./translated-data-table-view";
 
 /** A loader whose answers the test gives, one by one, with the calls it was asked. */
 function controlledLoader(rows: readonly DemoRow[]) {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { Snackbar } from "../../../app/notifications/snackbar";
-import { TestProviders } from "../../../app/parts/test-providers";
+import { ThemeTestProviders } from "../../../theme/theme-test-providers";
+import { KitErrors } from "../../kit-errors";
 import { EnabledOrNotChoiceWidget } from "./enabled-or-not-choice-widget";
 
 function deferred() {
@@ -15,9 +15,9 @@ function deferred() {
 
 function renderToggle(choice: boolean, onChanged: (value: boolean) => Promise<void>, enabled = true) {
   const view = (shown: boolean) => (
-    <TestProviders>
+    <ThemeTestProviders>
       <EnabledOrNotChoiceWidget choice={shown} onChanged={onChanged} enabled={enabled} />
-    </TestProviders>
+    </ThemeTestProviders>
   );
   const result = render(view(choice));
   return { rerenderWith: (next: boolean) => result.rerender(view(next)) };
@@ -43,7 +43,8 @@ describe("EnabledOrNotChoiceWidget", () => {
   });
 
   it("keeps the old state after a failed change and hands the failure to the error handler once", async () => {
-    const handleError = vi.spyOn(Snackbar, "handleError").mockImplementation(() => {});
+    const handleError = vi.fn();
+    KitErrors.reportTo(handleError);
     const change = deferred();
     renderToggle(true, () => change.promise);
     fireEvent.click(toggle());

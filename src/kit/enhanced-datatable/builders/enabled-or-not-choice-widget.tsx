@@ -1,7 +1,7 @@
 import Check from "@mui/icons-material/Check";
 import { Box, ButtonBase, CircularProgress, useTheme } from "@mui/material";
 import { useRef, useState } from "react";
-import { Snackbar } from "../../../app/notifications/snackbar";
+import { KitErrors } from "../../kit-errors";
 
 export interface EnabledOrNotChoiceWidgetProps {
   /** The state to show; a new value from the row replaces the shown one. */
@@ -38,7 +38,7 @@ export function EnabledOrNotChoiceWidget(props: EnabledOrNotChoiceWidgetProps) {
       await onChanged(next);
       setShown(next);
     } catch (error) {
-      Snackbar.handleError(error);
+      KitErrors.report(error);
     } finally {
       running.current = false;
       setBusy(false);

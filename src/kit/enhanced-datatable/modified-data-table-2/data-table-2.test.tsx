@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { TestProviders } from "../../../app/parts/test-providers";
+import { ThemeTestProviders } from "../../../theme/theme-test-providers";
 import type { DataColumn3 } from "./data-column-3";
 import type { DataRow2 } from "./data-row-2";
 import { DataTable2, type DataTable2Props } from "./data-table-2";
@@ -38,10 +38,10 @@ function renderGrid(props: Partial<DataTable2Props> & { rows: readonly DataRow2[
     ...props,
   };
   return render(
-    <TestProviders>
+    <ThemeTestProviders>
       {wrap}
       <DataTable2 {...all} />
-    </TestProviders>,
+    </ThemeTestProviders>,
   );
 }
 
@@ -164,14 +164,14 @@ describe("DataTable2 heading", () => {
 
   it("turns the arrow half a turn over 150 ms when the direction flips", () => {
     const view = (ascending: boolean) => (
-      <TestProviders>
+      <ThemeTestProviders>
         <DataTable2
           columns={sortable(() => {})}
           rows={rowsOf("s")}
           sortColumnIndex={0}
           sortAscending={ascending}
         />
-      </TestProviders>
+      </ThemeTestProviders>
     );
     const { rerender } = render(view(true));
     const arrow = () => screen.getAllByRole("columnheader")[0]!.querySelector("[data-sort-arrow]")!;
@@ -238,9 +238,9 @@ describe("DataTable2 body", () => {
       debug.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith("DataTable2"));
     const before = lines().length;
     rerender(
-      <TestProviders>
+      <ThemeTestProviders>
         <DataTable2 columns={columns} rows={rowsOf("ss")} />
-      </TestProviders>,
+      </ThemeTestProviders>,
     );
     expect(lines().length).toBe(before + 1);
     for (const line of lines()) expect(line).toMatch(/^DataTable2 built: \d+ms$/);

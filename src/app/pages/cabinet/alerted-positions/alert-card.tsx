@@ -5,7 +5,7 @@ import { useCurrentLocale } from "../../../../i18n/use-current-locale";
 import { useTranslations } from "../../../../i18n/use-translations";
 import { CabinetIssueType } from "../../../../remote/swagger-generated/enums/cabinet-issue-type";
 import type { CabinetIssueResponse } from "../../../../remote/swagger-generated/models/cabinet-issue-response";
-import { guardedClick, type TapHandler, usePreventMultiTap } from "../../../../utils/prevent-multi-tap";
+import { guardedClick, type TapHandler, usePreventMultiTap } from "../../../widgets/prevent-multi-tap";
 import { isAlertActionAvailable } from "./alert-action";
 import { formatAlertCreated } from "./alert-created-text";
 import { TapHint } from "./tap-hint";

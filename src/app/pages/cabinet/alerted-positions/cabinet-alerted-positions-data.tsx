@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useState, useSyncExternalStore } from "react";
 import type { ScanModeType } from "../../../../enums/scan-mode-type";
 import { ChangeNotifier } from "../../../../utils/change-notifier";
-import { ScanPreferences } from "../../../../utils/scan-preferences";
+import { ScanPreferences } from "../../../parts/scan-preferences";
 import { DefaultPlaceholderType, FuturePageContent } from "../../../widgets/future-page-content";
 
 /** What the alerted positions page loads before its body is drawn. */

@@ -18,15 +18,15 @@ import type { CabinetIssueResponse } from "../../../../remote/swagger-generated/
 import type { ICabinetIssueLocalService } from "../../../../services/i-cabinet-issue-local-service";
 import type { ICabinetManagerLocalService } from "../../../../services/i-cabinet-manager-local-service";
 import { debugPrint } from "../../../../utils/debug-print";
-import { ModalBottomSheet } from "../../../../utils/modal-bottom-sheet";
-import { guardedClick, usePreventMultiTap } from "../../../../utils/prevent-multi-tap";
-import { ScanPreferences } from "../../../../utils/scan-preferences";
 import { AppDialog, useDialog } from "../../../dialogs/dialog-stack";
 import { isSuccessful } from "../../../notifications/api-response-like";
 import { Snackbar } from "../../../notifications/snackbar";
+import { ScanPreferences } from "../../../parts/scan-preferences";
 import { AutoScaffold } from "../../../scaffold/auto-scaffold";
+import { ModalBottomSheet } from "../../../sheets/modal-bottom-sheet";
 import { AutomaticErrorAndRetryWidget } from "../../../widgets/automatic-error-and-retry-widget";
 import { EmptyDataPlaceholder } from "../../../widgets/empty-data-placeholder";
+import { guardedClick, usePreventMultiTap } from "../../../widgets/prevent-multi-tap";
 import { ScanModeSelectorHeader } from "../../../widgets/scan-mode-selector-header";
 import { AlertCard, AlertCardSkeleton } from "./alert-card";
 import { BackTitleAppBar } from "./back-title-app-bar";

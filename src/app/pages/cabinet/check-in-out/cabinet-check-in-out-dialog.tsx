@@ -29,7 +29,6 @@ import type { ProcessStepResponse } from "../../../../remote/swagger-generated/m
 import type { SystemAppResponse } from "../../../../remote/swagger-generated/models/system-app-response";
 import type { ICabinetIssueLocalService } from "../../../../services/i-cabinet-issue-local-service";
 import { Color } from "../../../../theme/color";
-import { guardedClick, type TapHandler, usePreventMultiTap } from "../../../../utils/prevent-multi-tap";
 import { Snackbar } from "../../../notifications/snackbar";
 import { AutoScaffold } from "../../../scaffold/auto-scaffold";
 import { AutomaticErrorAndRetryWidget } from "../../../widgets/automatic-error-and-retry-widget";
@@ -38,6 +37,7 @@ import { EmptyDataPlaceholder } from "../../../widgets/empty-data-placeholder";
 import { EnhancedCircularAvatar } from "../../../widgets/enhanced-circular-avatar";
 import { FloatingActionButtonSingleTap } from "../../../widgets/floating-action-button-single-tap";
 import { InkWellSingleTap } from "../../../widgets/ink-well-single-tap";
+import { guardedClick, type TapHandler, usePreventMultiTap } from "../../../widgets/prevent-multi-tap";
 import type { CabinetMainPageDataWrapperState } from "../cabinet-main-page-data";
 import { usePendingResult } from "../use-pending-result";
 import { AssetInfoSection } from "./asset-info-section";

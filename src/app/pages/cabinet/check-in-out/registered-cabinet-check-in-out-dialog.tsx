@@ -5,8 +5,8 @@ import { AppDialog, useDialog } from "../../../dialogs/dialog-stack";
 import { AlertAdminQuestion } from "../alert-admin-question";
 import { pushCabinetUserSearch } from "../on-behalf/push-cabinet-user-search";
 import { CabinetCheckInOutDialog, type CabinetCheckInOutDialogServices } from "./cabinet-check-in-out-dialog";
+import type { CheckInOutDialogArgs } from "./check-in-out-dialog-args";
 import { dialogPageRouter } from "./dialog-page-router";
-import type { CheckInOutDialogArgs } from "./show-check-in-out-dialog";
 
 function registeredServices(): CabinetCheckInOutDialogServices {
   return {

@@ -1,15 +1,7 @@
 import { createElement } from "react";
 import type { ScanInOutResponse } from "../../../../enums/scan-in-out-response";
-import type { FobType } from "../../../../remote/swagger-generated/enums/fob-type";
 import { AppDialog } from "../../../dialogs/dialog-stack";
-import type { CabinetMainPageDataWrapperState } from "../cabinet-main-page-data";
-
-export interface CheckInOutDialogArgs {
-  readonly cabinetId?: number;
-  readonly fobNumber?: string;
-  readonly fobType?: FobType;
-  readonly sessionState: CabinetMainPageDataWrapperState;
-}
+import type { CheckInOutDialogArgs } from "./check-in-out-dialog-args";
 
 /** The dialog of one scanned fob, full-screen; its code is loaded the first time. Nothing for back. */
 export async function showCabinetCheckInOutDialog(
