@@ -15,7 +15,7 @@ class FakeAudio implements AudioElement {
   }
 }
 
-function player() {
+function player(page = "https://app.example/cabinet/5", appBase?: string) {
   const made: FakeAudio[] = [];
   const audio = new WebAudioPlayer(
     (source) => {
@@ -23,7 +23,8 @@ function player() {
       made.push(element);
       return element;
     },
-    () => "https://app.example/client/index.html",
+    () => page,
+    appBase,
   );
   return { audio, made };
 }
@@ -35,7 +36,7 @@ describe("WebAudioPlayer", () => {
     expect(made).toEqual([]);
   });
 
-  it("resolves asset paths against the document base and replays one element from the start", async () => {
+  it("replays one element from the start", async () => {
     const { audio, made } = player();
     await audio.init();
     await audio.play("assets/noises/scanner-beep.wav");
@@ -43,10 +44,27 @@ describe("WebAudioPlayer", () => {
     await audio.play("assets/noises/scanner-beep.wav");
 
     expect(made).toHaveLength(1);
-    expect(made[0]!.source).toBe("https://app.example/client/assets/noises/scanner-beep.wav");
     expect(made[0]!.preload).toBe("auto");
     expect(made[0]!.plays).toBe(2);
     expect(made[0]!.currentTime).toBe(0);
+  });
+
+  // The page's address is a route of the app, never the folder its assets sit in.
+  it.each([
+    ["a cabinet session", "https://app.example/cabinet/5", undefined, "/assets/noises/scanner-beep.wav"],
+    ["a details tab", "https://app.example/assets/12/overview", undefined, "/assets/noises/scanner-beep.wav"],
+    ["the root", "https://app.example/", undefined, "/assets/noises/scanner-beep.wav"],
+    [
+      "an app served under /client/",
+      "https://app.example/client/cabinet/5",
+      "/client/",
+      "/client/assets/noises/scanner-beep.wav",
+    ],
+  ])("from %s the beep is requested from the app's base", async (_case, page, appBase, path) => {
+    const { audio, made } = player(page, appBase);
+    await audio.init();
+    await audio.play("assets/noises/scanner-beep.wav");
+    expect(made.map((element) => element.source)).toEqual([`https://app.example${path}`]);
   });
 
   it("stops every sound on dispose and plays nothing afterwards", async () => {

@@ -97,6 +97,18 @@ describe("a link that arrives while the app runs", () => {
       stack: ["MainAppRoute", "AssetDetailsRoute"],
       path: "/assets/42/overview",
     },
+    "does nothing for a page without a default tab already shown": {
+      before: ["/users/4"],
+      link: "https://share.example/#/users/4",
+      stack: ["MainAppRoute", "UserDetailsRoute"],
+      path: "/users/4/overview",
+    },
+    "does nothing for an own-origin path of the page already shown": {
+      before: ["/cabinets/3"],
+      link: "https://app.bromel.example/cabinets/3",
+      stack: ["MainAppRoute", "CabinetDetailsRoute"],
+      path: "/cabinets/3/overview",
+    },
     'pushes "/assets/1" while "/assets/12" shows': {
       before: ["/assets/12"],
       link: "https://share.example/#/assets/1",
@@ -165,6 +177,26 @@ describe("the link that launched the app", () => {
     await vi.advanceTimersByTimeAsync(3000);
     expect(guard.asked).toEqual(["AssetDetailsRoute"]);
   });
+
+  it.each(["/users/4", "/fobs/4", "/systems/2", "/cabinets/3", "/assets/42"])(
+    "is not pushed while %s, its page, stays shown",
+    async (path) => {
+      const { router, guard, navigator, names } = await startedRouter();
+      await router.pushPathDecided(path);
+      guard.asked.length = 0;
+      const shown = { stack: names(), path: router.currentPath };
+      vi.useFakeTimers();
+      const { service } = fixture({
+        navigator,
+        appLinks: new MemoryAppLinks(`https://share.example/#${path}`),
+      });
+      await service.handleInitialLink();
+      await vi.advanceTimersByTimeAsync(3500);
+      await router.settled();
+      expect(guard.asked).toEqual([]);
+      expect({ stack: names(), path: router.currentPath }).toEqual(shown);
+    },
+  );
 
   it.each([
     ["with a router that appears at 2.5 s is pushed", 2500, ["AssetDetailsRoute"]],

@@ -234,6 +234,16 @@ describe.each(historyStores)("the omnisearch histories %s", (_, makeStore) => {
       ]);
       expect(users.map((user) => user.id)).toEqual(range(1, 20).filter((id) => id !== 7));
     });
+
+    it("the on-behalf users are asked for in the order they were served, across the autumn clock change", async () => {
+      // Madrid's clocks go back at 01:00Z: 00:40Z reads 02:40, the later 01:10Z reads 02:10.
+      vi.setSystemTime(new Date("2025-10-26T00:40:00Z"));
+      await service.recordUser(5, true);
+      vi.setSystemTime(new Date("2025-10-26T01:10:00Z"));
+      await service.recordUser(6, true);
+      await service.getRecentlyViewedOnBehalfOfUsers();
+      expect(fixture.lines()).toEqual(["GET /api/v2/User/GetByListLite?ids=5&ids=6"]);
+    });
   });
 
   it("each signed-in user sees their own histories, also after signing out and in again", async () => {

@@ -12,7 +12,7 @@ import type { IOmnisearchLocalService, OmnisearchQuery } from "../i-omnisearch-l
 import type { IUserLocalService } from "../i-user-local-service";
 import { omnisearchHistoryBases } from "./omnisearch-history-bases";
 import { returnForms } from "./return-forms";
-import { type HistoryEntry, logTime, UserHistoryBox } from "./user-history-box";
+import { type HistoryEntry, historyInstant, logTime, UserHistoryBox } from "./user-history-box";
 
 // In a module of its own: forgetting the histories must not load this service.
 export { omnisearchHistoryBases } from "./omnisearch-history-bases";
@@ -37,9 +37,7 @@ function viewRecords<K extends ViewedKind>(kind: K, entries: readonly HistoryEnt
 
 /** Oldest first, and only the newest `limit` of them. */
 function newest<T extends { time: HistoryEntry["time"] }>(records: readonly T[], limit: number): T[] {
-  const oldestFirst = [...records].sort(
-    (a, b) => a.time.millisecondsSinceEpoch - b.time.millisecondsSinceEpoch,
-  );
+  const oldestFirst = [...records].sort((a, b) => historyInstant(a.time) - historyInstant(b.time));
   return oldestFirst.slice(Math.max(0, oldestFirst.length - limit));
 }
 

@@ -47,8 +47,15 @@ describe("reservations grouped by local day", () => {
     expect(await groupedDays(startTimes)).toEqual(expected);
   });
 
-  test("a reservation without a start time fails the call", async () => {
-    await expect(groupedDays(["2024-02-05T09:00:00Z", null])).rejects.toThrow("has no start time");
+  test("a reservation without a start time is left out with a debug line; the others load", async () => {
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
+    expect(
+      await groupedDays(["2024-02-05T09:00:00Z", null, "2024-02-06T09:00:00Z", "2024-02-05T16:00:00Z"]),
+    ).toEqual([
+      ["2024-02-05T00:00:00.000", [1, 4]],
+      ["2024-02-06T00:00:00.000", [3]],
+    ]);
+    expect(debug.mock.calls).toEqual([["reservation 2 has no start time; left out of the days"]]);
   });
 
   test("a failed call gives no days", async () => {

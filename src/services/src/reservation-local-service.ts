@@ -3,6 +3,7 @@ import type { BromelWebApi } from "../../remote/swagger-generated/bromel-web-api
 import { WireDateTime } from "../../remote/swagger-generated/core/wire-date-time";
 import type { ReservationAppResponse } from "../../remote/swagger-generated/models/reservation-app-response";
 import type { ReservationRequest } from "../../remote/swagger-generated/models/reservation-request";
+import { debugPrint } from "../../utils/debug-print";
 import type {
   IReservationLocalService,
   ReservationRange,
@@ -31,7 +32,11 @@ export class ReservationLocalService implements IReservationLocalService {
     const keys = new Map<string, WireDateTime>();
     for (const reservation of reservations) {
       const startTime = reservation.startTime;
-      if (startTime == null) throw new TypeError(`Reservation ${reservation.id} has no start time`);
+      // One entry the server sent without a start belongs to no day; the others still load.
+      if (startTime == null) {
+        debugPrint(`reservation ${reservation.id} has no start time; left out of the days`);
+        continue;
+      }
       const day = localDayOf(startTime);
       const text = day.toIsoString();
       const key = keys.get(text);

@@ -84,6 +84,17 @@ describe.each(historyStores)("transfer contacts %s", (_, makeStore) => {
     expect(fixture.lines()).toHaveLength(1);
   });
 
+  it("lists and trims by instant across the autumn clock change", async () => {
+    // Madrid's clocks go back at 01:00Z: 00:20Z to 00:48Z read 02:20 to 02:48, 01:15Z reads 02:15.
+    vi.setSystemTime(new Date("2025-10-26T00:20:00Z"));
+    await recordEach(range(101, 29));
+    vi.setSystemTime(new Date("2025-10-26T01:15:00Z"));
+    await recordEach([200, 201]);
+
+    expect(await boxKeys()).toEqual([...range(102, 28), 200, 201]);
+    expect((await listed()).slice(0, 3)).toEqual([201, 200, 129]);
+  });
+
   it("keeps each signed-in user's contacts apart, and works without a user id", async () => {
     await recordEach([7]);
     userId = 8;

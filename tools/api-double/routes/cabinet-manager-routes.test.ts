@@ -72,6 +72,21 @@ describe("LoadAndValidate answers from the socket map", () => {
   });
 });
 
+// A conflict carries its message as an error item, as the other refusals do, for the dialog to show.
+const conflict = {
+  status: 409,
+  title: "Conflict",
+  errors: [
+    {
+      code: "AssetChanged",
+      message: "The asset has changed since it was validated. Please scan it again.",
+      propertyName: "fobUpdatedDate",
+      attemptedValue: null,
+      validValues: null,
+    },
+  ],
+};
+
 describe("the soft transactions change the map", () => {
   test("out and back in; a request made with a stale validation is a conflict", async () => {
     const first = (await validate(1001)).body.data as Lite;
@@ -79,11 +94,13 @@ describe("the soft transactions change the map", () => {
     // A lost answer tapped again: the fob changed since it was validated.
     const again = await checkOut(1001, first.fobUpdatedDate);
     expect(again.status).toBe(409);
+    expect(again.json).toMatchObject(conflict);
 
     const out = (await validate(1001)).body.data as Lite;
     expect(out).toMatchObject({ socketIsOccupied: false, socketLinearIndex: 1, statusType: "Out" });
     expect(out.fobUpdatedDate).not.toBe(first.fobUpdatedDate);
-    expect((await checkIn(1001, 1, first.fobUpdatedDate)).status).toBe(409);
+    const staleIn = await checkIn(1001, 1, first.fobUpdatedDate);
+    expect([staleIn.status, staleIn.json]).toEqual([409, expect.objectContaining(conflict)]);
     expect((await checkIn(1001, 1, out.fobUpdatedDate)).status).toBe(200);
     expect((await validate(1001)).body.data).toMatchObject({ socketIsOccupied: true, socketLinearIndex: 1 });
 
@@ -101,7 +118,18 @@ describe("the soft transactions change the map", () => {
     expect((await validate(1001)).body.data).toMatchObject({ socketIsOccupied: false, socketLinearIndex: 3 });
     // An occupied position is refused.
     const moved = (await validate(1001)).body.data as Lite;
-    expect((await checkIn(1001, 2, moved.fobUpdatedDate)).status).toBe(400);
+    const occupied = await checkIn(1001, 2, moved.fobUpdatedDate);
+    expect([occupied.status, occupied.json]).toEqual([
+      400,
+      expect.objectContaining({
+        errors: [
+          expect.objectContaining({
+            code: "PositionOccupied",
+            message: expect.stringMatching(/^Position 2 of .+ is occupied$/),
+          }),
+        ],
+      }),
+    ]);
   });
 
   test("a reset puts every fob back", async () => {

@@ -71,7 +71,7 @@ function loadAndValidate(context: RouteContext) {
   const lite = assetLite(data, asset);
   if (lite.socketIsOccupied === true) return reply.data(lite);
   const free = returnPosition(data, cabinet.id, fobOfAsset(data, asset));
-  if (!free) throw new HttpError(400, `${cabinet.name} has no free position`);
+  if (!free) throw refusal(`${cabinet.name} has no free position`, "NoFreePosition", "cabinetId");
   return reply.data({
     ...lite,
     socketIsOccupied: false,
@@ -85,11 +85,18 @@ function loadAndValidate(context: RouteContext) {
  * The fob's record must be as it was when the dialog validated it: a transaction recorded since
  * (by a lost answer, or another phone) makes the request a conflict.
  */
+// The dialog shows a refusal's items; without one it could only say that something went wrong.
+function refusal(message: string, code: string, propertyName: string): HttpError {
+  return new HttpError(400, message, [{ code, message, propertyName }]);
+}
+
 function unchangedSinceValidated(fob: FobRecord | undefined, body: Readonly<Record<string, unknown>>): void {
   const sent = bodyFields.dateTime(body, "fobUpdatedDate");
   if (fob === undefined || sent === null || fob.updatedDate === null) return;
-  if (Date.parse(sent) !== Date.parse(fob.updatedDate))
-    throw new HttpError(409, "The asset has changed since it was validated. Please scan it again.");
+  if (Date.parse(sent) === Date.parse(fob.updatedDate)) return;
+  // The dialog shows the items' messages; without one it could only say something went wrong.
+  const message = "The asset has changed since it was validated. Please scan it again.";
+  throw new HttpError(409, message, [{ code: "AssetChanged", message, propertyName: "fobUpdatedDate" }]);
 }
 
 function recorded(fob: FobRecord | undefined, userId: number, cabinetId: number | null): void {
@@ -106,7 +113,8 @@ function checkOut(context: RouteContext) {
   const asset = scannedAsset(context, bodyFields.text(body, "fobNumber"), bodyFields.text(body, "fobType"));
   const fob = fobOfAsset(data, asset);
   unchangedSinceValidated(fob, body);
-  if (asset.statusType !== "In") throw new HttpError(400, `${asset.name} is already out`);
+  if (asset.statusType !== "In")
+    throw refusal(`${asset.name} is already out`, "AssetAlreadyOut", "fobNumber");
   for (const socket of data.sockets.filter((s) => s.fobId === fob?.id)) socket.isOccupied = false;
   asset.statusType = "Out";
   asset.userId = me.id;
@@ -125,11 +133,11 @@ function checkIn(context: RouteContext) {
   const cabinet = cabinetOf(context, bodyFields.integer(body, "cabinetId"));
   const index = bodyFields.integer(body, "socketIndex");
   const target = data.sockets.find((s) => s.cabinetId === cabinet.id && s.linearIndex === index);
-  if (!target) throw new HttpError(400, `${cabinet.name} has no position ${index}`);
+  if (!target) throw refusal(`${cabinet.name} has no position ${index}`, "NoSuchPosition", "socketIndex");
   const fob = fobOfAsset(data, asset);
   unchangedSinceValidated(fob, body);
   if (target.isOccupied && target.fobId !== fob?.id)
-    throw new HttpError(400, `Position ${index} of ${cabinet.name} is occupied`);
+    throw refusal(`Position ${index} of ${cabinet.name} is occupied`, "PositionOccupied", "socketIndex");
   for (const socket of data.sockets.filter((s) => s.fobId === fob?.id)) {
     socket.fobId = null;
     socket.isOccupied = false;
