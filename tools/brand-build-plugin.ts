@@ -18,7 +18,8 @@ const loopbackSources = "http://127.0.0.1:* http://localhost:*";
 export function contentSecurityPolicy(configEnv: "dev" | "prod"): string {
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    // The camera scanner's decoder is WebAssembly, which the browser compiles only with this.
+    "script-src 'self' 'wasm-unsafe-eval'",
     // The styling library injects its styles at run time.
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",

@@ -9,6 +9,8 @@ const types: Record<string, string> = {
   ".json": "application/json; charset=utf-8",
   ".png": "image/png",
   ".svg": "image/svg+xml",
+  // Compiled as it streams in only when served under its own type.
+  ".wasm": "application/wasm",
   ".wav": "audio/wav",
   ".woff2": "font/woff2",
   ".ico": "image/x-icon",

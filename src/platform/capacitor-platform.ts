@@ -2,6 +2,7 @@ import { boxStoreDatabase, takeEarlyOpening } from "./app-databases";
 import { CapacitorAppLifecycle } from "./capacitor-app-lifecycle";
 import { CapacitorAppLinks } from "./capacitor-app-links";
 import { CapacitorBleCentral } from "./capacitor-ble-central";
+import { CapacitorCameraScanner } from "./capacitor-camera-scanner";
 import { CapacitorConnectivity } from "./capacitor-connectivity";
 import { CapacitorCrashReporter } from "./capacitor-crash-reporter";
 import { CapacitorDeviceAuthentication } from "./capacitor-device-authentication";
@@ -11,6 +12,7 @@ import { CapacitorPackageInfo } from "./capacitor-package-info";
 import { CapacitorPermissions } from "./capacitor-permissions";
 import { CapacitorPreferences } from "./capacitor-preferences";
 import { CapacitorPushMessaging } from "./capacitor-push-messaging";
+import { CapacitorScreenOrientation } from "./capacitor-screen-orientation";
 import { CapacitorSecureStorage } from "./capacitor-secure-storage";
 import { CapacitorShare } from "./capacitor-share";
 import { CapacitorSystemBars } from "./capacitor-system-bars";
@@ -18,11 +20,13 @@ import { CapacitorTorch } from "./capacitor-torch";
 import { IdbBoxStore } from "./idb-box-store";
 import type { PlatformServices } from "./platform-services";
 import { WebAudioPlayer } from "./web-audio-player";
+import { WebCameraScanner } from "./web-camera-scanner";
 import { WebNfcAvailability } from "./web-nfc-availability";
 
 /** The device facilities of the phone builds: Capacitor plugins, and the web view where no plugin is needed. */
 export function createCapacitorPlatform(): PlatformServices {
   const device = new CapacitorDevicePlatform();
+  const lifecycle = new CapacitorAppLifecycle();
   return {
     device,
     // Boxes live in the web view's IndexedDB, as in the browser build.
@@ -31,7 +35,7 @@ export function createCapacitorPlatform(): PlatformServices {
     deviceAuth: new CapacitorDeviceAuthentication(),
     preferences: new CapacitorPreferences(),
     connectivity: new CapacitorConnectivity(),
-    lifecycle: new CapacitorAppLifecycle(),
+    lifecycle,
     packageInfo: new CapacitorPackageInfo(),
     // No NFC plugin is installed; the web view answers, which on today's phones means no NFC.
     nfc: new WebNfcAvailability(),
@@ -44,6 +48,11 @@ export function createCapacitorPlatform(): PlatformServices {
     createAudioPlayer: () => new WebAudioPlayer(),
     systemBars: new CapacitorSystemBars(),
     torch: new CapacitorTorch(),
+    // The barcode plugin builds for iOS only with CocoaPods, and the iOS shell is built from Swift
+    // packages; there the web view's camera reads the codes, as in the browser.
+    cameraScanner:
+      device.name === "android" ? new CapacitorCameraScanner(lifecycle) : new WebCameraScanner(lifecycle),
+    screenOrientation: new CapacitorScreenOrientation(),
     bleCentral: new CapacitorBleCentral(undefined, () => device.androidSdkInt()),
   };
 }

@@ -68,4 +68,22 @@ describe("createMemoryPlatform", () => {
     device.name = "ios";
     expect(await device.androidSdkInt()).toBeNull();
   });
+
+  it("pauses a running camera while the app is in the background", async () => {
+    const { cameraScanner, lifecycle } = createMemoryPlatform();
+    await cameraScanner.start({
+      view: document.createElement("div"),
+      formats: ["qrCode"],
+      scanWindow: { left: 0, top: 0, width: 100, height: 100 },
+    });
+    const paused = new Promise<void>((resolve) =>
+      cameraScanner.state.subscribe(() => {
+        if (cameraScanner.state.value.status === "paused") resolve();
+      }),
+    );
+    lifecycle.emit("paused");
+    await paused;
+    await cameraScanner.stop();
+    expect(lifecycle.listenerCount).toBe(0);
+  });
 });

@@ -2,6 +2,7 @@ import { MemoryAppLifecycle } from "./memory-app-lifecycle";
 import { MemoryAppLinks } from "./memory-app-links";
 import { MemoryAudioPlayer } from "./memory-audio-player";
 import { MemoryBoxStore } from "./memory-box-store";
+import { MemoryCameraScanner } from "./memory-camera-scanner";
 import { MemoryConnectivity } from "./memory-connectivity";
 import { MemoryCrashReporter } from "./memory-crash-reporter";
 import { MemoryDeviceAuthentication } from "./memory-device-authentication";
@@ -12,6 +13,7 @@ import { MemoryPackageInfo } from "./memory-package-info";
 import { MemoryPermissions } from "./memory-permissions";
 import { MemoryPreferences } from "./memory-preferences";
 import { MemoryPushMessaging } from "./memory-push-messaging";
+import { MemoryScreenOrientation } from "./memory-screen-orientation";
 import { MemorySecureStorage } from "./memory-secure-storage";
 import { MemoryShare } from "./memory-share";
 import { MemorySystemBars } from "./memory-system-bars";
@@ -42,12 +44,16 @@ export interface MemoryPlatform extends PlatformServices {
   systemBars: MemorySystemBars;
   /** No torch until a test fits one. */
   torch: MemoryTorch;
+  /** Follows the platform's lifecycle: it pauses when the app goes to the background. */
+  cameraScanner: MemoryCameraScanner;
+  screenOrientation: MemoryScreenOrientation;
   /** No peripherals until a test adds them. */
   bleCentral: SimulatedBleCentral;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
   const audioPlayers: MemoryAudioPlayer[] = [];
+  const lifecycle = new MemoryAppLifecycle();
   return {
     device: new MemoryDevicePlatform(),
     boxStore: new MemoryBoxStore(),
@@ -55,7 +61,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     deviceAuth: new MemoryDeviceAuthentication(),
     preferences: new MemoryPreferences(),
     connectivity: new MemoryConnectivity(),
-    lifecycle: new MemoryAppLifecycle(),
+    lifecycle,
     packageInfo: new MemoryPackageInfo(),
     nfc: new MemoryNfcAvailability(),
     crashReporter: new MemoryCrashReporter(),
@@ -72,6 +78,8 @@ export function createMemoryPlatform(): MemoryPlatform {
     },
     systemBars: new MemorySystemBars(),
     torch: new MemoryTorch(),
+    cameraScanner: new MemoryCameraScanner(lifecycle),
+    screenOrientation: new MemoryScreenOrientation(),
     bleCentral: new SimulatedBleCentral(),
   };
 }

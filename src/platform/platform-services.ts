@@ -3,6 +3,7 @@ import type { IAppLinks } from "./app-links";
 import type { IAudioPlayer } from "./audio-player";
 import type { IBleCentral } from "./ble-central";
 import type { IBoxStore } from "./box-store";
+import type { ICameraScanner } from "./camera-scanner";
 import type { IConnectivity } from "./connectivity";
 import type { ICrashReporter } from "./crash-reporter";
 import type { IDeviceAuthentication } from "./device-authentication";
@@ -13,6 +14,7 @@ import type { IPackageInfoSource } from "./package-info";
 import type { IPermissions } from "./permissions";
 import type { IPreferences } from "./preferences";
 import type { IPushMessaging } from "./push-messaging";
+import type { IScreenOrientation } from "./screen-orientation";
 import type { ISecureStorage } from "./secure-storage";
 import type { IShare } from "./share";
 import type { ISystemBars } from "./system-bars";
@@ -40,6 +42,9 @@ export interface PlatformServices {
   createAudioPlayer(): IAudioPlayer;
   systemBars: ISystemBars;
   torch: ITorch;
+  /** The one camera that reads codes. */
+  cameraScanner: ICameraScanner;
+  screenOrientation: IScreenOrientation;
   /** The one Bluetooth LE central every Bluetooth service shares. */
   bleCentral: IBleCentral;
 }

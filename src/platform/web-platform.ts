@@ -6,11 +6,13 @@ import { BleCentralOnDemand } from "./ble-central-on-demand";
 import { CapacitorPreferences } from "./capacitor-preferences";
 import { takeEarlyWebStores } from "./early-web-stores";
 import { IdbBoxStore } from "./idb-box-store";
+import { NoScreenOrientation } from "./no-screen-orientation";
 import { NoTorch } from "./no-torch";
 import type { PlatformServices } from "./platform-services";
 import { WebAppLifecycle } from "./web-app-lifecycle";
 import { WebAppLinks } from "./web-app-links";
 import { WebAudioPlayer } from "./web-audio-player";
+import { WebCameraScanner } from "./web-camera-scanner";
 import { WebConnectivity } from "./web-connectivity";
 import { WebCrashReporter } from "./web-crash-reporter";
 import { WebDeviceAuthentication } from "./web-device-authentication";
@@ -30,6 +32,7 @@ import { WebSystemBars } from "./web-system-bars";
  */
 export function createWebPlatform(createBleCentral: () => IBleCentral): PlatformServices {
   const early = takeEarlyWebStores();
+  const lifecycle = new WebAppLifecycle();
   return {
     device: new WebDevicePlatform(),
     boxStore: early?.boxStore ?? new IdbBoxStore(),
@@ -37,7 +40,7 @@ export function createWebPlatform(createBleCentral: () => IBleCentral): Platform
     deviceAuth: new WebDeviceAuthentication(),
     preferences: new CapacitorPreferences(new PreferencesWeb()),
     connectivity: new WebConnectivity(),
-    lifecycle: new WebAppLifecycle(),
+    lifecycle,
     packageInfo: new WebPackageInfo(),
     nfc: new WebNfcAvailability(),
     crashReporter: new WebCrashReporter(),
@@ -49,6 +52,8 @@ export function createWebPlatform(createBleCentral: () => IBleCentral): Platform
     createAudioPlayer: () => new WebAudioPlayer(),
     systemBars: new WebSystemBars(),
     torch: new NoTorch(),
+    cameraScanner: new WebCameraScanner(lifecycle),
+    screenOrientation: new NoScreenOrientation(),
     // Web Bluetooth always waits for the user's tap.
     bleCentral: new BleCentralOnDemand(createBleCentral, true),
   };

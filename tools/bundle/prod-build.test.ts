@@ -61,6 +61,8 @@ describe.each([
     const html = readFileSync(join(out, "index.html"), "utf8");
     expect(html).toContain(`content="${contentSecurityPolicy("prod")}"`);
     expect(contentSecurityPolicy("prod")).toContain("connect-src 'self' https:;");
+    // WebAssembly may compile, scripts still come only from the app itself.
+    expect(contentSecurityPolicy("prod")).toContain("script-src 'self' 'wasm-unsafe-eval';");
     expect(html).toContain(`/assets/logos/${brand}/light/logo-color.png`);
     expect(html).not.toContain("%BRAND%");
   });

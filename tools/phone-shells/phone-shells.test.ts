@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { existsSync, readdirSync, readFileSync } from "node:fs";
-import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
 import {
   appNotificationChannel,
@@ -37,7 +36,6 @@ import {
 
 const root = join(dirname(new URL(import.meta.url).pathname), "../..");
 const read = (path: string) => readFileSync(join(root, path), "utf8");
-const requireFromRoot = createRequire(join(root, "package.json"));
 
 type Platform = "android" | "ios" | "shell config";
 type Row = [Platform, string, string, unknown];
@@ -46,7 +44,8 @@ type Row = [Platform, string, string, unknown];
 function capacitorPlugins(platform: "android" | "ios"): { name: string; dir: string; src: string }[] {
   const pkg = JSON.parse(read("package.json")) as { dependencies: Record<string, string> };
   return Object.keys(pkg.dependencies).flatMap((name) => {
-    const manifestPath = requireFromRoot.resolve(`${name}/package.json`);
+    // Read from the folder: some packages do not export their package.json.
+    const manifestPath = join(root, "node_modules", name, "package.json");
     const manifest = JSON.parse(readFileSync(manifestPath, "utf8")) as {
       capacitor?: Record<string, { src?: string }>;
     };
@@ -383,9 +382,10 @@ describe("phone shells", () => {
 
   it("includes every Capacitor plugin of the project in the iOS app's Swift package", () => {
     const appPackage = read("ios/App/CapApp-SPM/Package.swift");
-    const packageNames = capacitorPlugins("ios").map(
-      ({ dir }) => /name:\s*"([^"]+)"/.exec(readFileSync(join(dir, "Package.swift"), "utf8"))?.[1],
-    );
+    // The CLI leaves out, with a warning, a plugin that has no Swift package (the app does without it on iOS).
+    const packageNames = capacitorPlugins("ios")
+      .filter(({ dir }) => existsSync(join(dir, "Package.swift")))
+      .map(({ dir }) => /name:\s*"([^"]+)"/.exec(readFileSync(join(dir, "Package.swift"), "utf8"))?.[1]);
     expect(packageNames.length).toBeGreaterThan(0);
     expect(packageNames.filter((name) => !appPackage.includes(`.package(name: "${name}"`))).toEqual([]);
   });
