@@ -27,12 +27,12 @@ const linkTo = (path: string) => `https://app.${brandOf()}.example/${path}`;
 const dialog = (page: Page) => page.getByRole("dialog");
 const historyRows = (page: Page) => page.getByTestId("session-history").getByTestId("socket-list-item");
 
-/** Opens the scanner from the session page and reads the link as a camera would. */
+/** Opens the scanner from the session page and types the link into its dev panel, which reads it as the camera would. */
 async function scan(page: Page, button: "press-to-scan" | "scan-more", link: string) {
   await page.getByTestId(button).click();
   await expect(shownPage(page)).toHaveAttribute("data-route", "ScannerRoute");
-  await page.getByTestId("scanner-stand-in-field").fill(link);
-  await page.getByTestId("scanner-stand-in-submit").click();
+  await page.getByTestId("scanner-typed-code-field").fill(link);
+  await page.getByTestId("scanner-typed-code-submit").click();
 }
 
 /** Scans the fob, takes it out for oneself and waits for its row on top of the history. */
@@ -117,9 +117,9 @@ test("a fob the server does not know cannot be processed: the double's message, 
   await dialog(page).getByRole("button", { name: "Retry" }).click();
   await expect(dialog(page)).toHaveCount(0);
   await expect(shownPage(page)).toHaveAttribute("data-route", "ScannerRoute");
-  await expect(page.getByTestId("scanner-stand-in-field")).toHaveValue("");
-  await page.getByTestId("scanner-stand-in-field").fill(linkTo("nf/99999"));
-  await page.getByTestId("scanner-stand-in-submit").click();
+  await expect(page.getByTestId("scanner-typed-code-field")).toHaveValue("");
+  await page.getByTestId("scanner-typed-code-field").fill(linkTo("nf/99999"));
+  await page.getByTestId("scanner-typed-code-submit").click();
   await expect(dialog(page).getByText("Fob 99999 is not registered to any asset")).toBeVisible();
   await expect(historyRows(page)).toHaveCount(0);
 });

@@ -1,6 +1,7 @@
 import type { AddressInfo } from "node:net";
 import { expect, type Page, test } from "@playwright/test";
 import { serveStatic } from "../tools/serve-static";
+import { installCanvasCamera } from "./canvas-camera";
 import { shownPage } from "./support";
 
 let server: Awaited<ReturnType<typeof serveStatic>> | undefined;
@@ -49,6 +50,21 @@ test("the production build runs under its policy with no violation", async ({ pa
   );
   await expect(shownPage(page)).toBeVisible();
   await page.waitForLoadState("networkidle");
+  expect(problems).toEqual([]);
+});
+
+test("the production build's scanner decodes what the camera shows, under its policy", async ({ page }) => {
+  const problems = await watch(page);
+  await installCanvasCamera(page);
+  await page.addInitScript(() => localStorage.setItem("CapacitorStorage.firstRun", "false"));
+  await page.goto(`${origin}/`);
+  await expect(shownPage(page)).toHaveAttribute("data-route", "RegistrationRoute");
+  // An address the registration turns down without asking any server.
+  await page.evaluate(() => window.__camera.show({ bcid: "qrcode", text: "https://keys.example/a/b" }));
+  await shownPage(page).getByRole("button", { name: "Scan Mobile Registration Code" }).click();
+  await expect(page.getByText("Invalid Registration Code")).toBeVisible({ timeout: 15_000 });
+  // No typed codes in this build: the camera is the only way in.
+  await expect(page.getByTestId("scanner-typed-code")).toHaveCount(0);
   expect(problems).toEqual([]);
 });
 

@@ -12,8 +12,8 @@ async function withoutPresetServer(page: Page, brand: string) {
 }
 
 async function scan(page: Page, code: string) {
-  await shown(page).getByTestId("scanner-stand-in-field").fill(code);
-  await shown(page).getByTestId("scanner-stand-in-submit").click();
+  await shown(page).getByTestId("scanner-typed-code-field").fill(code);
+  await shown(page).getByTestId("scanner-typed-code-submit").click();
 }
 
 const stored = (page: Page) => page.evaluate(() => localStorage.getItem("CapacitorStorage.cloud-server-url"));
@@ -100,7 +100,7 @@ test("refuses codes that name no usable server, stores nothing, and scans on", a
     await expect(page.getByText("Invalid Registration Code"), code).toBeVisible();
     await page.getByRole("button", { name: "Scan Another" }).click();
     await expect(page.getByText("Invalid Registration Code")).toHaveCount(0);
-    await expect(shown(page).getByTestId("scanner-stand-in-field")).toBeFocused();
+    await expect(shown(page).getByTestId("scanner-typed-code-field")).toBeFocused();
   }
   expect(await stored(page)).toBeNull();
   await expect(shown(page)).toHaveAttribute("data-route", "ScannerRoute");

@@ -1,11 +1,12 @@
 /** What the camera scanner page is opened for; it decides what the page does with a scanned code. */
 export const ScannerType = {
-  fob: "fob",
-  inventory: "inventory",
-  lite: "lite",
-  omniscan: "omniscan",
+  barcode: "barcode",
   registration: "registration",
-  tag: "tag",
+  inventory: "inventory",
+  omniscan: "omniscan",
   transferscan: "transferscan",
+  fob: "fob",
+  lite: "lite",
+  tag: "tag",
 } as const;
 export type ScannerType = (typeof ScannerType)[keyof typeof ScannerType];

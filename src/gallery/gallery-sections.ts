@@ -6,6 +6,7 @@ import { assetCardsSection } from "./sections/asset-cards-section";
 import { avatarsSection } from "./sections/avatars-section";
 import { buttonsSection } from "./sections/buttons-section";
 import { cabinetSessionSection } from "./sections/cabinet-session-section";
+import { cameraScannerSection } from "./sections/camera-scanner-section";
 import { checkInOutDialogSection, checkInOutLiveSection } from "./sections/check-in-out-dialog-section";
 import { dataTableEmptySection, dataTableSection } from "./sections/data-table-section";
 import { dataViewsSection } from "./sections/data-views-section";
@@ -17,6 +18,7 @@ import { handheldScannerSection } from "./sections/handheld-scanner-section";
 import { navigationBarsSection } from "./sections/navigation-bars-section";
 import { oneTimeCodeSection } from "./sections/one-time-code-section";
 import { pagedTableFailingSection, pagedTableSection } from "./sections/paged-table-section";
+import { scanResultSheetsSection } from "./sections/scan-result-sheets-section";
 import { statusViewsSection } from "./sections/status-views-section";
 import { unlockProgressSection } from "./sections/unlock-progress-section";
 
@@ -35,6 +37,7 @@ export const gallerySections: readonly GallerySection[] = [
   avatarsSection,
   enhancedListViewSection,
   handheldScannerSection,
+  cameraScannerSection,
   actionSheetsSection,
   pagedTableSection,
   pagedTableFailingSection,
@@ -46,4 +49,5 @@ export const gallerySections: readonly GallerySection[] = [
   checkInOutLiveSection,
   oneTimeCodeSection,
   alertedPositionsSection,
+  scanResultSheetsSection,
 ];

@@ -8,6 +8,8 @@ import { CapacitorCrashReporter } from "./capacitor-crash-reporter";
 import { CapacitorDeviceAuthentication } from "./capacitor-device-authentication";
 import { CapacitorDevicePlatform } from "./capacitor-device-platform";
 import { CapacitorLocalNotifications } from "./capacitor-local-notifications";
+import { CapacitorNfcAvailability } from "./capacitor-nfc-availability";
+import { CapacitorNfcReader } from "./capacitor-nfc-reader";
 import { CapacitorPackageInfo } from "./capacitor-package-info";
 import { CapacitorPermissions } from "./capacitor-permissions";
 import { CapacitorPreferences } from "./capacitor-preferences";
@@ -21,7 +23,6 @@ import { IdbBoxStore } from "./idb-box-store";
 import type { PlatformServices } from "./platform-services";
 import { WebAudioPlayer } from "./web-audio-player";
 import { WebCameraScanner } from "./web-camera-scanner";
-import { WebNfcAvailability } from "./web-nfc-availability";
 
 /** The device facilities of the phone builds: Capacitor plugins, and the web view where no plugin is needed. */
 export function createCapacitorPlatform(): PlatformServices {
@@ -37,8 +38,8 @@ export function createCapacitorPlatform(): PlatformServices {
     connectivity: new CapacitorConnectivity(),
     lifecycle,
     packageInfo: new CapacitorPackageInfo(),
-    // No NFC plugin is installed; the web view answers, which on today's phones means no NFC.
-    nfc: new WebNfcAvailability(),
+    nfc: new CapacitorNfcAvailability(),
+    nfcReader: new CapacitorNfcReader(),
     crashReporter: new CapacitorCrashReporter(),
     push: new CapacitorPushMessaging(),
     localNotifications: new CapacitorLocalNotifications(),

@@ -9,6 +9,7 @@ import { MemoryDeviceAuthentication } from "./memory-device-authentication";
 import { MemoryDevicePlatform } from "./memory-device-platform";
 import { MemoryLocalNotifications } from "./memory-local-notifications";
 import { MemoryNfcAvailability } from "./memory-nfc-availability";
+import { MemoryNfcReader } from "./memory-nfc-reader";
 import { MemoryPackageInfo } from "./memory-package-info";
 import { MemoryPermissions } from "./memory-permissions";
 import { MemoryPreferences } from "./memory-preferences";
@@ -32,6 +33,8 @@ export interface MemoryPlatform extends PlatformServices {
   lifecycle: MemoryAppLifecycle;
   packageInfo: MemoryPackageInfo;
   nfc: MemoryNfcAvailability;
+  /** No tag comes near until a test holds one. */
+  nfcReader: MemoryNfcReader;
   crashReporter: MemoryCrashReporter;
   push: MemoryPushMessaging;
   localNotifications: MemoryLocalNotifications;
@@ -64,6 +67,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     lifecycle,
     packageInfo: new MemoryPackageInfo(),
     nfc: new MemoryNfcAvailability(),
+    nfcReader: new MemoryNfcReader(),
     crashReporter: new MemoryCrashReporter(),
     push: new MemoryPushMessaging(),
     localNotifications: new MemoryLocalNotifications(),

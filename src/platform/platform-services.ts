@@ -10,6 +10,7 @@ import type { IDeviceAuthentication } from "./device-authentication";
 import type { IDevicePlatform } from "./device-platform";
 import type { ILocalNotifications } from "./local-notifications";
 import type { INfcAvailability } from "./nfc-availability";
+import type { INfcReader } from "./nfc-reader";
 import type { IPackageInfoSource } from "./package-info";
 import type { IPermissions } from "./permissions";
 import type { IPreferences } from "./preferences";
@@ -32,6 +33,8 @@ export interface PlatformServices {
   lifecycle: IAppLifecycle;
   packageInfo: IPackageInfoSource;
   nfc: INfcAvailability;
+  /** Reads fob tags; ask `nfc` first whether the device can. */
+  nfcReader: INfcReader;
   crashReporter: ICrashReporter;
   push: IPushMessaging;
   localNotifications: ILocalNotifications;

@@ -3,16 +3,17 @@
 import { PreferencesWeb } from "@capacitor/preferences/dist/esm/web";
 import type { IBleCentral } from "./ble-central";
 import { BleCentralOnDemand } from "./ble-central-on-demand";
+import { CameraScannerOnDemand } from "./camera-scanner-on-demand";
 import { CapacitorPreferences } from "./capacitor-preferences";
 import { takeEarlyWebStores } from "./early-web-stores";
 import { IdbBoxStore } from "./idb-box-store";
+import { NfcReaderOnDemand } from "./nfc-reader-on-demand";
 import { NoScreenOrientation } from "./no-screen-orientation";
 import { NoTorch } from "./no-torch";
 import type { PlatformServices } from "./platform-services";
 import { WebAppLifecycle } from "./web-app-lifecycle";
 import { WebAppLinks } from "./web-app-links";
 import { WebAudioPlayer } from "./web-audio-player";
-import { WebCameraScanner } from "./web-camera-scanner";
 import { WebConnectivity } from "./web-connectivity";
 import { WebCrashReporter } from "./web-crash-reporter";
 import { WebDeviceAuthentication } from "./web-device-authentication";
@@ -43,6 +44,9 @@ export function createWebPlatform(createBleCentral: () => IBleCentral): Platform
     lifecycle,
     packageInfo: new WebPackageInfo(),
     nfc: new WebNfcAvailability(),
+    nfcReader: new NfcReaderOnDemand(() =>
+      import("./web-nfc-reader").then((module) => new module.WebNfcReader()),
+    ),
     crashReporter: new WebCrashReporter(),
     push: new WebPushMessaging(),
     localNotifications: new WebLocalNotifications(),
@@ -52,7 +56,10 @@ export function createWebPlatform(createBleCentral: () => IBleCentral): Platform
     createAudioPlayer: () => new WebAudioPlayer(),
     systemBars: new WebSystemBars(),
     torch: new NoTorch(),
-    cameraScanner: new WebCameraScanner(lifecycle),
+    // Its code comes with the scanner's first start, not with the first screen.
+    cameraScanner: new CameraScannerOnDemand(() =>
+      import("./web-camera-scanner").then(({ WebCameraScanner }) => new WebCameraScanner(lifecycle)),
+    ),
     screenOrientation: new NoScreenOrientation(),
     // Web Bluetooth always waits for the user's tap.
     bleCentral: new BleCentralOnDemand(createBleCentral, true),

@@ -10,11 +10,10 @@ export const pageComponents: ReadonlyMap<string, PageLoader> = new Map<string, P
   ["MainAppPage", () => import("../app/pages/main-app-page").then((m) => m.MainAppPage)],
   ["LoginPage", () => import("../app/login/login-page").then((m) => m.LoginPage as PageComponent)],
   ["RegistrationPage", () => import("../app/login/registration-page").then((m) => m.RegistrationPage)],
-  // Until the camera page exists, a code's text is typed or pasted.
+  // The camera's decoder comes later still, with the camera's first start where the browser has none.
   [
     "ScannerPage",
-    () =>
-      import("../app/pages/scanner/scanner-stand-in-page").then((m) => m.ScannerStandInPage as PageComponent),
+    () => import("../app/pages/scanner/scanner-page").then((m) => m.ScannerPage as unknown as PageComponent),
   ],
   [
     "CabinetReactiveUnlockPage",

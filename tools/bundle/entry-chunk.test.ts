@@ -1,6 +1,12 @@
 // @vitest-environment node
 import { buildInMemory, entryModules, type Manifest, staticallyReached } from "./static-closure";
 
+// The decoder the web camera falls back on where the browser has no detector of its own, and its wasm.
+const isDecoder = (id: string) =>
+  id === "src/platform/zxing-barcode-detector.ts" ||
+  id.includes("node_modules/barcode-detector/") ||
+  id.includes("node_modules/zxing-wasm/");
+
 // What the first screen never needs: the pages, the date pickers, the Spanish texts, most endpoints.
 const kept = [
   { what: "a page module", matches: (id: string) => /^src\/app\/(?!widgets\/).*-page\.tsx$/.test(id) },
@@ -13,6 +19,17 @@ const kept = [
       ),
   },
   { what: "the Spanish text tree", matches: (id: string) => id === "src/i18n/translations-es.ts" },
+  { what: "the barcode decoder", matches: isDecoder },
+  {
+    what: "the browser's camera",
+    matches: (id: string) =>
+      /^src\/platform\/(web-camera-scanner|camera-scanner-base|create-barcode-detector)\.ts$/.test(id),
+  },
+  {
+    what: "the camera scanner's views",
+    matches: (id: string) =>
+      /^src\/app\/pages\/scanner\/(live-scanner|scanner-overlay|scan-result-sheet)/.test(id),
+  },
   {
     what: "the endpoints outside the session",
     matches: (id: string) =>
@@ -24,7 +41,7 @@ const kept = [
 
 describe("the production build's entry chunk", () => {
   it.each(["bromel", "sorvi"] as const)(
-    "of %s reaches no page module, date picker, Spanish text or later endpoint by static imports",
+    "of %s reaches no page module, date picker, Spanish text, later endpoint, camera or decoder by static imports",
     async (brand) => {
       const app = await buildInMemory(brand);
       const first = entryModules(app);
@@ -40,6 +57,14 @@ describe("the production build's entry chunk", () => {
       expect(session).toContain("src/app/pages/cabinet/cabinet-main-page.tsx");
       expect(session).not.toContain("src/app/pages/cabinet/cabinet-search.tsx");
       expect(all).toContain("src/app/pages/cabinet/cabinet-search.tsx");
+      // The scanner page comes when it is opened, and the decoder only with the camera's first start.
+      const scanner = entryModules(app, "src/app/pages/scanner/scanner-page.tsx");
+      expect(scanner).toContain("src/app/pages/scanner/live-scanner-for-native-widget.tsx");
+      expect(scanner.filter(isDecoder)).toEqual([]);
+      expect(all).toContain("src/platform/zxing-barcode-detector.ts");
+      // Builds that read the prod configuration hold no typed codes and no in-memory camera.
+      expect(all).not.toContain("src/app/pages/scanner/typed-code-panel.tsx");
+      expect(all).not.toContain("src/platform/memory-camera-scanner.ts");
     },
     60_000,
   );

@@ -57,6 +57,14 @@ describe.each([
     expect(holding).toEqual([]);
   });
 
+  it("holds neither the scanner's typed codes nor the in-memory camera", () => {
+    // The panel's test id, and the in-memory camera's own refusal text.
+    const holding = filesUnder(out).filter((file) =>
+      /scanner-typed-code|did not start \(/.test(readFileSync(join(out, file), "latin1")),
+    );
+    expect(holding).toEqual([]);
+  });
+
   it("carries the policy without loopback, and its own launch logo", () => {
     const html = readFileSync(join(out, "index.html"), "utf8");
     expect(html).toContain(`content="${contentSecurityPolicy("prod")}"`);
@@ -89,6 +97,11 @@ describe("a dev build", () => {
       expect(config.override_registration).toBe(true);
       expect(readFileSync(join(out, "index.html"), "utf8")).toContain("http://127.0.0.1:*");
       expect(filesUnder(out).filter((file) => file.includes("sorvi"))).toEqual([]);
+      // The marker the production builds are searched for is there to be found.
+      const panel = filesUnder(out).filter((file) =>
+        readFileSync(join(out, file), "latin1").includes("scanner-typed-code"),
+      );
+      expect(panel).toHaveLength(1);
     } finally {
       rmSync(out, { recursive: true, force: true });
     }

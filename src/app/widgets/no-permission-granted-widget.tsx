@@ -3,6 +3,7 @@ import { Box, Button, Typography } from "@mui/material";
 import { useState } from "react";
 import { services } from "../../core/service-registry";
 import { ServiceTokens } from "../../core/service-tokens";
+import { useTranslations } from "../../i18n/use-translations";
 import type { IPermissions } from "../../platform/permissions";
 import { useCustomTheme } from "../../theme/custom-theme";
 import { Snackbar } from "../notifications/snackbar";
@@ -19,6 +20,7 @@ export interface NoPermissionGrantedWidgetProps {
 export function NoPermissionGrantedWidget({ onRetry, permissions }: NoPermissionGrantedWidgetProps) {
   const [facility] = useState(() => permissions ?? services.get(ServiceTokens.PlatformServices).permissions);
   const theme = useCustomTheme();
+  const t = useTranslations();
   const request = async () => {
     try {
       await facility.request(["camera"]);
@@ -52,14 +54,14 @@ export function NoPermissionGrantedWidget({ onRetry, permissions }: NoPermission
       }}
     >
       <WarningAmber aria-hidden sx={{ fontSize: 32 }} />
-      <Typography sx={{ fontSize: 20 }}>Please grant camera permission</Typography>
+      <Typography sx={{ fontSize: 20 }}>{t.scan.grantCameraPermission}</Typography>
       <ElevatedButtonSingleTap
         onPressed={request}
         style={{ ...button, bgcolor: theme.primaryColor.css }}
-        child="Request Permission"
+        child={t.scan.requestPermission}
       />
       <Button variant="outlined" onClick={() => void openSettings()} sx={button}>
-        Permission Settings
+        {t.scan.permissionSettings}
       </Button>
     </Box>
   );

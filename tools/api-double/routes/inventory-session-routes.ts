@@ -112,6 +112,10 @@ function createSession(context: RouteContext) {
   return reply.data(sessionJson(session));
 }
 
+/**
+ * One scan of a session: 200 for an asset the session counts, 201 with the recorded scan for a value that
+ * names none of them, 204 without a body for a value already scanned (its scan time moves on).
+ */
 function recordScan(context: RouteContext) {
   signedInUser(context);
   const body = jsonBody(context);
@@ -124,22 +128,29 @@ function recordScan(context: RouteContext) {
   const value = bodyFields.required(body, "scannedValue", "Scanned Value");
   const asset = scannedAsset(data, value);
   const scans = activity.inventoryScans;
-  // Scanning the same asset again only moves its scan time.
-  const earlier = scans.find((s) => s.inventorySessionId === session.id && asset && s.assetId === asset.id);
-  const scan: InventoryScanRecord = earlier ?? {
+  const earlier = scans.find(
+    (s) =>
+      s.inventorySessionId === session.id &&
+      (asset
+        ? s.assetId === asset.id
+        : s.assetId === null && s.scannedValue.toLowerCase() === value.toLowerCase()),
+  );
+  if (earlier) {
+    earlier.scanDate = nowText();
+    return reply.empty(204);
+  }
+  const scan: InventoryScanRecord = {
     id: nextId(scans),
     inventorySessionId: session.id,
     assetId: asset?.id ?? null,
     scannedValue: value,
-    latitude: null,
-    longitude: null,
-    scanDate: "",
+    latitude: bodyFields.number(body, "latitude"),
+    longitude: bodyFields.number(body, "longitude"),
+    scanDate: nowText(),
   };
-  scan.latitude = bodyFields.number(body, "latitude");
-  scan.longitude = bodyFields.number(body, "longitude");
-  scan.scanDate = nowText();
-  if (!earlier) scans.push(scan);
-  return reply.data(scanJson(data, scan));
+  scans.push(scan);
+  const expected = asset?.systemId != null && session.systemIds.includes(asset.systemId);
+  return reply.data(scanJson(data, scan), expected ? 200 : 201);
 }
 
 export const inventorySessionRoutes: readonly RouteDefinition[] = [

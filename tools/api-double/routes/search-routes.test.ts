@@ -31,7 +31,7 @@ describe("the searches", () => {
     ["users by nothing that matches", "User/OmniSearch?search=zebra", []],
     ["assets by name", "Asset/OmniSearch?search=u2433", [13, 24]],
     ["assets by description", "Asset/OmniSearch?search=pearl white", [7, 17, 35]],
-    ["assets by an attribute value", "Asset/OmniSearch?search=ssefalnnjs1yg0psk", [1, 21]],
+    ["assets by an attribute value", "Asset/OmniSearch?search=ssefalnnjs1yg0psk", [1, 19, 21]],
   ])("%s", async (_case, path, ids) => {
     const { status, json } = await get(`${path}&sort=asc(id)`);
     expect(status).toBe(200);

@@ -1,4 +1,4 @@
-import { Box, Button, CircularProgress, Stack, Typography } from "@mui/material";
+import { Button, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
 import { services } from "../../../core/service-registry";
 import { ServiceTokens } from "../../../core/service-tokens";
@@ -6,7 +6,11 @@ import { useTranslations } from "../../../i18n/use-translations";
 import type { IRegistrationLocalService } from "../../../services/i-registration-local-service";
 import { useModalBottomSheet } from "../../../utils/bottom-sheet-stack";
 import { debugPrint } from "../../../utils/debug-print";
+import { Snackbar } from "../../notifications/snackbar";
 import { guardedClick, usePreventMultiTap } from "../../widgets/prevent-multi-tap";
+import { ScanSheetPanel } from "./scan-sheet-panel";
+import { ScannedValueText } from "./scanned-value-text";
+import { SheetProgress } from "./sheet-progress";
 
 export interface RegistrationCodeInfoWidgetProps {
   /** The scanned server address. */
@@ -15,7 +19,12 @@ export interface RegistrationCodeInfoWidgetProps {
   readonly registration?: IRegistrationLocalService;
 }
 
-/** Validates a scanned server address and, on "Continue", registers it; the sheet closes with the outcome. */
+const flat = { fontSize: 16, textTransform: "none" } as const;
+
+/**
+ * Validates a scanned server address and, on "Continue", registers it; the sheet closes with the outcome.
+ * The address is shown before "Continue": any code can name any server, and sign-ins will go there.
+ */
 export function RegistrationCodeInfoWidget({ value, registration }: RegistrationCodeInfoWidgetProps) {
   const [service] = useState(() => registration ?? services.get(ServiceTokens.IRegistrationLocalService));
   const sheet = useModalBottomSheet();
@@ -36,39 +45,42 @@ export function RegistrationCodeInfoWidget({ value, registration }: Registration
     };
   }, [service, value]);
 
-  const register = guardedClick(guard, async () => sheet.close(await service.register(value)));
+  const register = guardedClick(guard, async () => {
+    let registered = false;
+    try {
+      registered = await service.register(value);
+    } catch (error) {
+      debugPrint(`registration not stored: ${String(error)}`);
+    }
+    // The registration page does not wait for the scanner: this bar is all the user would see.
+    if (!registered) Snackbar.showGenericError();
+    sheet.close(registered);
+  });
 
   return (
-    <Stack
-      data-testid="registration-code-info"
-      sx={{
-        minHeight: 200,
-        maxHeight: 400,
-        p: 3,
-        alignItems: "center",
-        justifyContent: "space-evenly",
-        gap: 2,
-      }}
-    >
+    <ScanSheetPanel data-testid="registration-code-info">
       {valid === undefined ? (
-        <Box sx={{ py: 4 }}>
-          <CircularProgress size={24} />
-        </Box>
+        <SheetProgress />
       ) : valid ? (
         <>
-          <Typography sx={{ fontSize: 20 }}>{t.terms.responses.registrationSuccessful}</Typography>
-          <Button variant="text" sx={{ fontSize: 16, textTransform: "none" }} onClick={register}>
+          <Typography component="h2" sx={{ fontSize: 20 }}>
+            {t.terms.responses.registrationSuccessful}
+          </Typography>
+          <ScannedValueText value={value} />
+          <Button variant="text" sx={flat} onClick={register}>
             {t.registration.continue_t}
           </Button>
         </>
       ) : (
         <>
-          <Typography sx={{ fontSize: 20 }}>{t.terms.responses.invalidRegistrationCode}</Typography>
-          <Button variant="text" sx={{ fontSize: 16, textTransform: "none" }} onClick={() => sheet.close()}>
+          <Typography component="h2" sx={{ fontSize: 20 }}>
+            {t.terms.responses.invalidRegistrationCode}
+          </Typography>
+          <Button variant="text" sx={flat} onClick={() => sheet.close()}>
             {t.terms.responses.scanAnother}
           </Button>
         </>
       )}
-    </Stack>
+    </ScanSheetPanel>
   );
 }
