@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { installScriptedNdefReader, tapNfcTag } from "./scripted-ndef-reader";
 import { apiDouble, sendWhenRegistered, shownPage, signIn } from "./support";
 
 // "Service Drive A" (cabinet 5), a seeded SemiElectronic cabinet with more than a page of open alerts;
@@ -19,10 +20,8 @@ type Brand = keyof typeof alertsOf;
 const brandOf = () => test.info().project.metadata.brand as Brand;
 
 async function signInWithNfc(page: Page) {
-  // A reader the page can see: the fob is then read through the NFC sheet, where its link is typed.
-  await page.addInitScript(() => {
-    (window as unknown as { NDEFReader: unknown }).NDEFReader = class {};
-  });
+  // A reader the page can see: the fob is then read through the NFC sheet from a tag held to it.
+  await installScriptedNdefReader(page);
   await page.goto("/");
   await sendWhenRegistered(page, "apiV2HealthCheckGet");
   await signIn(page, admin.userName, admin.password);
@@ -35,9 +34,8 @@ const alertCard = (page: Page, id: number) =>
 async function identify(page: Page, id: number) {
   await alertCard(page, id).getByRole("button", { name: "Identify & Correct" }).click();
   await page.getByTestId("directive-press-to-scan").click();
-  const sheet = page.getByTestId("fob-nfc-scan");
-  await sheet.getByLabel("Scan an NFC Tag").fill(`https://app.${brandOf()}.example/nf/3001`);
-  await sheet.getByRole("button", { name: "Confirm" }).click();
+  await expect(page.getByTestId("fob-nfc-scan")).toContainText("Ready to scan");
+  await tapNfcTag(page, `https://app.${brandOf()}.example/nf/3001`);
   const resolvePage = page.getByTestId("resolve-issue-dialog");
   await expect(resolvePage.getByTestId("asset-info-section")).toContainText("W24520");
   return resolvePage;
@@ -49,6 +47,8 @@ test("the unlock for alerted positions opens the session, its administration and
   const alert = alertsOf[brandOf()].unlocked;
   await signInWithNfc(page);
   await page.goto(`/unlock/${serviceDriveA}?onUnlock=alertedpositions`);
+  // An address opens the door only on the user's tap.
+  await shownPage(page).getByRole("button", { name: "Unlock", exact: true }).click();
   await expect(shownPage(page)).toHaveAttribute("data-route", "CabinetAlertedPositionsRoute", {
     timeout: 20_000,
   });

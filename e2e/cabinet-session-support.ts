@@ -25,10 +25,11 @@ export async function openSession(page: Page, user: SessionUser, cabinet: Sessio
     const report = /\/CabinetManager\/(OpenedDoor|ClosedDoor|UnexpectedDisconnect)$/.exec(path)?.[1];
     if (report) reports.push(report);
   });
-  // Opened over the main page, as a link inside the app does.
+  // Opened over the main page by its address, and started with the one tap on Unlock.
   await expect(shownPage(page)).toHaveAttribute("data-route", "MainAppRoute");
   await shownPage(page).getByTestId("placeholder-path").fill(`/unlock/${cabinet.deviceUuid}`);
   await shownPage(page).getByTestId("placeholder-push").click();
+  await shownPage(page).getByRole("button", { name: "Unlock", exact: true }).click();
   await expect(page.getByTestId("cabinet-main-page")).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId("cabinet-title")).toHaveText(cabinet.name);
   const cabinetId = `cabinet-${cabinet.deviceUuid}`;

@@ -34,7 +34,7 @@ async function scan(page: Page, fobNumber: string, fobType: string) {
 
 const dialog = (page: Page) => page.getByRole("dialog");
 
-test("a lost answer records nothing twice: the second tap is a conflict and the fob is validated again", async ({
+test("a lost answer the double had recorded shows the take-out done, sent once; the fob then reads as out", async ({
   page,
   request,
 }, info) => {
@@ -49,20 +49,23 @@ test("a lost answer records nothing twice: the second tap is a conflict and the 
     await route.abort("timedout");
   });
   await dialog(page).getByRole("button", { name: "Check Out to Me" }).click();
-  await expect(page.getByText("Something unexpected happened")).toBeVisible();
-  await expect(dialog(page).getByRole("button", { name: "Check Out to Me" })).toBeVisible();
+  // The fob read again shows the asset out: the take-out is done, not sent again.
+  await expect(page.getByTestId("dialog-results")).toHaveText("success");
+  await expect(page.getByText("Transactions committed")).toBeVisible();
   await page.unroute("**/api/v2/CabinetManager/SoftCheckOut");
+  await expect(page.getByTestId("session-history").locator("li")).toHaveCount(1);
+  await expect(page.getByTestId("session-history").locator("li").first()).toContainText(
+    `checkOut ${Number(fob) % 100}`,
+  );
+  const checkOuts = await recorded(request, "/CabinetManager/SoftCheckOut", fob);
+  expect(checkOuts).toHaveLength(1);
 
-  await dialog(page).getByRole("button", { name: "Check Out to Me" }).click();
-  // Validated again: the asset is out now, so the dialog offers its return.
+  // Scanned again, the asset is out, so the dialog offers its return.
+  await scan(page, fob, "raskostandard");
   await expect(dialog(page).getByText("Please return to the free position:")).toBeVisible();
   await expect(dialog(page).getByTestId("return-position")).toHaveText(String(Number(fob) % 100));
-  const checkOuts = await recorded(request, "/CabinetManager/SoftCheckOut", fob);
-  expect(checkOuts).toHaveLength(2);
-  await expect(page.getByTestId("session-history").locator("li")).toHaveCount(0);
-
   await dialog(page).getByRole("button", { name: "Check In" }).click();
-  await expect(page.getByTestId("dialog-results")).toHaveText("success");
+  await expect(page.getByTestId("dialog-results").locator("li")).toHaveText(["success", "success"]);
   await expect(page.getByTestId("session-history").locator("li").first()).toContainText(
     `checkIn ${Number(fob) % 100}`,
   );

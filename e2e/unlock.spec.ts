@@ -64,11 +64,12 @@ async function atHome(page: Page, user: { userName: string; password: string }) 
   return { sent, steps };
 }
 
-/** Opens the unlock page over the main page, as a link inside the app does. */
+/** Opens the unlock page over the main page by its address, and starts it with the one tap on Unlock. */
 async function openUnlock(page: Page) {
   await shownPage(page).getByTestId("placeholder-path").fill(`/unlock/${serviceDriveA}`);
   await shownPage(page).getByTestId("placeholder-push").click();
   await expect(shownPage(page)).toHaveAttribute("data-route", "CabinetReactiveUnlockRoute");
+  await shownPage(page).getByRole("button", { name: "Unlock", exact: true }).click();
 }
 
 const count = (requests: readonly Sent[], path: string) =>

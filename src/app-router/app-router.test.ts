@@ -9,6 +9,8 @@ import type { RouteMatch } from "./route-match";
 import {
   AssetDetailsRoute,
   AssetsRoute,
+  CabinetAdminRoute,
+  CabinetMainRoute,
   CabinetReactiveUnlockRoute,
   DemoSettingsRoute,
   HomeGlobalRoute,
@@ -324,6 +326,45 @@ describe("the browser history", () => {
   });
 });
 
+describe("a cabinet session", () => {
+  const sessionPaths = ["/cabinet/5", "/cabinet/5/admin", "/cabinet/5/alertedpositions"];
+  const ways: [string, (router: AppRouter, path: string) => unknown][] = [
+    ["navigated to", (router, path) => router.navigatePath(path)],
+    ["navigated to from outside", (router, path) => router.navigatePath(path, { fromOutside: true })],
+    ["pushed as a path", (router, path) => void router.pushPath(path)],
+  ];
+
+  it.each(sessionPaths.flatMap((path) => ways.map(([how, act]) => [path, how, act] as const)))(
+    "%s %s by its address opens the main page, not the session",
+    async (path, _how, act) => {
+      vi.spyOn(console, "debug").mockImplementation(() => {});
+      const { router } = await startAt("/profile");
+      await act(router, path);
+      await router.settled();
+      expect(names(router).at(-1)).toBe("MainAppRoute");
+      expect(names(router).filter((name) => name.startsWith("Cabinet"))).toEqual([]);
+      expect(vi.mocked(console.debug)).toHaveBeenCalledWith(
+        `FLOWGUARD: ${path} prevented as a cabinet session opens only from its unlock`,
+      );
+    },
+  );
+
+  it.each(sessionPaths)("%s as the start address (a reload) opens the main page", async (path) => {
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    const { router } = await startAt(path);
+    expect(names(router)).toEqual(["MainAppRoute"]);
+  });
+
+  it("opens from its route objects, as the unlock hands it over", async () => {
+    const { router } = await startAt();
+    void router.push(new CabinetMainRoute({ cabinetId: 5 }));
+    await router.settled();
+    void router.push(new CabinetAdminRoute({ cabinetId: 5 }));
+    await router.settled();
+    expect(names(router)).toEqual(["MainAppRoute", "CabinetMainRoute", "CabinetAdminRoute"]);
+  });
+});
+
 describe("the guard", () => {
   it.each<[string, (router: AppRouter) => unknown, string[]]>([
     ["a push", (router) => void router.push(new ProfileRoute()), ["ProfileRoute"]],
@@ -334,7 +375,7 @@ describe("the guard", () => {
       (router) => router.replaceAll([new MainAppRoute(), new ProfileRoute()]),
       ["MainAppRoute", "ProfileRoute"],
     ],
-    ["a navigation to a page not open", (router) => router.navigatePath("/cabinet/4"), ["CabinetMainRoute"]],
+    ["a navigation to a page not open", (router) => router.navigatePath("/users/4"), ["UserDetailsRoute"]],
     ["a navigation to the open page", (router) => router.navigate(new MainAppRoute()), []],
     ["a tab switch", (router) => router.stack[0]?.tabs?.setActiveIndex(1), []],
     ["the scanner", (router) => void router.push(new ScannerRoute({ type: "lite" })), []],

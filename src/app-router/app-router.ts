@@ -2,6 +2,7 @@ import { createBrowserHistory, type History } from "history";
 import { Snackbar } from "../app/notifications/snackbar";
 import { ChangeNotifier } from "../utils/change-notifier";
 import { debugPrint } from "../utils/debug-print";
+import { redactSecrets } from "../utils/redact-secrets";
 import type { AppRouterObserver } from "./app-router-observer";
 import { buildRouteTable } from "./build-route-table";
 import { type ExternalPop, HistoryMirror, type MirroredPage } from "./history-mirror";
@@ -21,9 +22,19 @@ import { matchAddress, RouteMatcher } from "./route-matcher";
 import { type PageContent, RoutePage } from "./route-page";
 import { RouteParams } from "./route-params";
 import type { PageBuilder, RoutedPage } from "./routed-page";
-import { MainAppRoute } from "./routes";
+import { CabinetAdminRoute, CabinetAlertedPositionsRoute, CabinetMainRoute, MainAppRoute } from "./routes";
 import { TabsRouter, type TabsRouterHost } from "./tabs-router";
 import type { UrlState } from "./url-state";
+
+/**
+ * A cabinet session is opened only by its unlock's hand-over (a route object): an address — typed, linked,
+ * pushed or reloaded — names no open door, so it leads to the main page instead.
+ */
+const handOverOnly: ReadonlySet<string> = new Set([
+  CabinetMainRoute.routeName,
+  CabinetAdminRoute.routeName,
+  CabinetAlertedPositionsRoute.routeName,
+]);
 
 export interface AppRouterOptions {
   /** The browser history by default; tests pass a memory history. */
@@ -553,6 +564,12 @@ export class AppRouter extends ChangeNotifier {
   private resolve(path: string): RouteMatch {
     const match = this.routeCollection.match(path);
     if (!match) throw new Error(`No route for ${path}`);
+    if (this.chainOf(match).some((level) => handOverOnly.has(level.name))) {
+      debugPrint(
+        `FLOWGUARD: ${redactSecrets(path)} prevented as a cabinet session opens only from its unlock`,
+      );
+      return this.resolve("/");
+    }
     return match;
   }
 

@@ -55,9 +55,9 @@ describe("whether a path names the page shown", () => {
     // Pages without tabs.
     ["/profile", "/profile", true],
     ["/profile", "/login", false],
-    ["/cabinet/5", "/cabinet/5", true],
-    ["/cabinet/5", "/cabinet/55", false],
-    ["/cabinet/5", "/cabinet/5/admin", false],
+    ["/transferasset/4/touser/9", "/transferasset/4/touser/9", true],
+    ["/transferasset/4/touser/9", "/transferasset/4/touser/99", false],
+    ["/transferasset/4/touser/9", "/transferasset/4/details", false],
     ["/nf/12345", "/nf/12345", true],
     ["/nf/12345", "/nf/1234", false],
     ["/transferasset/", "/transferasset/", true],

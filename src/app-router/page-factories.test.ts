@@ -13,8 +13,11 @@ import {
   AssetDetailsTransactionsRoute,
   AssetEditRouteArgs,
   CabinetMainRoute,
+  CabinetReactiveUnlockRoute,
   ReservationEditRoute,
   ScannerRoute,
+  UserDetailsChangeLogRoute,
+  UserDetailsRoute,
 } from "./routes";
 
 // The table only carries the guard; these tests never ask it anything.
@@ -75,14 +78,21 @@ describe("the page factories", () => {
       "/unlock/7f-2a?onUnlock=home",
       "CabinetReactiveUnlockRoute",
       "CabinetReactiveUnlockPage",
-      { deviceUuid: "7f-2a", onUnlock: "home" },
+      { deviceUuid: "7f-2a", onUnlock: "home", startedByUser: false },
     ],
     [
       "a device without the query",
       "/unlock/7f-2a",
       "CabinetReactiveUnlockRoute",
       "CabinetReactiveUnlockPage",
-      { deviceUuid: "7f-2a", onUnlock: undefined },
+      { deviceUuid: "7f-2a", onUnlock: undefined, startedByUser: false },
+    ],
+    [
+      "an unlock the app pushed",
+      new CabinetReactiveUnlockRoute({ deviceUuid: "7f-2a" }),
+      "CabinetReactiveUnlockRoute",
+      "CabinetReactiveUnlockPage",
+      { deviceUuid: "7f-2a", onUnlock: undefined, startedByUser: true },
     ],
     [
       "a reservation form by URL",
@@ -121,32 +131,11 @@ describe("the page factories", () => {
       { accessGroupId: 6 },
     ],
     [
-      "a tab that needs its asset, by URL",
-      "/assets/17/transactions",
-      "AssetDetailsTransactionsRoute",
-      "AssetDetailsTransactionsPage",
-      { assetId: 17 },
-    ],
-    [
-      "a tab that needs its user, by URL",
-      "/users/5/changelog",
-      "UserDetailsChangeLogRoute",
-      "UserDetailsChangeLogPage",
-      { userId: 5 },
-    ],
-    [
       "a tab from its record",
       new AssetDetailsRoute({ assetId: 3, children: [new AssetDetailsTransactionsRoute({ assetId: 3 })] }),
       "AssetDetailsTransactionsRoute",
       "AssetDetailsTransactionsPage",
       { assetId: 3 },
-    ],
-    [
-      "the scanner by URL",
-      "/scanner/omniscan",
-      "ScannerRoute",
-      "ScannerPage",
-      { type: ScannerType.omniscan, id: undefined },
     ],
     [
       "the scanner from its record",
@@ -181,16 +170,64 @@ describe("the page factories", () => {
     ]);
   });
 
+  // Only the app's own route objects open these pages; an address, whatever it holds, builds none.
   it.each([
+    ["the registration scanner", "/scanner/registration", "ScannerRoute", "ScannerRouteArgs"],
+    ["a search scanner", "/scanner/omniscan", "ScannerRoute", "ScannerRouteArgs"],
     ["a scanner type no member has", "/scanner/camera", "ScannerRoute", "ScannerRouteArgs"],
     [
-      "a required user id that is not a number",
+      "an asset's transactions",
+      "/assets/17/transactions",
+      "AssetDetailsTransactionsRoute",
+      "AssetDetailsTransactionsRouteArgs",
+    ],
+    [
+      "a user's transactions",
+      "/users/5/transactions",
+      "UserDetailsTransactionsRoute",
+      "UserDetailsTransactionsRouteArgs",
+    ],
+    [
+      "a user's transactions whose id is not a number",
       "/users/abc/transactions",
       "UserDetailsTransactionsRoute",
       "UserDetailsTransactionsRouteArgs",
     ],
-  ])("fail for %s, naming the record that cannot be absent", (_case, url, level, record) => {
+    [
+      "a user's change log",
+      "/users/5/changelog",
+      "UserDetailsChangeLogRoute",
+      "UserDetailsChangeLogRouteArgs",
+    ],
+  ])("fail for %s by URL, naming the record that cannot be absent", (_case, url, level, record) => {
     expect(() => build(url, level)).toThrow(`${record} cannot be absent because it has a required parameter`);
+  });
+
+  it.each([
+    ["the registration scanner", new ScannerRoute({ type: ScannerType.registration }), "ScannerRoute"],
+    [
+      "a user's change log",
+      new UserDetailsRoute({ userId: 5, children: [new UserDetailsChangeLogRoute({ userId: 5 })] }),
+      "UserDetailsChangeLogRoute",
+    ],
+  ])("still build %s from the app's own route object", (_case, route, level) => {
+    expect(build(route, level).args).toBeDefined();
+  });
+
+  it.each([
+    ["/assets/abc", "AssetDetailsRoute", "assetId"],
+    ["/assets/abc/edit", "AssetEditRoute", "assetId"],
+    ["/users/5x", "UserDetailsRoute", "userId"],
+    ["/fobs/1.5", "FobDetailsRoute", "fobId"],
+    ["/cabinets/abc", "CabinetDetailsRoute", "cabinetId"],
+    ["/cabinet/abc", "CabinetMainRoute", "cabinetId"],
+    ["/cabinet/abc/admin", "CabinetAdminRoute", "cabinetId"],
+    ["/cabinet/abc/alertedpositions", "CabinetAlertedPositionsRoute", "cabinetId"],
+    ["/inventory/abc", "InventoryDetailsRoute", "inventorySessionId"],
+    ["/transferasset/abc/details", "ExchangeDetailsRoute", "transferId"],
+  ])("give the page of %s an absent id", (url, level, field) => {
+    const page = build(url, level);
+    expect(page.params).toHaveProperty(field, undefined);
   });
 
   it("fail for a record of another route, naming both classes", () => {
@@ -207,7 +244,14 @@ describe("the page factories", () => {
   it("are one per route name, each building the page named after its route as a kept, ordinary page", () => {
     expect(factories.size).toBe(89);
     const params = new RouteParams({ id: "1", type: "fob", number: "1", assetId: "1", accessGroupId: "1" });
+    const recordOnly = [
+      "ScannerRoute",
+      "AssetDetailsTransactionsRoute",
+      "UserDetailsTransactionsRoute",
+      "UserDetailsChangeLogRoute",
+    ];
     for (const [name, builder] of factories) {
+      if (recordOnly.includes(name)) continue;
       const page = builder({ name, args: undefined, pathParams: params, queryParams: RouteParams.empty });
       expect(page).toMatchObject({
         name,

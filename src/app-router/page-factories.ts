@@ -1,5 +1,3 @@
-import { ScannerType } from "../enums/scanner-type";
-import { enumByName } from "../utils/enum-by-name";
 import type { ArgFields, ArgInit, RouteArgs, RouteArgsClass } from "./route-args";
 import type { RouteData } from "./route-data";
 import type { PageBuilder, RoutedPage } from "./routed-page";
@@ -58,15 +56,22 @@ function withRecord<S extends ArgFields>(
   };
 }
 
+/**
+ * Tells the page whether the app's own route object opened it (the match carries its record) or an
+ * address did (a link, a push message, the launch or a typed address); no part of an address can set it.
+ */
+function withStartedByUser(build: PageBuilder): PageBuilder {
+  return (data) => {
+    const page = build(data);
+    return { ...page, params: { ...page.params, startedByUser: data.args !== undefined } };
+  };
+}
+
 const id = (data: RouteData) => data.pathParams.optInt("id");
 const none = () => ({});
-// Pages that cannot do without their number get none from a URL whose number does not parse.
-const requiredFrom =
-  <K extends string>(field: K, parameter: string) =>
-  (data: RouteData) => {
-    const value = data.pathParams.optInt(parameter);
-    return value === undefined ? undefined : ({ [field]: value } as Record<K, number>);
-  };
+// The pages that open only from the app's own route objects, which always carry their record: an
+// address (typed, linked, reloaded) builds none of them.
+const recordOnly = () => undefined;
 
 /** One builder per route name; the router calls it with the route data of a match. */
 export function buildPageFactories(): ReadonlyMap<string, PageBuilder> {
@@ -126,7 +131,7 @@ export function buildPageFactories(): ReadonlyMap<string, PageBuilder> {
     AssetDetailsTransactionsRoute: withRecord(
       r.AssetDetailsTransactionsRouteArgs,
       "AssetDetailsTransactionsPage",
-      requiredFrom("assetId", "id"),
+      recordOnly,
     ),
     AssetDetailsChangeLogRoute: withRecord(
       r.AssetDetailsChangeLogRouteArgs,
@@ -153,12 +158,12 @@ export function buildPageFactories(): ReadonlyMap<string, PageBuilder> {
     UserDetailsTransactionsRoute: withRecord(
       r.UserDetailsTransactionsRouteArgs,
       "UserDetailsTransactionsPage",
-      requiredFrom("userId", "id"),
+      recordOnly,
     ),
     UserDetailsChangeLogRoute: withRecord(
       r.UserDetailsChangeLogRouteArgs,
       "UserDetailsChangeLogPage",
-      requiredFrom("userId", "id"),
+      recordOnly,
     ),
     AccessGroupCreateRoute: plain("AccessGroupCreatePage"),
     AccessGroupEditRoute: withRecord(r.AccessGroupEditRouteArgs, "AccessGroupEditPage", (d) => ({
@@ -255,10 +260,8 @@ export function buildPageFactories(): ReadonlyMap<string, PageBuilder> {
       inventorySessionId: id(d),
     })),
     InventoryCreateRoute: plain("InventoryCreatePage"),
-    ScannerRoute: withRecord(r.ScannerRouteArgs, "ScannerPage", (d) => {
-      const type = enumByName(ScannerType, d.pathParams.optString("type"));
-      return type === undefined ? undefined : { type };
-    }),
+    // Unguarded, so an address must not open the camera, before sign-in least of all.
+    ScannerRoute: withRecord(r.ScannerRouteArgs, "ScannerPage", recordOnly),
 
     CabinetMainRoute: withRecord(r.CabinetMainRouteArgs, "CabinetMainPage", (d) => ({ cabinetId: id(d) })),
     CabinetAdminRoute: withRecord(r.CabinetAdminRouteArgs, "CabinetAdminPage", (d) => ({ cabinetId: id(d) })),
@@ -267,13 +270,12 @@ export function buildPageFactories(): ReadonlyMap<string, PageBuilder> {
       "CabinetAlertedPositionsPage",
       (d) => ({ cabinetId: id(d) }),
     ),
-    CabinetReactiveUnlockRoute: withRecord(
-      r.CabinetReactiveUnlockRouteArgs,
-      "CabinetReactiveUnlockPage",
-      (d) => ({
+    // An unlock from an address opens no door before the user's tap on the page.
+    CabinetReactiveUnlockRoute: withStartedByUser(
+      withRecord(r.CabinetReactiveUnlockRouteArgs, "CabinetReactiveUnlockPage", (d) => ({
         deviceUuid: d.pathParams.optString("deviceUuid"),
         onUnlock: d.queryParams.optString("onUnlock"),
-      }),
+      })),
     ),
 
     AgreementsRoute: plain("AgreementsPage"),

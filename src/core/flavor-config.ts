@@ -51,8 +51,23 @@ export class FlavorConfig {
       (flavor) => httpOrigin(FlavorConfig.of(flavor).webAppBaseUrl) === origin,
     );
   }
+
+  /**
+   * True when the URI is a link of this brand's own web app: exactly its origin (scheme, host and port),
+   * or one of `alsoOrigins` (the page's own address on the web). The other brand's address is not ours.
+   */
+  isOwnLinkUri(uri: string | URL, alsoOrigins: readonly string[] = []): boolean {
+    const origin = httpOrigin(uri);
+    if (origin === null) return false;
+    return [this.webAppBaseUrl, ...alsoOrigins].some((own) => httpOrigin(own) === origin);
+  }
 }
 
+/**
+ * The http(s) origin of a URI, with the port always written; null for any other URI, and for one that names a
+ * user or password before its host ("https://app.bromel.example@evil.example/" is evil.example, and such a
+ * link is nobody's own).
+ */
 function httpOrigin(uri: string | URL): string | null {
   let url: URL;
   try {
@@ -61,7 +76,7 @@ function httpOrigin(uri: string | URL): string | null {
     return null;
   }
   if (url.protocol !== "https:" && url.protocol !== "http:") return null;
-  if (url.hostname === "") return null;
+  if (url.hostname === "" || url.username !== "" || url.password !== "") return null;
   // URL drops a port equal to the scheme's default, so "https://h:443" and "https://h" compare equal.
   return `${url.protocol}//${url.hostname}:${url.port}`;
 }

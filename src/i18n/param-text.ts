@@ -1,3 +1,5 @@
+import { createElement, Fragment, type ReactNode } from "react";
+
 /** What a parameter of a text may be; it is spliced in as its ordinary text form. */
 export type TextArg = string | number;
 
@@ -33,4 +35,28 @@ export function paramText<const T extends string>(template: T): ParamText<Placeh
       .map((segment) => ("literal" in segment ? segment.literal : String(values[segment.placeholder])))
       .join("");
   };
+}
+
+// Private-use characters: no template or value of ours holds them.
+const valueStart = "\uE000";
+const valueEnd = "\uE001";
+const valueMark = new RegExp(`${valueStart}(\\d+)${valueEnd}`);
+
+/**
+ * A sentence with values from the server, each value in its own isolating element: a right-to-left
+ * override or a stray direction mark in a name cannot turn the rest of the line round. Works for any
+ * text built from parameters (a `paramText`, a counted text), in whatever order its language puts them.
+ */
+export function withIsolatedValues<A extends Readonly<Record<string, TextArg>>>(
+  text: (args: A) => string,
+  args: A,
+): ReactNode {
+  const names = Object.keys(args);
+  const marked = Object.fromEntries(names.map((name, i) => [name, `${valueStart}${i}${valueEnd}`]));
+  // Split on a capturing pattern: the even pieces are the sentence's own words, the odd ones name a value.
+  const pieces = text(marked as unknown as A).split(valueMark);
+  const children = pieces.map((piece, i) =>
+    i % 2 === 0 ? piece : createElement("bdi", { key: i }, String(args[names[Number(piece)] ?? ""])),
+  );
+  return createElement(Fragment, null, ...children);
 }

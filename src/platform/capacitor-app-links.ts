@@ -17,6 +17,7 @@ export interface AppLinkSource {
  */
 export class CapacitorAppLinks implements IAppLinks {
   readonly launchLinkIsPageAddress = false;
+  readonly pageOrigin = null;
   private launch: Promise<string | null> | null = null;
   private firstEventSeen = false;
   private subscribed = false;

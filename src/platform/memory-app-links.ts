@@ -5,10 +5,15 @@ import { ListenerSet } from "./listener-set";
 export class MemoryAppLinks implements IAppLinks {
   private readonly listeners = new ListenerSet<string>();
 
+  /** The launch link's origin where that link is the page address, as on the web. */
+  readonly pageOrigin: string | null;
+
   constructor(
     public initialLink: string | null = null,
     public launchLinkIsPageAddress = false,
-  ) {}
+  ) {
+    this.pageOrigin = launchLinkIsPageAddress && initialLink !== null ? new URL(initialLink).origin : null;
+  }
 
   get listenerCount(): number {
     return this.listeners.size;

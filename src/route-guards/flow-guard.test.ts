@@ -94,6 +94,7 @@ class FakeAuthentication extends ChangeNotifier implements IAuthenticationLocalS
   async authenticateViaOtp() {
     return null;
   }
+  async cancelPendingSignIn() {}
 }
 
 interface World {

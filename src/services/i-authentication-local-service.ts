@@ -18,4 +18,6 @@ export interface IAuthenticationLocalService extends ChangeNotifier {
   requestOtp(contactMethod: ContactType): Promise<LoginAnswer | null>;
   /** Completes a pending sign-in with the code; null when no answer came. */
   authenticateViaOtp(otpCode: string): Promise<LoginAnswer | null>;
+  /** Abandons a pending sign-in: its temporary token is deleted. Never fails. */
+  cancelPendingSignIn(): Promise<void>;
 }

@@ -1,4 +1,5 @@
 import type { ChangeNotifier } from "../utils/change-notifier";
+import type { ValueNotifier } from "../utils/value-notifier";
 
 /** The server the device is registered to; notifies when the registration changes. */
 export interface IRegistrationLocalService extends ChangeNotifier {
@@ -10,4 +11,6 @@ export interface IRegistrationLocalService extends ChangeNotifier {
   validate(address: string): Promise<boolean>;
   /** Whether the registered server answers its health check. */
   serverHealthCheck(): Promise<boolean>;
+  /** False while the registered server left its last health check unanswered. */
+  readonly serverAnswering?: ValueNotifier<boolean>;
 }

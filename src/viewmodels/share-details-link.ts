@@ -1,4 +1,5 @@
 import { Snackbar } from "../app/notifications/snackbar";
+import { FlavorConfig } from "../core/flavor-config";
 import { services } from "../core/service-registry";
 import { ServiceTokens } from "../core/service-tokens";
 import type { IShare } from "../platform/share";
@@ -8,20 +9,46 @@ import type { IDynamicLinkingLocalService } from "../services/i-dynamic-linking-
 export interface ShareLinkDependencies {
   readonly links: () => Pick<IDynamicLinkingLocalService, "generate">;
   readonly share: () => IShare;
+  /** Where the page's own address is a link to the app (the web), its origin; none on phones. */
+  readonly pageOrigin?: () => string | null;
+  /** The running build's brand unless a test gives another. */
+  readonly flavor?: FlavorConfig;
 }
 
 export const registeredShareDependencies: ShareLinkDependencies = {
   links: () => services.get(ServiceTokens.IDynamicLinkingLocalService),
   share: () => services.get(ServiceTokens.PlatformServices).share,
+  pageOrigin: () => services.get(ServiceTokens.PlatformServices).appLinks.pageOrigin,
 };
 
-/** Asks the server for a link to the page and opens the share sheet with it; no link, no sheet. */
+// Browsers treat loopback origins as secure: a page served there (the local demo) shares its own http links.
+function isLoopback(hostname: string): boolean {
+  return hostname === "localhost" || hostname === "[::1]" || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
+/**
+ * Whether a link the server made may go to the share sheet: an https link of the brand's own web address,
+ * or of the page's own address on the web. Anything else would send whoever opens it somewhere else.
+ */
+export function isShareableLink(link: string, flavor: FlavorConfig, pageOrigin: string | null): boolean {
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return false;
+  }
+  const secure = url.protocol === "https:" || (url.protocol === "http:" && isLoopback(url.hostname));
+  return secure && flavor.isOwnLinkUri(url, pageOrigin === null ? [] : [pageOrigin]);
+}
+
+/** Asks the server for a link to the page and opens the share sheet with it; no link of ours, no sheet. */
 export async function shareDetailsLink(
   routePath: string,
   dependencies: ShareLinkDependencies,
 ): Promise<void> {
   const link = await dependencies.links().generate(routePath);
-  if (!link) {
+  const flavor = dependencies.flavor ?? FlavorConfig.current;
+  if (!link || !isShareableLink(link, flavor, dependencies.pageOrigin?.() ?? null)) {
     Snackbar.showGenericError();
     return;
   }

@@ -311,6 +311,49 @@ describe("injected faults", () => {
     expect(performance.now() - started).toBeGreaterThanOrEqual(90);
   });
 
+  describe("a fault after the endpoint", () => {
+    const painted = () => double.state.data.fobs.every((f) => f.color === "Purple");
+    beforeEach(async () => {
+      await control("reset");
+    });
+
+    it.each([
+      ["a failing status", { status: 500 }, 500, '"Injected fault"'],
+      ["an unreadable body", { malformed: '{"data":' }, 200, '{"data":'],
+      ["its own answer, late", { delayMs: 50 }, 204, ""],
+    ])("keeps the endpoint's change and answers %s", async (_name, fault, status, text) => {
+      await control("fail", { path: "/api/v2/Probe/Paint", method: "PUT", afterEndpoint: true, ...fault });
+      expect(painted()).toBe(false);
+      const response = await call("/api/v2/Probe/Paint", { method: "PUT" });
+      expect(response.status).toBe(status);
+      expect(await response.text()).toContain(text);
+      expect(painted()).toBe(true);
+    });
+
+    it("keeps the endpoint's change behind a dropped connection", async () => {
+      await control("fail", { path: "/api/v2/Probe/Paint", method: "PUT", afterEndpoint: true, drop: true });
+      await expect(call("/api/v2/Probe/Paint", { method: "PUT" })).rejects.toThrow();
+      expect(painted()).toBe(true);
+    });
+
+    it("changes nothing when the fault comes before the endpoint", async () => {
+      await control("fail", { path: "/api/v2/Probe/Paint", method: "PUT", status: 500, times: 1 });
+      expect((await call("/api/v2/Probe/Paint", { method: "PUT" })).status).toBe(500);
+      expect(painted()).toBe(false);
+    });
+
+    it.each([
+      ["without a method", { path: "/api/v2/Probe/Paint", afterEndpoint: true, status: 500 }],
+      [
+        "for a preflight",
+        { path: "/api/v2/Probe/Paint", method: "OPTIONS", afterEndpoint: true, status: 500 },
+      ],
+      ["as text", { path: "/api/v2/Probe/Paint", method: "PUT", afterEndpoint: "yes", status: 500 }],
+    ])("is refused %s", async (_name, fault) => {
+      expect((await control("fail", fault)).status).toBe(400);
+    });
+  });
+
   it.each([
     ["no path", { status: 500 }],
     ["a path without a leading slash", { path: "api/v2/HealthCheck", status: 500 }],

@@ -176,6 +176,8 @@ async function serve(args: ServeArgs): Promise<void> {
   }
 
   const fault = control?.takeFault(method, routePathOf(path), path) ?? null;
+  // The endpoint's work stands; only the answer below is lost.
+  const done = fault?.afterEndpoint ? await routeReply(args, incoming) : null;
   if (fault?.delayMs) {
     await sleep(fault.delayMs, [args.closing, abortedWith(response)]);
     if (response.destroyed) return;
@@ -186,6 +188,7 @@ async function serve(args: ServeArgs): Promise<void> {
   }
   const injected = fault ? TestControl.replyFor(fault) : null;
   if (injected) send(response, injected, corsHeaders);
+  else if (done) send(response, done, corsHeaders);
   else if (method === "OPTIONS")
     send(response, reply.empty(), { ...corsHeaders, ...optionsHeaders(request) });
   else send(response, await routeReply(args, incoming), corsHeaders);

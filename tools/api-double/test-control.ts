@@ -23,6 +23,11 @@ export interface FaultRequest {
   readonly drop?: boolean;
   /** How many matching requests it applies to; until reset when left out. */
   readonly times?: number;
+  /**
+   * Let the endpoint do its work first and lose only its answer: a transaction is stored, then the
+   * fault answers (or drops the connection, or waits "delayMs" before the endpoint's own answer).
+   */
+  readonly afterEndpoint?: boolean;
 }
 
 export interface Fault extends FaultRequest {
@@ -65,6 +70,7 @@ const FAULT_KEYS: Readonly<Record<keyof FaultRequest, readonly [(value: unknown)
   bodiless: [optional((v) => typeof v === "boolean"), '"bodiless" must be true or false'],
   drop: [optional((v) => typeof v === "boolean"), '"drop" must be true or false'],
   times: [optional(integerIn(1, Number.MAX_SAFE_INTEGER)), '"times" must be a positive integer'],
+  afterEndpoint: [optional((v) => typeof v === "boolean"), '"afterEndpoint" must be true or false'],
 };
 
 function readFault(input: unknown): FaultRequest {
@@ -89,6 +95,12 @@ function readFault(input: unknown): FaultRequest {
   }
   if (status === undefined && delayMs === undefined && bodies === 0 && drop !== true) {
     throw new HttpError(400, 'A fault needs "status", "delayMs", "malformed", "json" or "drop"');
+  }
+  if (
+    fault.afterEndpoint === true &&
+    (fault.method === undefined || `${fault.method}`.toUpperCase() === "OPTIONS")
+  ) {
+    throw new HttpError(400, '"afterEndpoint" needs a "method" other than OPTIONS');
   }
   const request = { ...fault } as unknown as FaultRequest;
   return request.method === undefined ? request : { ...request, method: request.method.toUpperCase() };

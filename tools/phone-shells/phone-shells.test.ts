@@ -148,6 +148,20 @@ function dictOf(value: PlistValue | undefined): { [key: string]: PlistValue } {
   return typeof value === "object" && value !== null && !Array.isArray(value) ? value : {};
 }
 
+/**
+ * The directories the iOS app delegate excludes from backups at launch: those named in a function that
+ * `didFinishLaunchingWithOptions` calls and that sets `isExcludedFromBackup` to true on them.
+ */
+function backupExcludedDirectories(swift: string): string[] {
+  const block = (head: string) => new RegExp(`${head}[^{]*\\{([\\s\\S]*?)\\n    \\}`).exec(swift)?.[1] ?? "";
+  const launch = block("func application\\(_ application: UIApplication, didFinishLaunchingWithOptions");
+  return [...launch.matchAll(/\b(\w+)\(\)/g)]
+    .map(([, name]) => block(`func ${name}\\(\\)`))
+    .filter((called) => /\.isExcludedFromBackup\s*=\s*true/.test(called) && /setResourceValues/.test(called))
+    .flatMap((called) => [...called.matchAll(/\.([a-z]\w*Directory)\b/g)].map((found) => found[1] ?? ""))
+    .sort();
+}
+
 /** The facts of one build configuration of the Xcode project, which belongs to one brand. */
 function iosFacts(configuration: string): Map<string, unknown> {
   const settings = targetBuildConfigurations(
@@ -193,6 +207,7 @@ function iosFacts(configuration: string): Map<string, unknown> {
     }),
   );
   facts.set("push configuration folder", settings.APP_BRAND);
+  facts.set("excluded from backups", backupExcludedDirectories(read("ios/App/App/AppDelegate.swift")));
   // The web view is open to the inspector where the shell's debug flag is on: debug builds only.
   facts.set(
     "web view debugging only in debug builds",
@@ -307,6 +322,8 @@ function expectedRows(brand: (typeof phoneShellBrands)[number]): Row[] {
     ["push entitlement", "development"],
     ["app icon", [{ width: 1024, height: 1024, alpha: false }]],
     ["push configuration folder", brand],
+    // The web view's storage and the preferences under Library, as Android's backup rules leave out all.
+    ["excluded from backups", ["documentDirectory", "libraryDirectory"]],
     ["web view debugging only in debug builds", true],
   ];
   const english = translationsEn;

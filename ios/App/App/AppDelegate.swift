@@ -7,8 +7,24 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     var window: UIWindow?
 
     func application(_ application: UIApplication, didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]?) -> Bool {
-        // Override point for customization after application launch.
+        excludeAppDataFromBackup()
         return true
+    }
+
+    // As on Android, nothing the app keeps goes into an iCloud or computer backup: the web view's storage
+    // (IndexedDB, local storage, cookies) and the preferences live under Library. Set on every launch,
+    // before the scene makes the web view.
+    private func excludeAppDataFromBackup() {
+        for directory in [FileManager.SearchPathDirectory.libraryDirectory, .documentDirectory] {
+            guard var url = FileManager.default.urls(for: directory, in: .userDomainMask).first else { continue }
+            var values = URLResourceValues()
+            values.isExcludedFromBackup = true
+            do {
+                try url.setResourceValues(values)
+            } catch {
+                NSLog("Backup exclusion not set on %@: %@", url.path, error.localizedDescription)
+            }
+        }
     }
 
     // The push plugin learns the device's push token and the messages that arrive in the background from these.

@@ -262,3 +262,21 @@ describe("DeviceLoginCredentials", () => {
     expect(values.size).toBe(0);
   });
 });
+
+describe("DeviceLoginCredentials.forgetUnlessOf, after a password sign-in", () => {
+  it.each<[string, Record<string, string>, string, Record<string, string>]>([
+    ["keeps the enrolment of the user who signed in", enrolled, "ana", enrolled],
+    ["removes another user's enrolment", enrolled, "bea", {}],
+    ["compares the username exactly as typed", enrolled, "Ana", {}],
+    ["removes a password stored without its username", { localPassword: "s3cret" }, "ana", {}],
+    ["keeps a username whose password is missing", { localUsername: "ana" }, "ana", { localUsername: "ana" }],
+    ["leaves an empty store alone", {}, "ana", {}],
+    ["keeps what is not device login's", { ...enrolled, uuid: "id" }, "bea", { uuid: "id" }],
+  ])("%s", async (_case, stored, signedIn, left) => {
+    const storage = new MemorySecureStorage(stored);
+    const deletes = vi.spyOn(storage, "delete");
+    await new DeviceLoginCredentials(storage).forgetUnlessOf(signedIn);
+    expect(Object.fromEntries(storage.values)).toEqual(left);
+    if (Object.keys(stored).length === 0) expect(deletes).not.toHaveBeenCalled();
+  });
+});

@@ -43,6 +43,16 @@ export class DeviceLoginCredentials {
     ]).then(() => undefined);
   }
 
+  /**
+   * An enrolment belongs to the user who enrolled: after someone else signed in with a password, the stored
+   * entries go, so that user's face or finger never releases the first one's password.
+   */
+  async forgetUnlessOf(username: string): Promise<void> {
+    const stored = await this.read();
+    if (stored.username === username || (stored.username === null && stored.password === null)) return;
+    await this.reset();
+  }
+
   /** Resolves once both entries are gone, so nothing after it reads a refused password. */
   reset(): Promise<void> {
     return Promise.all([this.storage.delete(localUsernameKey), this.storage.delete(localPasswordKey)]).then(

@@ -13,6 +13,15 @@ import { OtpStepFrame } from "./otp-step-frame";
 
 export const otpCodeLength = 6;
 
+/** From this many refused codes on, the step says a new code can be requested. */
+export const otpRepeatedFailures = 3;
+const longestOtpWaitMs = 30_000;
+
+/** How long the field stays closed after the n-th refused code: 1 s, 2 s, 4 s, doubling up to 30 s. */
+export function otpRetryDelayMs(failures: number): number {
+  return Math.min(1000 * 2 ** Math.max(0, failures - 1), longestOtpWaitMs);
+}
+
 export interface OtpInputFormProps {
   readonly width: number;
   readonly onCancel: () => void;
@@ -42,10 +51,27 @@ export function OtpInputForm({ width, onCancel, onVerified, onResend, authentica
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [focused, setFocused] = useState(false);
   const field = useRef<HTMLInputElement>(null);
+  const [failures, setFailures] = useState(0);
+  const failuresNow = useRef(0);
+  // Each refused code closes the field a little longer before the next one may be sent.
+  const [waiting, setWaiting] = useState(false);
+  const waitingNow = useRef(false);
+  const waitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
     field.current?.focus();
+    return () => clearTimeout(waitTimer.current);
   }, []);
+
+  const waitAfterFailure = (failed: number) => {
+    waitingNow.current = true;
+    setWaiting(true);
+    waitTimer.current = setTimeout(() => {
+      waitingNow.current = false;
+      setWaiting(false);
+      field.current?.focus();
+    }, otpRetryDelayMs(failed));
+  };
 
   const doLoginOtp = async (digits: string) => {
     setShowError(false);
@@ -64,12 +90,18 @@ export function OtpInputForm({ width, onCancel, onVerified, onResend, authentica
     setCode("");
     setShowError(!success);
     field.current?.focus();
-    if (success) onVerified();
+    if (success) {
+      onVerified();
+      return;
+    }
+    failuresNow.current += 1;
+    setFailures(failuresNow.current);
+    waitAfterFailure(failuresNow.current);
   };
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    // The code being checked stays as it is until its answer comes.
-    if (busy.value) return;
+    // The code being checked stays as it is until its answer comes, and the field is closed while it waits.
+    if (busy.value || waitingNow.current) return;
     const digits = otpDigitsOf(event.target.value);
     setCode(digits);
     setShowError(false);
@@ -121,6 +153,7 @@ export function OtpInputForm({ width, onCancel, onVerified, onResend, authentica
           data-testid="otp-code-input"
           aria-label={otp.enterCodeHint}
           aria-invalid={showError}
+          readOnly={waiting}
           inputMode="numeric"
           autoComplete="off"
           value={code}
@@ -146,6 +179,11 @@ export function OtpInputForm({ width, onCancel, onVerified, onResend, authentica
       {showError && (
         <Typography data-testid="otp-code-error" color="error" variant="body2" align="center">
           <span style={{ whiteSpace: "pre-line" }}>{errorMessage ?? otp.wrongCodeError}</span>
+        </Typography>
+      )}
+      {failures >= otpRepeatedFailures && (
+        <Typography data-testid="otp-repeated-failures-hint" variant="body2" align="center">
+          {otp.repeatedFailuresHint}
         </Typography>
       )}
     </Stack>

@@ -3,6 +3,7 @@ import { ContactType } from "../../remote/swagger-generated/enums/contact-type";
 import { LoginResponse } from "../../remote/swagger-generated/models/login-response";
 import type { LoginAnswer } from "../../services/i-authentication-local-service";
 import { LoginPage } from "./login-page";
+import { otpRetryDelayMs } from "./otp-input-form";
 import { buildContactMethodOptions } from "./otp-request-form";
 import {
   problemDetails,
@@ -57,6 +58,13 @@ async function atCodeStep(): Promise<SignInWorld> {
 
 const codeField = () => screen.getByTestId("otp-code-input") as HTMLInputElement;
 
+/** Lets the fake clock run on and every answer that was due settle. */
+async function flush(ms = 0): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
 /** The cards top to bottom: title and whether a tap does anything. */
 function cards(): [string, boolean][] {
   return screen
@@ -72,7 +80,10 @@ beforeEach(() => {
   window.history.replaceState(null, "");
   setWindowWidth(1024);
 });
-afterEach(() => cleanup());
+afterEach(() => {
+  vi.useRealTimers();
+  cleanup();
+});
 
 describe("buildContactMethodOptions", () => {
   it.each<[string, ContactType[], string[], string[]]>([
@@ -244,9 +255,11 @@ describe("OtpInputForm", () => {
     ],
   ])("after %s empties the field, shows the error and takes the focus back", async (_name, reply, shown) => {
     const world = await atCodeStep();
+    vi.useFakeTimers();
     world.authenticateViaOtp.mockImplementation(reply);
     type("otp-code-input", "123456");
-    const error = await screen.findByTestId("otp-code-error");
+    await flush();
+    const error = screen.getByTestId("otp-code-error");
     expect(error.textContent).toBe(shown);
     expect(codeField().value).toBe("");
     expect(codeField()).toHaveAttribute("aria-invalid", "true");
@@ -254,8 +267,68 @@ describe("OtpInputForm", () => {
     expect(screen.getByTestId("otp-input-form")).toBeInTheDocument();
     expect(world.authenticateViaOtp).toHaveBeenCalledTimes(1);
 
+    await flush(otpRetryDelayMs(1));
     type("otp-code-input", "7");
     expect(screen.queryByTestId("otp-code-error")).toBeNull();
+  });
+
+  it.each([
+    [1, 1000],
+    [2, 2000],
+    [3, 4000],
+    [4, 8000],
+    [6, 30_000],
+    [9, 30_000],
+  ])("after %i refused codes waits %i ms", (failures, ms) => {
+    expect(otpRetryDelayMs(failures)).toBe(ms);
+  });
+
+  it("closes the field a little longer after each refused code: 1 s, 2 s, then 4 s", async () => {
+    const world = await atCodeStep();
+    vi.useFakeTimers();
+    world.authenticateViaOtp.mockImplementation(async () => null);
+    type("otp-code-input", "123456");
+    await flush();
+    for (const [sent, wait] of [
+      [1, 1000],
+      [2, 2000],
+      [3, 4000],
+    ] as const) {
+      expect(world.authenticateViaOtp).toHaveBeenCalledTimes(sent);
+      await flush(wait - 1);
+      expect(codeField()).toHaveAttribute("readonly");
+      type("otp-code-input", "654321");
+      expect(codeField().value).toBe("");
+      expect(screen.getByTestId("otp-code-error")).toBeInTheDocument();
+      await flush(1);
+      expect(codeField()).not.toHaveAttribute("readonly");
+      expect(document.activeElement).toBe(codeField());
+      type("otp-code-input", "654321");
+      await flush();
+    }
+    expect(world.authenticateViaOtp).toHaveBeenCalledTimes(4);
+  });
+
+  it("says a new code can be requested once three codes were refused", async () => {
+    const world = await atCodeStep();
+    vi.useFakeTimers();
+    world.authenticateViaOtp.mockImplementation(async () => null);
+    const hint = () => screen.queryByTestId("otp-repeated-failures-hint");
+    for (const failures of [1, 2, 3]) {
+      expect(hint()).toBeNull();
+      type("otp-code-input", "123456");
+      await flush();
+      await flush(otpRetryDelayMs(failures));
+    }
+    expect(hint()?.textContent).toBe(
+      'Several codes were not accepted. You can request a new code with "Resend Code".',
+    );
+    type("otp-code-input", "1");
+    expect(hint()).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Resend Code" }));
+    await flush();
+    expect(screen.getByTestId("otp-request-form")).toBeInTheDocument();
+    expect(world.cancelPendingSignIn).not.toHaveBeenCalled();
   });
 
   it("comes back after a reload with the error state, and with the digits typed", async () => {
@@ -287,11 +360,15 @@ describe("Cancel in the code steps", () => {
   it.each([
     ["the method choice", atRequestStep],
     ["the code entry", atCodeStep],
-  ])("from %s returns to the password step still filled in", async (_name, open) => {
-    await open();
-    fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
-    await screen.findByTestId("login-form");
-    expect((screen.getByTestId("login_username") as HTMLInputElement).value).toBe("ekowalski");
-    expect((screen.getByTestId("login_password") as HTMLInputElement).value).toBe("Full#2025");
-  });
+  ])(
+    "from %s deletes the temporary token and returns to the password step still filled in",
+    async (_name, open) => {
+      const world = await open();
+      fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
+      await screen.findByTestId("login-form");
+      expect(world.cancelPendingSignIn).toHaveBeenCalledTimes(1);
+      expect((screen.getByTestId("login_username") as HTMLInputElement).value).toBe("ekowalski");
+      expect((screen.getByTestId("login_password") as HTMLInputElement).value).toBe("Full#2025");
+    },
+  );
 });

@@ -56,6 +56,7 @@ export interface SignInWorld {
   readonly authenticate: ReturnType<typeof vi.fn<IAuthenticationLocalService["authenticate"]>>;
   readonly requestOtp: ReturnType<typeof vi.fn<IAuthenticationLocalService["requestOtp"]>>;
   readonly authenticateViaOtp: ReturnType<typeof vi.fn<IAuthenticationLocalService["authenticateViaOtp"]>>;
+  readonly cancelPendingSignIn: ReturnType<typeof vi.fn<IAuthenticationLocalService["cancelPendingSignIn"]>>;
   readonly profile: { shouldDisplayBiometricLogin: boolean };
   /** Every method a spy: a page that navigates by itself shows up here. */
   readonly router: AppRouter & { readonly calls: [string, ...unknown[]][] };
@@ -109,6 +110,7 @@ export async function signInWorld({
   const authenticate = vi.fn<IAuthenticationLocalService["authenticate"]>(async () => null);
   const requestOtp = vi.fn<IAuthenticationLocalService["requestOtp"]>(async () => null);
   const authenticateViaOtp = vi.fn<IAuthenticationLocalService["authenticateViaOtp"]>(async () => null);
+  const cancelPendingSignIn = vi.fn<IAuthenticationLocalService["cancelPendingSignIn"]>(async () => {});
   const profile = { shouldDisplayBiometricLogin: true };
   services.registerSingleton(ServiceTokens.PlatformServices, platform);
   services.registerSingleton(ServiceTokens.IUserPreferencesLocalService, userPreferences);
@@ -117,6 +119,7 @@ export async function signInWorld({
     authenticate,
     requestOtp,
     authenticateViaOtp,
+    cancelPendingSignIn,
   } as unknown as IAuthenticationLocalService);
   services.registerSingleton(ServiceTokens.ProfileLocalService, profile as unknown as ProfileLocalService);
   const router = spyRouter();
@@ -135,6 +138,7 @@ export async function signInWorld({
     authenticate,
     requestOtp,
     authenticateViaOtp,
+    cancelPendingSignIn,
     profile,
     router,
     tree,

@@ -1,7 +1,8 @@
 import type { ConnectivityResult } from "../../platform/connectivity";
 import { MemoryAppLifecycle } from "../../platform/memory-app-lifecycle";
 import { MemoryConnectivity } from "../../platform/memory-connectivity";
-import { isOnlineResult, OnlineStatusProviderState } from "./online-status-provider-state";
+import { ValueNotifier } from "../../utils/value-notifier";
+import { isOnlineResult, OnlineStatusProviderState, serverRecheckMs } from "./online-status-provider-state";
 
 let lines: string[];
 
@@ -160,5 +161,109 @@ describe("OnlineStatusProviderState", () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(lines).toEqual([]);
     expect(state.online.value).toBe(true);
+  });
+});
+
+describe("a registered server that leaves its health check unanswered", () => {
+  /** A server whose checks take `checkMs` and then find it answering or not, as `answers` says. */
+  function withServer(initiallyAnswering: boolean, checkMs = 0) {
+    const answering = new ValueNotifier(initiallyAnswering);
+    const server = {
+      answering,
+      answers: false,
+      recheck: vi.fn(async () => {
+        if (checkMs > 0) await new Promise((done) => setTimeout(done, checkMs));
+        answering.value = server.answers;
+      }),
+    };
+    const connectivity = new MemoryConnectivity(["wifi"]);
+    const lifecycle = new MemoryAppLifecycle();
+    const state = new OnlineStatusProviderState({ connectivity, lifecycle, server });
+    const changes: boolean[] = [];
+    state.online.addListener(() => changes.push(state.online.value));
+    return { server, connectivity, lifecycle, state, changes };
+  }
+
+  it("silent at start-up: offline from the first page on, online once a recheck 10 s later finds it answering", async () => {
+    const { server, state, changes } = withServer(false);
+    state.start();
+    expect(state.online.value).toBe(false);
+    expect(lines).toContain("SERVER ANSWERING false online: true->false");
+    // The link's own check, a frame and 1 s later, finds wifi: still offline.
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(state.online.value).toBe(false);
+    server.answers = true;
+    await vi.advanceTimersByTimeAsync(serverRecheckMs - 2000 - 1);
+    expect(server.recheck).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(server.recheck).toHaveBeenCalledTimes(1);
+    expect(state.online.value).toBe(true);
+    expect(changes).toEqual([false, true]);
+  });
+
+  it("going silent later sets offline at once, and is asked again 10 s after each check that found it silent", async () => {
+    const { server, state } = withServer(true, 30_000);
+    state.start();
+    await drawFrame();
+    await vi.advanceTimersByTimeAsync(1000);
+    server.answering.value = false;
+    expect(state.online.value).toBe(false);
+    await vi.advanceTimersByTimeAsync(serverRecheckMs);
+    expect(server.recheck).toHaveBeenCalledTimes(1);
+    // Its own check takes 30 s; the next one starts 10 s after it ended, never two at once.
+    await vi.advanceTimersByTimeAsync(30_000 + serverRecheckMs - 1);
+    expect(server.recheck).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(server.recheck).toHaveBeenCalledTimes(2);
+    server.answers = true;
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(state.online.value).toBe(true);
+    await vi.advanceTimersByTimeAsync(10 * serverRecheckMs);
+    expect(server.recheck).toHaveBeenCalledTimes(2);
+  });
+
+  it("is asked at once on a return to the foreground and when a link comes back", async () => {
+    const { server, connectivity, lifecycle, state } = withServer(false);
+    state.start();
+    await drawFrame();
+    lifecycle.emit("resumed");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(server.recheck).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(2000);
+
+    connectivity.setResults(["none"]);
+    connectivity.emit(["none"]);
+    await vi.advanceTimersByTimeAsync(1000);
+    server.answers = true;
+    connectivity.setResults(["wifi"]);
+    connectivity.emit(["wifi"]);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(server.recheck).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(server.recheck).toHaveBeenCalledTimes(2);
+    expect(state.online.value).toBe(true);
+  });
+
+  it("a server that answers again while there is no link stays offline until the link is back", async () => {
+    const { server, connectivity, state } = withServer(false);
+    state.start();
+    connectivity.setResults(["none"]);
+    await vi.advanceTimersByTimeAsync(2000);
+    server.answering.value = true;
+    expect(state.online.value).toBe(false);
+    connectivity.setResults(["mobile"]);
+    connectivity.emit(["mobile"]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(state.online.value).toBe(true);
+  });
+
+  it("stops asking when disposed", async () => {
+    const { server, state } = withServer(false);
+    state.start();
+    state.dispose();
+    await vi.advanceTimersByTimeAsync(10 * serverRecheckMs);
+    expect(server.recheck).not.toHaveBeenCalled();
+    server.answering.value = true;
+    expect(state.online.value).toBe(false);
   });
 });

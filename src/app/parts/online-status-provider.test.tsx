@@ -2,7 +2,10 @@ import { act, render, screen } from "@testing-library/react";
 import { services } from "../../core/service-registry";
 import { ServiceTokens } from "../../core/service-tokens";
 import { createMemoryPlatform } from "../../platform/memory-platform";
+import type { IRegistrationLocalService } from "../../services/i-registration-local-service";
+import { ValueNotifier } from "../../utils/value-notifier";
 import { OnlineStatusProvider, useIsOnline, useOnlineStatus } from "./online-status-provider";
+import { serverRecheckMs } from "./online-status-provider-state";
 
 function Flag() {
   return <p data-testid="flag">{useIsOnline() ? "online" : "offline"}</p>;
@@ -55,6 +58,32 @@ describe("OnlineStatusProvider", () => {
     unmount();
     expect(platform.connectivity.listenerCount).toBe(0);
     expect(platform.lifecycle.listenerCount).toBe(0);
+  });
+
+  it("is offline while the registered server is silent, and online once it answers its next check", async () => {
+    const platform = createMemoryPlatform();
+    const serverAnswering = new ValueNotifier(false);
+    const serverHealthCheck = vi.fn(async () => {
+      serverAnswering.value = true;
+      return true;
+    });
+    services.registerSingleton(ServiceTokens.PlatformServices, platform);
+    services.registerSingleton(ServiceTokens.Connectivity, platform.connectivity);
+    services.registerSingleton(ServiceTokens.IRegistrationLocalService, {
+      serverAnswering,
+      serverHealthCheck,
+    } as unknown as IRegistrationLocalService);
+    render(
+      <OnlineStatusProvider>
+        <Flag />
+      </OnlineStatusProvider>,
+    );
+    expect(screen.getByTestId("flag")).toHaveTextContent("offline");
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(serverRecheckMs);
+    });
+    expect(serverHealthCheck).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId("flag")).toHaveTextContent("online");
   });
 
   it("is an error to ask for the online state with no provider above", () => {

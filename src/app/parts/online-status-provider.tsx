@@ -3,7 +3,7 @@ import { services } from "../../core/service-registry";
 import { ServiceTokens } from "../../core/service-tokens";
 import type { IAppLifecycle } from "../../platform/app-lifecycle";
 import type { IConnectivity } from "../../platform/connectivity";
-import { OnlineStatusProviderState } from "./online-status-provider-state";
+import { OnlineStatusProviderState, type ServerStatusSource } from "./online-status-provider-state";
 
 export { OnlineStatusProviderState } from "./online-status-provider-state";
 
@@ -16,6 +16,15 @@ export interface OnlineStatusProviderProps {
   /** The platform's lifecycle unless a test gives its own. */
   readonly lifecycle?: IAppLifecycle;
   readonly afterNextFrame?: (callback: () => void) => void;
+  /** The registered server's health checks unless a test gives its own; none when nothing tells it. */
+  readonly server?: ServerStatusSource;
+}
+
+function registeredServerStatus(): ServerStatusSource | undefined {
+  if (!services.isRegistered(ServiceTokens.IRegistrationLocalService)) return undefined;
+  const registration = services.get(ServiceTokens.IRegistrationLocalService);
+  const answering = registration.serverAnswering;
+  return answering && { answering, recheck: () => registration.serverHealthCheck() };
 }
 
 /** Tracks whether the device is online for every view below; renders its children unchanged. */
@@ -24,6 +33,7 @@ export function OnlineStatusProvider({
   connectivity,
   lifecycle,
   afterNextFrame,
+  server,
 }: OnlineStatusProviderProps) {
   const [state] = useState(
     () =>
@@ -31,6 +41,7 @@ export function OnlineStatusProvider({
         connectivity: connectivity ?? services.get(ServiceTokens.Connectivity),
         lifecycle: lifecycle ?? services.get(ServiceTokens.PlatformServices).lifecycle,
         afterNextFrame,
+        server: server ?? registeredServerStatus(),
       }),
   );
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { AssetDetailsRoute, AssetEditRoute, ReservationCreateRoute } from "../../app-router/routes";
 import { ApiUserRole } from "../../remote/swagger-generated/enums/api-user-role";
 import { AssetRegisteredType } from "../../remote/swagger-generated/enums/asset-registered-type";
@@ -9,7 +9,7 @@ import { UserResponse } from "../../remote/swagger-generated/models/user-respons
 import { AssetViewModel } from "../../viewmodels/asset-view-model";
 import { TransferAssetIntent } from "../actions/transfer-asset-intent";
 import { AssetSheetWidget } from "./asset-sheet-widget";
-import { fakeSheetServices, renderItemWithSheet } from "./sheet-fixture";
+import { dialogHistory, fakeSheetServices, renderItemWithSheet } from "./sheet-fixture";
 
 const me = 7;
 const someoneElse = 8;
@@ -109,8 +109,23 @@ describe("AssetSheetWidget actions", () => {
     const { services } = fakeSheetServices(userfull);
     const item = renderItemWithSheet(<AssetSheetWidget asset={asset()} services={services} />);
     await item.tap(label);
-    expect(item.pushed).toEqual([route]);
+    // Pushed once the sheet's history entry is gone, so the Back that takes it cannot take the page.
+    await waitFor(() => expect(item.pushed).toEqual([route]));
     await waitFor(() => expect(screen.queryByTestId("more-actions-sheet")).toBeNull());
+  });
+
+  it("opens the page only once the sheet's history entry is gone, so the Back that takes it leaves the page", async () => {
+    const { services } = fakeSheetServices(userfull);
+    const item = renderItemWithSheet(<AssetSheetWidget asset={asset()} services={services} />);
+    dialogHistory.hold();
+    try {
+      await item.tap("View");
+      await act(async () => {});
+      expect(item.pushed).toEqual([]);
+    } finally {
+      await act(async () => dialogHistory.release());
+    }
+    await waitFor(() => expect(item.pushed).toEqual([new AssetDetailsRoute({ assetId: 5 })]));
   });
 
   it.each([
@@ -129,7 +144,7 @@ describe("AssetSheetWidget actions", () => {
   });
 
   it("Share asks the server for a link to the asset's page and shares it", async () => {
-    const generate = vi.fn(async (_routePath: string) => "https://app.example/#/assets/5");
+    const generate = vi.fn(async (_routePath: string) => "https://app.bromel.example/#/assets/5");
     const share = vi.fn(async () => {});
     const viewModel = new AssetViewModel({ links: () => ({ generate }), share: () => ({ share }) as never });
     const { services } = fakeSheetServices(userlimited);
@@ -140,7 +155,9 @@ describe("AssetSheetWidget actions", () => {
       />,
     );
     await item.tap("Share");
-    await waitFor(() => expect(share).toHaveBeenCalledWith({ text: "https://app.example/#/assets/5" }));
+    await waitFor(() =>
+      expect(share).toHaveBeenCalledWith({ text: "https://app.bromel.example/#/assets/5" }),
+    );
     expect(generate).toHaveBeenCalledWith("/assets/5");
     expect(item.pushed).toEqual([]);
   });

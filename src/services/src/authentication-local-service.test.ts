@@ -73,6 +73,39 @@ describe("password and one-time-code sign-in", () => {
   });
 });
 
+describe("cancelPendingSignIn", () => {
+  it("deletes the temporary token of a pending code, so a later code sends none", async () => {
+    const fixture = await sessionFixture();
+    await fixture.authentication.authenticate("lmoreau", "Full#2025");
+    expect(await fixture.storedAccessToken()).not.toBeNull();
+    await fixture.authentication.cancelPendingSignIn();
+    expect(await fixture.storedAccessToken()).toBeNull();
+    expect(await fixture.authentication.isAuthenticated()).toBe(false);
+
+    await fixture.authentication.authenticateViaOtp("123456");
+    const codeRequest = new URL(fixture.sent.at(-1)?.url ?? "");
+    expect(codeRequest.searchParams.get("tempJwt")).toBe("");
+    expect(await fixture.authentication.isAuthenticated()).toBe(false);
+  });
+
+  it("leaves a signed-in session as it is", async () => {
+    const fixture = await sessionFixture();
+    await fixture.authentication.authenticate("jbrennan", "Full#2025");
+    const token = await fixture.storedAccessToken();
+    await fixture.authentication.cancelPendingSignIn();
+    expect(await fixture.storedAccessToken()).toBe(token);
+    expect(await fixture.tokens.getStoredToken(TokenType.refresh)).not.toBeNull();
+    expect(await fixture.authentication.isAuthenticated()).toBe(true);
+  });
+
+  it("never fails, also when the token store does", async () => {
+    const fixture = await sessionFixture();
+    await fixture.authentication.authenticate("lmoreau", "Full#2025");
+    vi.spyOn(fixture.tokens, "deleteToken").mockRejectedValue(new Error("box closed"));
+    await expect(fixture.authentication.cancelPendingSignIn()).resolves.toBeUndefined();
+  });
+});
+
 describe("logout", () => {
   it.each([
     ["by the user", false, 0],

@@ -128,6 +128,22 @@ export class AuthenticationLocalService extends ChangeNotifier implements IAuthe
     }
   }
 
+  /**
+   * Abandons a sign-in that waits for its one-time code: the temporary token is deleted, so nothing can send
+   * it later. Signed in, nothing changes. Never fails.
+   */
+  async cancelPendingSignIn(): Promise<void> {
+    try {
+      await this.writes.runExclusive(async () => {
+        if (await this.isAuthenticated()) return;
+        this.beginSession(null);
+        await this.options.tokens.deleteToken(TokenType.jwt);
+      });
+    } catch (error) {
+      printError("cancelPendingSignIn", error);
+    }
+  }
+
   /** Renews the access token; never fails. */
   async refreshToken(expiredJwt: string): Promise<RefreshTokenResult> {
     const session = this.session;

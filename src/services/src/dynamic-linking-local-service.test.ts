@@ -1,5 +1,8 @@
 import { NavigatorKey } from "../../app-router/navigator-key";
+import type { PageRouteInfo } from "../../app-router/page-route-info";
+import { CabinetMainRoute } from "../../app-router/routes";
 import { startedRouter } from "../../app-router/started-router-fixture";
+import { FlavorConfig, FlavorType } from "../../core/flavor-config";
 import { MemoryAppLinks } from "../../platform/memory-app-links";
 import { BromelWebApi } from "../../remote/swagger-generated/bromel-web-api";
 import { jsonAnswer, recordingTransport } from "../../remote/swagger-generated/recording-transport";
@@ -60,29 +63,60 @@ describe("generate", () => {
 
 describe("the route path of a link", () => {
   it.each([
-    ["a share link's fragment", "https://share.example/l/1#/assets/42", "/assets/42"],
-    ["a fragment with a query", "https://share.example/#/users/4?tab=1", "/users/4?tab=1"],
-    ["an own-origin fob link without fragment", "https://app.bromel.example/nf/12345", "/nf/12345"],
-    ["the other brand's own origin", "https://app.sorvi.example/qr/77", "/qr/77"],
-    ["a foreign link without fragment", "https://elsewhere.example/nf/12345", null],
-    ["a look-alike host", "https://app.bromel.example.evil.test/nf/1", null],
-    ["a fragment that is no route path", "https://share.example/#section", null],
+    ["a share link's fragment", "https://app.bromel.example/#/assets/42", "/assets/42"],
+    ["a fragment with a query", "https://app.bromel.example/#/users/4?tab=1", "/users/4?tab=1"],
+    ["a fob link without fragment", "https://app.bromel.example/nf/12345", "/nf/12345"],
+    ["the default port written out", "https://app.bromel.example:443/#/assets/42", "/assets/42"],
+    ["a fragment that is no route path", "https://app.bromel.example/#section", null],
     ["no link at all", "not a link", null],
   ])("%s", (_case, link, path) => {
     expect(linkRoutePath(link)).toBe(path);
+  });
+
+  // Wherever the phone's verified-link filter stands, only the brand's own address opens a page.
+  it.each([
+    ["the other brand's share link", "https://app.sorvi.example/#/assets/42"],
+    ["the other brand's fob link", "https://app.sorvi.example/qr/77"],
+    ["a share link of another host", "https://share.example/l/1#/assets/42"],
+    ["a foreign link without fragment", "https://elsewhere.example/nf/12345"],
+    ["a look-alike host", "https://app.bromel.example.evil.test/#/assets/42"],
+    ["a host ending in the brand's", "https://evil-app.bromel.example/#/assets/42"],
+    ["a subdomain of the brand's host", "https://x.app.bromel.example/#/assets/42"],
+    ["the brand's host as a user name", "https://app.bromel.example@evil.example/#/assets/42"],
+    ["a user and password before the host", "https://u:p@app.bromel.example/#/assets/42"],
+    ["http", "http://app.bromel.example/#/assets/42"],
+    ["another port", "https://app.bromel.example:8443/#/assets/42"],
+    ["an app scheme", "bromel://app.bromel.example/#/assets/42"],
+  ])("refuses %s", (_case, link) => {
+    expect(linkRoutePath(link)).toBeNull();
+  });
+
+  it("takes the sorvi build's own links and refuses the bromel ones there", () => {
+    const sorvi = FlavorConfig.of(FlavorType.sorvi);
+    expect(linkRoutePath("https://app.sorvi.example/#/assets/42", sorvi)).toBe("/assets/42");
+    expect(linkRoutePath("https://app.bromel.example/#/assets/42", sorvi)).toBeNull();
+  });
+
+  it("takes the page's own origin where one is given, as on the web", () => {
+    const bromel = FlavorConfig.of(FlavorType.bromel);
+    expect(linkRoutePath("http://127.0.0.1:4300/#/users/4", bromel, ["http://127.0.0.1:4300"])).toBe(
+      "/users/4",
+    );
+    expect(linkRoutePath("http://127.0.0.1:4300/#/users/4", bromel)).toBeNull();
   });
 });
 
 describe("a link that arrives while the app runs", () => {
   type Case = {
-    readonly before?: readonly string[];
+    /** Paths pushed first; a cabinet session comes as its route object, as only its unlock opens it. */
+    readonly before?: readonly (string | PageRouteInfo)[];
     readonly link: string;
     readonly stack: readonly string[];
     readonly path: string;
   };
   const cases: Record<string, Case> = {
     "pushes its fragment": {
-      link: "https://share.example/#/assets/42",
+      link: "https://app.bromel.example/#/assets/42",
       stack: ["MainAppRoute", "AssetDetailsRoute"],
       path: "/assets/42/overview",
     },
@@ -93,13 +127,13 @@ describe("a link that arrives while the app runs", () => {
     },
     "does nothing for the page already shown": {
       before: ["/assets/42"],
-      link: "https://share.example/#/assets/42",
+      link: "https://app.bromel.example/#/assets/42",
       stack: ["MainAppRoute", "AssetDetailsRoute"],
       path: "/assets/42/overview",
     },
     "does nothing for a page without a default tab already shown": {
       before: ["/users/4"],
-      link: "https://share.example/#/users/4",
+      link: "https://app.bromel.example/#/users/4",
       stack: ["MainAppRoute", "UserDetailsRoute"],
       path: "/users/4/overview",
     },
@@ -111,13 +145,13 @@ describe("a link that arrives while the app runs", () => {
     },
     'pushes "/assets/1" while "/assets/12" shows': {
       before: ["/assets/12"],
-      link: "https://share.example/#/assets/1",
+      link: "https://app.bromel.example/#/assets/1",
       stack: ["MainAppRoute", "AssetDetailsRoute", "AssetDetailsRoute"],
       path: "/assets/1/overview",
     },
     "is pushed over a cabinet session": {
-      before: ["/cabinet/7"],
-      link: "https://share.example/#/assets/42",
+      before: [new CabinetMainRoute({ cabinetId: 7 })],
+      link: "https://app.bromel.example/#/assets/42",
       stack: ["MainAppRoute", "CabinetMainRoute", "AssetDetailsRoute"],
       path: "/assets/42/overview",
     },
@@ -126,8 +160,23 @@ describe("a link that arrives while the app runs", () => {
       stack: ["MainAppRoute"],
       path: "/home/personal",
     },
+    "does nothing for a foreign share link": {
+      link: "https://share.example/#/assets/42",
+      stack: ["MainAppRoute"],
+      path: "/home/personal",
+    },
+    "does nothing for the other brand's share link": {
+      link: "https://app.sorvi.example/#/assets/42",
+      stack: ["MainAppRoute"],
+      path: "/home/personal",
+    },
+    "does nothing for a link naming the brand's host as its user": {
+      link: "https://app.bromel.example@evil.example/#/assets/42",
+      stack: ["MainAppRoute"],
+      path: "/home/personal",
+    },
     'never opens "/demosettings"': {
-      link: "https://share.example/#/demosettings",
+      link: "https://app.bromel.example/#/demosettings",
       stack: ["MainAppRoute"],
       path: "/home/personal",
     },
@@ -140,7 +189,13 @@ describe("a link that arrives while the app runs", () => {
 
   it.each(Object.entries(cases))("%s", async (_case, { before = [], link, stack, path }) => {
     const { router, guard, navigator, names } = await startedRouter();
-    for (const page of before) await router.pushPathDecided(page);
+    for (const page of before) {
+      if (typeof page === "string") await router.pushPathDecided(page);
+      else {
+        void router.push(page);
+        await router.settled();
+      }
+    }
     guard.asked.length = 0;
     const shownBefore = { stack: names(), path: router.currentPath };
     const { service, appLinks } = fixture({ navigator });
@@ -154,7 +209,7 @@ describe("a link that arrives while the app runs", () => {
   it("is ignored before the first page exists", async () => {
     const { service, appLinks } = fixture();
     await service.initializeDynamicLinkListener();
-    expect(() => appLinks.emit("https://share.example/#/assets/42")).not.toThrow();
+    expect(() => appLinks.emit("https://app.bromel.example/#/assets/42")).not.toThrow();
   });
 });
 
@@ -164,7 +219,7 @@ describe("the link that launched the app", () => {
     await router.pushPathDecided("/assets/42");
     guard.asked.length = 0;
     vi.useFakeTimers();
-    const appLinks = new MemoryAppLinks("https://share.example/#/assets/42");
+    const appLinks = new MemoryAppLinks("https://app.bromel.example/#/assets/42");
     const { service } = fixture({ navigator, appLinks });
     await service.handleInitialLink();
     await vi.advanceTimersByTimeAsync(1000);
@@ -188,7 +243,7 @@ describe("the link that launched the app", () => {
       vi.useFakeTimers();
       const { service } = fixture({
         navigator,
-        appLinks: new MemoryAppLinks(`https://share.example/#${path}`),
+        appLinks: new MemoryAppLinks(`https://app.bromel.example/#${path}`),
       });
       await service.handleInitialLink();
       await vi.advanceTimersByTimeAsync(3500);
@@ -205,7 +260,7 @@ describe("the link that launched the app", () => {
     const { router, guard } = await startedRouter();
     const navigator = new NavigatorKey();
     vi.useFakeTimers();
-    const appLinks = new MemoryAppLinks("https://share.example/#/assets/42");
+    const appLinks = new MemoryAppLinks("https://app.bromel.example/#/assets/42");
     const { service } = fixture({ navigator, appLinks });
     await service.handleInitialLink();
     await vi.advanceTimersByTimeAsync(appearsAt);
@@ -234,6 +289,7 @@ describe("the link that launched the app", () => {
       "http://127.0.0.1:4300/#/users/4",
       ["UserDetailsRoute"],
     ],
+    ["on phones, a foreign launch link is dropped", false, "https://share.example/l/1#/users/4", []],
   ])("%s", async (_case, isPageAddress, link, asked) => {
     const { router, guard, navigator } = await startedRouter();
     vi.useFakeTimers();

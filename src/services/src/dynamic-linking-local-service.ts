@@ -13,6 +13,8 @@ export interface DynamicLinkingLocalServiceOptions {
   readonly api: BromelWebApi;
   readonly appLinks: IAppLinks;
   readonly navigator?: NavigatorKey;
+  /** The running build's brand unless a test gives another. */
+  readonly flavor?: FlavorConfig;
 }
 
 // The launching link is polled for the router every 100 ms, for 3 s at most.
@@ -25,30 +27,42 @@ function printWithStack(error: unknown): void {
 }
 
 /**
- * The route path a link opens: a share link names it in its fragment; any other link of the app's own
- * web address is routed by its path, as a fob-tag link is. Null for a link that names no page.
+ * The route path a link opens: a share link names it in its fragment; any other link is routed by its path,
+ * as a fob-tag link is. Only a link of the brand's own web address (or of `alsoOrigins`, the page's own on
+ * the web) opens anything, whatever link filter the platform has: null for any other, and for a link that
+ * names no page.
  */
-export function linkRoutePath(link: string): string | null {
+export function linkRoutePath(
+  link: string,
+  flavor: FlavorConfig = FlavorConfig.current,
+  alsoOrigins: readonly string[] = [],
+): string | null {
   let url: URL;
   try {
     url = new URL(link);
   } catch {
     return null;
   }
+  if (!flavor.isOwnLinkUri(url, alsoOrigins)) {
+    debugPrint("Link ignored: not an address of this app");
+    return null;
+  }
   const fragment = url.hash.slice(1);
   if (fragment !== "") return fragment.startsWith("/") ? fragment : null;
-  return FlavorConfig.isAppLinkUri(url) ? `${url.pathname}${url.search}` : null;
+  return `${url.pathname}${url.search}`;
 }
 
 /** Share links made by the server, and the links that open the app, routed through the route table and guard. */
 export class DynamicLinkingLocalService implements IDynamicLinkingLocalService {
   private readonly navigator: NavigatorKey;
+  private readonly flavor: FlavorConfig;
   private initialLinkRead = false;
   private _initialLink: string | null = null;
   private _sub: (() => void) | null = null;
 
   constructor(private readonly options: DynamicLinkingLocalServiceOptions) {
     this.navigator = options.navigator ?? navigatorKey;
+    this.flavor = options.flavor ?? FlavorConfig.current;
   }
 
   async generate(routePath: string): Promise<string> {
@@ -88,10 +102,15 @@ export class DynamicLinkingLocalService implements IDynamicLinkingLocalService {
     }
   }
 
+  private routePathOf(link: string): string | null {
+    const page = this.options.appLinks.pageOrigin;
+    return linkRoutePath(link, this.flavor, page === null ? [] : [page]);
+  }
+
   private async incomingLink(link: string): Promise<void> {
     const router = this.navigator.currentRouter;
     if (!router) return;
-    const path = linkRoutePath(link);
+    const path = this.routePathOf(link);
     if (path === null || isPathShown(router, path)) return;
     await openPathFromOutside(router, path, "push");
   }
@@ -101,7 +120,7 @@ export class DynamicLinkingLocalService implements IDynamicLinkingLocalService {
     const link = this._initialLink;
     const router = this.navigator.currentRouter;
     if (link === null || !router) return;
-    const path = linkRoutePath(link);
+    const path = this.routePathOf(link);
     if (path !== null && isPathShown(router, path)) return;
     this._sub?.();
     this._sub = null;

@@ -34,6 +34,7 @@ function fixture(answer = () => jsonAnswer({ data: { userId: 4, value: "t", time
     authenticate: async () => null,
     requestOtp: async () => null,
     authenticateViaOtp: async () => null,
+    cancelPendingSignIn: async () => {},
   });
   const fcm = new FcmLocalService({
     api: BromelWebApi.create({ baseUrl: "https://keys.example/demo", http }),

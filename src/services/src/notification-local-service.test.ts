@@ -1,6 +1,8 @@
 import type { MockInstance } from "vitest";
 import { Snackbar } from "../../app/notifications/snackbar";
 import { NavigatorKey } from "../../app-router/navigator-key";
+import type { PageRouteInfo } from "../../app-router/page-route-info";
+import { CabinetMainRoute } from "../../app-router/routes";
 import { startedRouter } from "../../app-router/started-router-fixture";
 import type { PlatformName } from "../../platform/device-platform";
 import { MemoryLocalNotifications } from "../../platform/memory-local-notifications";
@@ -134,7 +136,8 @@ describe("init", () => {
 
 describe("a tapped push message", () => {
   type Case = {
-    readonly before?: readonly string[];
+    /** Paths pushed first; a cabinet session comes as its route object, as only its unlock opens it. */
+    readonly before?: readonly (string | PageRouteInfo)[];
     readonly data: Record<string, string>;
     readonly stack: readonly string[];
     readonly path: string;
@@ -169,7 +172,7 @@ describe("a tapped push message", () => {
       path: "/home/personal",
     },
     "does nothing while a cabinet session is in the stack": {
-      before: ["/cabinet/7", "/assets/3"],
+      before: [new CabinetMainRoute({ cabinetId: 7 }), "/assets/3"],
       data: { route: "/assets/12" },
       stack: ["MainAppRoute", "CabinetMainRoute", "AssetDetailsRoute"],
       path: "/assets/3/overview",
@@ -193,7 +196,13 @@ describe("a tapped push message", () => {
 
   it.each(Object.entries(cases))("%s", async (_case, { before = [], data, stack, path }) => {
     const { router, guard, navigator, names } = await startedRouter();
-    for (const page of before) await router.pushPathDecided(page);
+    for (const page of before) {
+      if (typeof page === "string") await router.pushPathDecided(page);
+      else {
+        void router.push(page);
+        await router.settled();
+      }
+    }
     guard.asked.length = 0;
     const shownBefore = { stack: names(), path: router.currentPath };
     const { service, push } = fixture({ navigator });

@@ -1,3 +1,5 @@
+import { httpTimeoutsFrom } from "../../core/config";
+import { CustomHttpOverrides, HttpOverrides } from "../../net/http-overrides";
 import { MemoryPreferences } from "../../platform/memory-preferences";
 import { jsonAnswer, recordingTransport } from "../../remote/swagger-generated/recording-transport";
 import { RegistrationLocalService } from "./registration-local-service";
@@ -156,5 +158,87 @@ describe("register and unregister", () => {
     expect(http.sent).toHaveLength(0);
     await registration.register("https://keys.example/a");
     expect(await registration.serverHealthCheck()).toBe(true);
+  });
+});
+
+describe("a server that never answers its health check", () => {
+  const address = "https://keys.example/northgate";
+
+  afterEach(() => {
+    HttpOverrides.global = undefined;
+    vi.useRealTimers();
+  });
+
+  /** The outcome of a check once `ms` have passed, or "pending". */
+  async function outcomeAfter(check: Promise<boolean>, ms: number): Promise<boolean | "pending"> {
+    let outcome: boolean | "pending" = "pending";
+    void check.then((valid) => (outcome = valid));
+    await vi.advanceTimersByTimeAsync(ms);
+    return outcome;
+  }
+
+  it.each([
+    ["the configured connection time-out", 5, 5000],
+    ["the default connection time-out", 0, 30_000],
+  ])("counts as not answering after %s", async (_case, connectionTimeout, ms) => {
+    vi.useFakeTimers();
+    HttpOverrides.global = new CustomHttpOverrides(
+      httpTimeoutsFrom({ connectionTimeout, requestTimeout: 90, receiveTimeout: 90 }),
+      () => new Promise<Response>(() => {}),
+    );
+    const registration = new RegistrationLocalService(new MemoryPreferences({ "cloud-server-url": address }));
+    const check = registration.serverHealthCheck();
+    expect(await outcomeAfter(check, ms - 1)).toBe("pending");
+    expect(registration.serverAnswering.value).toBe(true);
+    expect(await outcomeAfter(check, 1)).toBe(false);
+    expect(registration.serverAnswering.value).toBe(false);
+  });
+
+  it("is answering again at its next answer, whatever its status", async () => {
+    vi.useFakeTimers();
+    let answer: () => Promise<Response> = () => new Promise(() => {});
+    const http = recordingTransport(() => answer());
+    const registration = new RegistrationLocalService(
+      new MemoryPreferences({ "cloud-server-url": address }),
+      {
+        http,
+        healthCheckTimeoutMs: () => 2000,
+      },
+    );
+    expect(await outcomeAfter(registration.serverHealthCheck(), 2000)).toBe(false);
+    answer = async () => jsonAnswer({}, 503);
+    expect(await outcomeAfter(registration.serverHealthCheck(), 0)).toBe(false);
+    expect(registration.serverAnswering.value).toBe(true);
+  });
+
+  it.each([
+    ["a transport failure", () => Promise.reject(new TypeError("Failed to fetch"))],
+    ["no answer", () => new Promise<Response>(() => {})],
+  ])("marks only the registered server as not answering after %s", async (_case, fails) => {
+    vi.useFakeTimers();
+    const http = recordingTransport(fails);
+    const preferences = new MemoryPreferences({ "cloud-server-url": "https://keys.example/other" });
+    const registration = new RegistrationLocalService(preferences, {
+      http,
+      healthCheckTimeoutMs: () => 1000,
+    });
+    expect(await outcomeAfter(registration.validate(address), 1000)).toBe(false);
+    expect(registration.serverAnswering.value).toBe(true);
+    expect(await outcomeAfter(registration.serverHealthCheck(), 1000)).toBe(false);
+    expect(registration.serverAnswering.value).toBe(false);
+    // Registered again at start-up, the same server is still silent; another server is not known to be.
+    await registration.register("https://keys.example/other");
+    expect(registration.serverAnswering.value).toBe(false);
+    await registration.register(address);
+    expect(registration.serverAnswering.value).toBe(true);
+  });
+
+  it("a health check that answers in time is not held back", async () => {
+    vi.useFakeTimers();
+    const registration = new RegistrationLocalService(new MemoryPreferences(), {
+      http: recordingTransport(() => jsonAnswer({})),
+      healthCheckTimeoutMs: () => 1000,
+    });
+    expect(await outcomeAfter(registration.validate(address), 0)).toBe(true);
   });
 });

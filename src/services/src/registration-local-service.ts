@@ -1,8 +1,11 @@
+import { HttpOverrides } from "../../net/http-overrides";
 import type { IPreferences } from "../../platform/preferences";
 import { BromelWebApi, type HttpTransport } from "../../remote/swagger-generated/bromel-web-api";
 import { ChangeNotifier } from "../../utils/change-notifier";
 import { debugPrint } from "../../utils/debug-print";
+import { formatDuration } from "../../utils/format-duration";
 import { redactSecrets } from "../../utils/redact-secrets";
+import { ValueNotifier } from "../../utils/value-notifier";
 import type { IRegistrationLocalService } from "../i-registration-local-service";
 
 const serverUrlKey = "cloud-server-url";
@@ -18,6 +21,8 @@ export async function isRegisteredIn(preferences: Pick<IPreferences, "get">): Pr
 export interface RegistrationLocalServiceOptions {
   /** The health check's HTTP client; the process's time-out wrapper unless given. */
   readonly http?: HttpTransport;
+  /** How long a health check may go unanswered; the configured connection time-out unless given. */
+  readonly healthCheckTimeoutMs?: () => number;
   /**
    * Signs out and deletes what belongs to the registered server: tokens, profile and role, settings,
    * agreement acknowledgements. Run before the registration changes, so no token reaches another server.
@@ -36,8 +41,15 @@ function isLoopback(hostname: string): boolean {
   return hostname === "localhost" || hostname === "[::1]" || /^127(\.\d{1,3}){3}$/.test(hostname);
 }
 
+// Where no HTTP time-outs are installed yet, the default connection time-out.
+const defaultHealthCheckTimeoutMs = 30_000;
+const noAnswer = Symbol("no answer");
+
 /** Keeps the registered server address in the preferences; notifies when the registration changes. */
 export class RegistrationLocalService extends ChangeNotifier implements IRegistrationLocalService {
+  /** False while the registered server left its last health check unanswered; true again at its next answer. */
+  readonly serverAnswering = new ValueNotifier(true);
+
   constructor(
     private readonly preferences: IPreferences,
     private readonly options: RegistrationLocalServiceOptions = {},
@@ -59,7 +71,8 @@ export class RegistrationLocalService extends ChangeNotifier implements IRegistr
       [customerPathKey, url.pathname.replace(/api/gi, "")],
     ];
     const previous = await Promise.all(keys.map((key) => this.preferences.get(key)));
-    if ((previous[0] ?? "").trim() !== url.href) await this.options.forgetServerSession?.();
+    const anotherServer = (previous[0] ?? "").trim() !== url.href;
+    if (anotherServer) await this.options.forgetServerSession?.();
     try {
       for (const [key, value] of values) await this.preferences.set(key, value);
     } catch (error) {
@@ -67,6 +80,8 @@ export class RegistrationLocalService extends ChangeNotifier implements IRegistr
       await this.restore(previous);
       return false;
     }
+    // The same server registered again has not answered for that.
+    if (anotherServer) this.serverAnswering.value = true;
     this.notifyListeners();
     return true;
   }
@@ -79,6 +94,7 @@ export class RegistrationLocalService extends ChangeNotifier implements IRegistr
       printError("unregister", error);
       return false;
     }
+    this.serverAnswering.value = true;
     this.notifyListeners();
     return true;
   }
@@ -93,7 +109,8 @@ export class RegistrationLocalService extends ChangeNotifier implements IRegistr
 
   /**
    * An https address (or http on loopback) with exactly one non-empty path segment, no query and no
-   * fragment, whose server answers the health check with exactly 200. Never fails.
+   * fragment, whose server answers the health check with exactly 200 within the health check's time-out.
+   * Never fails. For the registered address it also sets `serverAnswering`.
    */
   async validate(address: string): Promise<boolean> {
     let url: URL;
@@ -114,10 +131,51 @@ export class RegistrationLocalService extends ChangeNotifier implements IRegistr
         baseUrl: url.href,
         ...(this.options.http ? { http: this.options.http } : {}),
       });
-      return (await client.apiV2HealthCheckGet()).statusCode === 200;
+      const answer = await this.withinHealthCheckTime(client.apiV2HealthCheckGet());
+      await this.noteAnswer(url, answer !== noAnswer);
+      return answer !== noAnswer && answer.statusCode === 200;
     } catch (error) {
       printError("validate", error);
+      await this.noteAnswer(url, false);
       return false;
+    }
+  }
+
+  /**
+   * A silent server would hold the caller for the whole request time-out (start-up waits for the settings'
+   * check): it counts as not answering once the health check's own time-out has passed. The request itself
+   * runs on, bounded by the request time-out, and its late answer is dropped.
+   */
+  private withinHealthCheckTime<T>(check: Promise<T>): Promise<T | typeof noAnswer> {
+    const ms =
+      this.options.healthCheckTimeoutMs?.() ??
+      HttpOverrides.global?.timeouts.connectionMs ??
+      defaultHealthCheckTimeoutMs;
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => {
+        debugPrint(`validate: no answer to the health check within ${formatDuration(ms)}`);
+        resolve(noAnswer);
+      }, ms);
+      check.then(
+        (answer) => {
+          clearTimeout(timer);
+          resolve(answer);
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          reject(error);
+        },
+      );
+    });
+  }
+
+  /** Only the registered server's answers count: a candidate address tried before registering does not. */
+  private async noteAnswer(url: URL, answered: boolean): Promise<void> {
+    try {
+      const registered = await this.registeredServerUrl();
+      if (registered && new URL(registered).href === url.href) this.serverAnswering.value = answered;
+    } catch (error) {
+      printError("validate", error);
     }
   }
 

@@ -41,6 +41,7 @@ describe("the demonstration switch", () => {
 
 interface Setup {
   link: ScriptedCabinetLink;
+  lookedUp: string[];
   router: {
     replace: ReturnType<typeof vi.fn>;
     replaceAll: ReturnType<typeof vi.fn>;
@@ -52,7 +53,7 @@ interface Setup {
 }
 
 async function showPage(
-  props: { deviceUuid?: string; onUnlock?: string },
+  props: { deviceUuid?: string; onUnlock?: string; startedByUser?: boolean },
   options: { demo?: boolean; scanNeedsTap?: boolean; deviceCheck?: boolean } = {},
 ): Promise<Setup> {
   services.reset();
@@ -85,19 +86,25 @@ async function showPage(
   services.registerSingleton(ServiceTokens.SettingsLocalService, {
     getSetting: () => options.deviceCheck ?? false,
   } as never);
+  const lookedUp: string[] = [];
   services.registerSingleton(ServiceTokens.ICabinetLocalService, {
     getAllPaged: async () => ({ totalRecords: 2, data: [cabinetA, cabinetB] }),
+    getByDeviceUuid: async (uuid: string) => {
+      lookedUp.push(uuid);
+      const cabinet = [cabinetA, cabinetB].find((c) => c.cabinetDeviceUuid === uuid);
+      return { statusCode: cabinet ? 200 : 404, body: cabinet ? { data: cabinet } : null };
+    },
   } as never);
   const router = { replace: vi.fn(), replaceAll: vi.fn(), popUntil: vi.fn(), canPop: () => true };
   render(
     <TestProviders>
       <AppRouterContext.Provider value={router as unknown as AppRouter}>
-        <CabinetReactiveUnlockPage {...props} />
+        <CabinetReactiveUnlockPage startedByUser {...props} />
       </AppRouterContext.Provider>
     </TestProviders>,
   );
   await flush();
-  return { link, router, reports, platform };
+  return { link, router, reports, platform, lookedUp };
 }
 
 beforeEach(() => {
@@ -220,5 +227,55 @@ describe("CabinetReactiveUnlockPage", () => {
     await flush();
     expect(routeNames(router.replace.mock.calls.map((call) => call[0]))).toEqual(["CabinetMainRoute"]);
     expect(router.replace.mock.calls[0]![0].args).toMatchObject({ cabinetId: 7 });
+  });
+});
+
+describe("an unlock opened by an address", () => {
+  it.each([
+    ["a link's page", { startedByUser: false }],
+    ["a page built without knowing", { startedByUser: undefined }],
+  ])("%s names the cabinet and starts nothing before the tap on Unlock", async (_case, start) => {
+    const { link, reports, lookedUp } = await showPage({ deviceUuid: "aa11", ...start });
+    await act(() => vi.advanceTimersByTimeAsync(60_000));
+    expect(screen.getByTestId("unlock-cabinet-name")).toHaveTextContent("Lobby");
+    expect(screen.getByRole("button", { name: "Unlock" })).toBeVisible();
+    expect(screen.queryByTestId("unlock-progress")).toBeNull();
+    expect(link.calls).toEqual([]);
+    expect(reports).toEqual([]);
+    expect(lookedUp).toEqual(["aa11"]);
+
+    fireEvent.click(screen.getByRole("button", { name: "Unlock" }));
+    await flush();
+    expect(screen.queryByRole("button", { name: "Unlock" })).toBeNull();
+    act(() => link.adapter.add("ready"));
+    await flush();
+    act(() => link.scan.add([cabinetA]));
+    await flush();
+    expect(link.calls).toEqual(["bluetoothStatus", "scan", "connect aa11"]);
+    expect(screen.getByText("Connecting")).toBeInTheDocument();
+  });
+
+  it("from the app's own control starts at once, with no Unlock button", async () => {
+    const { link } = await showPage({ deviceUuid: "aa11", startedByUser: true });
+    expect(screen.queryByRole("button", { name: "Unlock" })).toBeNull();
+    expect(link.calls).toEqual(["bluetoothStatus"]);
+  });
+
+  it("shows the device's id when the server knows no cabinet for it", async () => {
+    await showPage({ deviceUuid: "ff00", startedByUser: false });
+    await flush();
+    expect(screen.getByTestId("unlock-cabinet-name")).toHaveTextContent("ff00");
+  });
+
+  it("where the scan needs a tap of its own, Unlock leads to Press to Scan as the app's own start does", async () => {
+    const { link } = await showPage({ deviceUuid: "aa11", startedByUser: false }, { scanNeedsTap: true });
+    fireEvent.click(screen.getByRole("button", { name: "Unlock" }));
+    await flush();
+    act(() => link.adapter.add("ready"));
+    await flush();
+    expect(link.calls).toEqual(["bluetoothStatus"]);
+    fireEvent.click(screen.getByTestId("press-to-scan"));
+    await flush();
+    expect(link.calls).toEqual(["bluetoothStatus", "scan"]);
   });
 });

@@ -34,6 +34,11 @@ import { UnlockProgress } from "./unlock-progress";
 export interface CabinetReactiveUnlockPageProps {
   readonly deviceUuid?: string;
   readonly onUnlock?: string;
+  /**
+   * The app's own control pushed the page's route, so the unlock starts at once. The page factory sets
+   * it; left out (a page built from an address), the page waits for a tap on Unlock.
+   */
+  readonly startedByUser?: boolean;
   /** Stands in for the platform's device authentication. */
   readonly deviceAuth?: UnlockDeviceAuthenticator;
 }
@@ -91,6 +96,7 @@ function useUnlockMachine(
     return new CabinetUnlockMachine({
       link: unlockCabinetLink(),
       deviceUuid: props.deviceUuid,
+      startedByUser: props.startedByUser === true,
       scanNeedsTap: platform.bleCentral.scanNeedsUserGesture,
       texts: {
         bluetoothUnavailable: texts.terms.connectionStatus.btUnavailable,
@@ -183,15 +189,72 @@ export function CabinetsView({
   );
 }
 
-function StateView({ machine }: { readonly machine: CabinetUnlockMachine }) {
+/** The name the server gives the cabinet of the device; the device's own id when it gives none. */
+function useCabinetName(deviceUuid: string | undefined): string | undefined {
+  const [name, setName] = useState<string>();
+  useEffect(() => {
+    if (deviceUuid === undefined) return;
+    let shown = true;
+    services
+      .get(ServiceTokens.ICabinetLocalService)
+      .getByDeviceUuid(deviceUuid)
+      .then(
+        (answer) => shown && setName(answer.body?.data?.name || deviceUuid),
+        (error: unknown) => {
+          debugPrint(`Cabinet lookup for device ${deviceUuid} failed: ${String(error)}`);
+          if (shown) setName(deviceUuid);
+        },
+      );
+    return () => {
+      shown = false;
+    };
+  }, [deviceUuid]);
+  return name;
+}
+
+/** A page an address opened: which cabinet, and the one tap that starts its unlock. */
+function UnlockConfirmation({
+  machine,
+  deviceUuid,
+}: {
+  readonly machine: CabinetUnlockMachine;
+  readonly deviceUuid: string | undefined;
+}) {
+  const texts = useTranslations();
+  const name = useCabinetName(deviceUuid);
+  return (
+    <Column>
+      <Box sx={{ flex: 1 }} />
+      <Typography variant="h5" sx={{ textAlign: "center", px: 2 }} data-testid="unlock-cabinet-name">
+        {name ?? ""}
+      </Typography>
+      <ElevatedButtonSingleTap
+        onPressed={() => machine.confirmUnlock()}
+        child={texts.lite.unlock}
+        data-testid="unlock-confirm"
+      />
+      <Box sx={{ flex: 1 }} />
+    </Column>
+  );
+}
+
+function StateView({
+  machine,
+  deviceUuid,
+}: {
+  readonly machine: CabinetUnlockMachine;
+  readonly deviceUuid: string | undefined;
+}) {
   const texts = useTranslations();
   const status = useValue(machine.status);
   const message = useValue(machine.message);
   const cabinets = useValue(machine.cabinets);
   const awaitingTap = useValue(machine.awaitingTap);
+  const awaitingUnlock = useValue(machine.awaitingUnlock);
   const openSettings = async () => {
     await services.get(ServiceTokens.PlatformServices).permissions.openAppSettings();
   };
+  if (awaitingUnlock) return <UnlockConfirmation machine={machine} deviceUuid={deviceUuid} />;
   if (status === CabinetUnlockStatus.selecting) {
     return (
       <CabinetsView
@@ -273,7 +336,9 @@ function BluetoothUnlock(props: CabinetReactiveUnlockPageProps) {
   };
   return (
     <Body
-      state={machine && <StateView key={String(machine.id)} machine={machine} />}
+      state={
+        machine && <StateView key={String(machine.id)} machine={machine} deviceUuid={props.deviceUuid} />
+      }
       close={<CloseButton onClose={close} />}
     />
   );

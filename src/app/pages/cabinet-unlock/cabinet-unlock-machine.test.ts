@@ -490,3 +490,58 @@ describe("where a scan needs a tap", () => {
     expect(h.machine.status.value).toBe("selecting");
   });
 });
+
+describe("an unlock opened by an address", () => {
+  it("stays before setup until Unlock, whatever the cabinet service reports meanwhile", async () => {
+    const h = unlockHarness({ deviceUuid: "aa11", startedByUser: false });
+    h.machine.start();
+    await vi.advanceTimersByTimeAsync(60_000);
+    // A link some other page left up must not carry this one on to the door.
+    h.link.deviceConnectionState.value = "connected";
+    h.link.doorStatusData.value = "open";
+    h.link.errorStatusData.value = "unlockError";
+    await flush();
+    expect(h.statuses).toEqual([]);
+    expect(h.link.calls).toEqual([]);
+    expect(h.machine.awaitingUnlock.value).toBe(true);
+
+    h.link.deviceConnectionState.value = "disconnected";
+    h.link.doorStatusData.value = "closed";
+    h.link.errorStatusData.value = "noError";
+    await flush();
+    expect([h.statuses, h.events]).toEqual([[], []]);
+    h.machine.confirmUnlock();
+    h.machine.confirmUnlock();
+    await flush();
+    h.link.adapter.add("ready");
+    await flush();
+    h.link.scan.add([cabinetA]);
+    await flush();
+    h.link.connected();
+    await flush();
+    h.link.unlock.resolve({ statusCode: 200 });
+    await flush();
+    h.link.doorStatusData.value = "open";
+    await flush();
+    expect(h.machine.awaitingUnlock.value).toBe(false);
+    expect(h.statuses).toEqual([
+      "setup",
+      "scanning",
+      "connecting",
+      "checkingDoorStatus",
+      "unlocking",
+      "unlocked",
+    ]);
+    expect(h.link.calls).toEqual(["bluetoothStatus", "scan", "connect aa11", "unlock"]);
+    expect(h.events).toEqual(["session 7"]);
+  });
+
+  it("a tap after the page has gone starts nothing", async () => {
+    const h = unlockHarness({ deviceUuid: "aa11", startedByUser: false });
+    h.machine.start();
+    h.machine.dispose();
+    h.machine.confirmUnlock();
+    await flush();
+    expect(h.link.calls).toEqual([]);
+  });
+});

@@ -63,6 +63,11 @@ export interface UnlockTexts {
 export interface UnlockMachineDeps {
   readonly link: UnlockCabinetLink;
   readonly deviceUuid?: string;
+  /**
+   * The app's own control opened the page. Otherwise an address did (a link, a push message), and
+   * nothing is scanned, connected or asked for a door code before the user's tap on Unlock.
+   */
+  readonly startedByUser: boolean;
   readonly texts: UnlockTexts;
   /** Where a scan can only start from a tap (a browser's chooser). */
   readonly scanNeedsTap: boolean;
@@ -102,6 +107,8 @@ export class CabinetUnlockMachine {
   readonly cabinets = new ValueNotifier<readonly CabinetResponse[]>([]);
   /** Scanning waits for a tap on "Press to Scan". */
   readonly awaitingTap = new ValueNotifier(false);
+  /** The whole unlock waits for a tap on "Unlock". */
+  readonly awaitingUnlock: ValueNotifier<boolean>;
   cabinetId: number | undefined;
   private isAuthenticating = false;
   private shown = true;
@@ -116,6 +123,7 @@ export class CabinetUnlockMachine {
 
   constructor(private readonly deps: UnlockMachineDeps) {
     const { link } = deps;
+    this.awaitingUnlock = new ValueNotifier(!deps.startedByUser);
     this.removers.push(
       this.status.addListener(() => {
         // Each state's work runs after every listener has seen the state entered.
@@ -130,17 +138,33 @@ export class CabinetUnlockMachine {
     );
   }
 
+  /** Shown and started: until then what the cabinet service reports is none of this page's doing. */
+  private get isLive(): boolean {
+    return this.shown && !this.awaitingUnlock.value;
+  }
+
   private get targeted(): boolean {
     return this.deps.deviceUuid !== undefined;
   }
 
   start(): void {
+    if (this.awaitingUnlock.value) return;
     this.updateStatus(CabinetUnlockStatus.setup);
   }
 
-  /** Only while the page is shown; once failed, the first failure's message stays and nothing moves on. */
+  /** "Unlock" on a page an address opened: from here on the page runs as one the app opened. */
+  confirmUnlock(): void {
+    if (!this.shown || !this.awaitingUnlock.value) return;
+    this.awaitingUnlock.value = false;
+    this.updateStatus(CabinetUnlockStatus.setup);
+  }
+
+  /**
+   * Only while the page is shown and has started; once failed, the first failure's message stays and
+   * nothing moves on.
+   */
   updateStatus(status: CabinetUnlockStatus, message?: string): void {
-    if (!this.shown || this.status.value === CabinetUnlockStatus.failed) return;
+    if (!this.isLive || this.status.value === CabinetUnlockStatus.failed) return;
     this.message.value = message;
     this.status.value = status;
   }
@@ -178,6 +202,7 @@ export class CabinetUnlockMachine {
     this.message.dispose();
     this.cabinets.dispose();
     this.awaitingTap.dispose();
+    this.awaitingUnlock.dispose();
   }
 
   private later(ms: number, run: () => void): ReturnType<typeof setTimeout> {
@@ -465,7 +490,7 @@ export class CabinetUnlockMachine {
   }
 
   private connectionStateManager(): void {
-    if (!this.shown) return;
+    if (!this.isLive) return;
     switch (this.deps.link.deviceConnectionState.value) {
       case "connecting":
         this.updateStatus(CabinetUnlockStatus.connecting);
@@ -486,7 +511,7 @@ export class CabinetUnlockMachine {
   }
 
   private doorStatusStateManager(): void {
-    if (!this.shown) return;
+    if (!this.isLive) return;
     if (
       this.deps.link.doorStatusData.value === DoorStatusData.open &&
       this.status.value === CabinetUnlockStatus.unlocking
@@ -496,7 +521,7 @@ export class CabinetUnlockMachine {
   }
 
   private errorStatusStateManager(): void {
-    if (!this.shown || this.deps.link.errorStatusData.value !== ErrorStatusData.unlockError) return;
+    if (!this.isLive || this.deps.link.errorStatusData.value !== ErrorStatusData.unlockError) return;
     this.deps.showUnlockError();
     this.updateStatus(CabinetUnlockStatus.failed);
   }

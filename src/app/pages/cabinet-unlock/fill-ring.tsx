@@ -14,6 +14,7 @@ export function FillRing({ percent }: { readonly percent: number }) {
   return (
     <Box sx={{ position: "relative", display: "inline-flex", width: 40, height: 40 }} data-testid="fill-ring">
       <CircularProgress
+        aria-label={`${Math.round(percent)}%`}
         variant="determinate"
         value={Math.max(0, Math.min(100, percent))}
         size={40}

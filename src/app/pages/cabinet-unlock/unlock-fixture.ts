@@ -121,6 +121,7 @@ export function unlockHarness(overrides: Partial<UnlockMachineDeps> = {}): Unloc
   const machine = new CabinetUnlockMachine({
     link,
     deviceAuth: auth,
+    startedByUser: true,
     scanNeedsTap: false,
     texts: {
       bluetoothUnavailable: "Bluetooth Unavailable",

@@ -111,6 +111,7 @@ export function UnlockProgress({ status, message }: UnlockProgressProps) {
       {look.working && (
         <LinearProgress
           data-testid="unlock-progress-bar"
+          aria-label={look.step(texts)}
           sx={{
             width: "80vw",
             maxWidth: "100%",

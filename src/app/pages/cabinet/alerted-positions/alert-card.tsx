@@ -1,14 +1,20 @@
 import CloseIcon from "@mui/icons-material/Close";
 import { Box, Button, Card, IconButton, Tooltip, Typography } from "@mui/material";
 import { useCallback, useState } from "react";
+import { withIsolatedValues } from "../../../../i18n/param-text";
 import { useCurrentLocale } from "../../../../i18n/use-current-locale";
 import { useTranslations } from "../../../../i18n/use-translations";
 import { CabinetIssueType } from "../../../../remote/swagger-generated/enums/cabinet-issue-type";
 import type { CabinetIssueResponse } from "../../../../remote/swagger-generated/models/cabinet-issue-response";
+import { Color } from "../../../../theme/color";
+import { readableInkOn } from "../../../../theme/readable-on";
 import { guardedClick, type TapHandler, usePreventMultiTap } from "../../../widgets/prevent-multi-tap";
 import { isAlertActionAvailable } from "./alert-action";
 import { formatAlertCreated } from "./alert-created-text";
 import { TapHint } from "./tap-hint";
+
+// The badge's red; white on it stands out by less than 4:1, so the number takes the ink that reads.
+const alertRed = new Color(0xfff44336);
 
 export const unavailableHintMs = 600_000;
 
@@ -50,8 +56,8 @@ export function AlertCard({ alert, onReject, onAction }: AlertCardProps) {
             width: 40,
             height: 40,
             borderRadius: "50%",
-            bgcolor: "#F44336",
-            color: "#FFFFFF",
+            bgcolor: alertRed.css,
+            color: readableInkOn(alertRed).css,
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
@@ -87,8 +93,8 @@ export function AlertCard({ alert, onReject, onAction }: AlertCardProps) {
       <Typography noWrap sx={{ mt: 1 }}>
         {meaning}
       </Typography>
-      <Typography variant="body2">
-        {t.lite.initiatedByDateTime({
+      <Typography variant="body2" data-testid="alert-initiated">
+        {withIsolatedValues(t.lite.initiatedByDateTime, {
           name: alert.userFullName ?? "",
           dateTime: formatAlertCreated(alert.createdDate, locale.languageTag),
         })}

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { ScanInOutResponse } from "../../../../enums/scan-in-out-response";
 import { TransactionType } from "../../../../enums/transaction-type";
 import { QuickUser } from "../../../../models/quick-user";
+import { HttpConnectionError } from "../../../../net/http-connection-error";
 import { encodeJson } from "../../../../remote/swagger-generated/core/encode-json";
 import { WireDateTime } from "../../../../remote/swagger-generated/core/wire-date-time";
 import { FobType } from "../../../../remote/swagger-generated/enums/fob-type";
@@ -370,5 +371,112 @@ describe("alerting an admin about an occupied position", () => {
     );
     expect(await within(await screen.findByTestId("return-position")).findByText("10")).toBeVisible();
     expect(snackbar()).toMatch(/^An admin has been alerted/);
+  });
+});
+
+describe("a transaction whose answer is lost", () => {
+  const later = WireDateTime.parse("2024-05-14T10:03:40.001Z");
+  const takenOut: AssetInit = { ...inCabinet, socketIsOccupied: false, fobUpdatedDate: later };
+  const returned: AssetInit = { ...out, socketIsOccupied: true, fobUpdatedDate: later };
+  const serverError = (statusCode: number): Answer => ({
+    statusCode,
+    reasonPhrase: "",
+    isSuccessful: false,
+    body: null,
+    error: JSON.stringify({ title: "Failed" }),
+  });
+  const kinds: [string, () => Promise<Answer>, string][] = [
+    ["a 500", async () => serverError(500), "Internal Server Error"],
+    [
+      "a reset connection",
+      async () => {
+        throw new HttpConnectionError("connection reset");
+      },
+      "Something unexpected happened",
+    ],
+    [
+      "a time-out",
+      async () => {
+        throw new DOMException("no answer within 0:00:30.000000", "TimeoutError");
+      },
+      "Something unexpected happened",
+    ],
+    [
+      "an unreadable 200",
+      async () => {
+        throw new SyntaxError("Unexpected token < in JSON");
+      },
+      "Something unexpected happened",
+    ],
+  ];
+  const rows = kinds.flatMap(([kind, answer, failure]) => [
+    [`${kind} after the server recorded the take-out`, answer, failure, true] as const,
+    [`${kind} where the server recorded nothing`, answer, failure, false] as const,
+  ]);
+
+  it.each(rows)(
+    "%s: the fob is read once more, nothing is sent again",
+    async (_case, lose, failure, kept) => {
+      const f = fixture({ validations: [ok(inCabinet), ok(kept ? takenOut : inCabinet)] });
+      f.services.cabinetManager.processCheckOutRequest.mockImplementationOnce(lose);
+      fireEvent.click(await screen.findByRole("button", { name: "Check Out" }));
+      await waitFor(() => expect(screen.queryByTestId("submitting")).toBeNull());
+      expect(f.loadAndValidate).toHaveBeenCalledTimes(2);
+      expect(f.services.cabinetManager.processCheckOutRequest).toHaveBeenCalledOnce();
+      if (kept) {
+        expect(f.onClose).toHaveBeenCalledWith(ScanInOutResponse.success);
+        expect(snackbar()).toMatch(/^Transactions committed/);
+        expect(f.state.transactionHistory.map((t) => [t.transactionType, t.socketLinearIndex])).toEqual([
+          [TransactionType.checkOut, 7],
+        ]);
+        return;
+      }
+      expect(snackbar()).toContain(failure);
+      expect(f.onClose).not.toHaveBeenCalled();
+      expect(f.state.transactionHistory).toEqual([]);
+      // The form as it was: a second tap records it once.
+      fireEvent.click(button("Check Out"));
+      await waitFor(() => expect(f.onClose).toHaveBeenCalledWith(ScanInOutResponse.success));
+      expect(f.services.cabinetManager.processCheckOutRequest).toHaveBeenCalledTimes(2);
+      expect(f.state.transactionHistory).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ["recorded", returned, true],
+    ["not recorded", out, false],
+  ] as const)(
+    "a return %s is told apart by the position the fob now reads in",
+    async (_case, readAgain, kept) => {
+      const f = fixture({ validations: [ok(out), ok(readAgain)] });
+      f.services.cabinetManager.processCheckInRequest.mockResolvedValueOnce(serverError(503));
+      fireEvent.click(await screen.findByRole("button", { name: "Check In" }));
+      await waitFor(() => expect(screen.queryByTestId("submitting")).toBeNull());
+      expect(f.onClose.mock.calls).toEqual(kept ? [[ScanInOutResponse.success]] : []);
+      expect(f.state.transactionHistory.map((t) => t.socketLinearIndex)).toEqual(kept ? [9] : []);
+      expect(f.services.cabinetManager.processCheckInRequest).toHaveBeenCalledOnce();
+    },
+  );
+
+  it("shows nothing until the fob has been read again, and a failed read is the failure", async () => {
+    let readAgain!: (error: Error) => void;
+    const f = fixture();
+    f.services.cabinetManager.processCheckOutRequest.mockRejectedValueOnce(new HttpConnectionError("reset"));
+    const checkOut = await screen.findByRole("button", { name: "Check Out" });
+    f.loadAndValidate.mockImplementationOnce(
+      () =>
+        new Promise((_resolve, reject) => {
+          readAgain = reject;
+        }),
+    );
+    fireEvent.click(checkOut);
+    await waitFor(() => expect(f.loadAndValidate).toHaveBeenCalledTimes(2));
+    expect(snackbar()).toBe("");
+    expect(screen.getByTestId("submitting")).toBeVisible();
+    expect(button("Check Out")).toBeVisible();
+    await act(async () => readAgain(new TypeError("Failed to fetch")));
+    await waitFor(() => expect(snackbar()).toContain("Something unexpected happened"));
+    expect(button("Check Out")).toBeVisible();
+    expect(f.onClose).not.toHaveBeenCalled();
   });
 });

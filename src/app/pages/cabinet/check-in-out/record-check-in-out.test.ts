@@ -96,6 +96,14 @@ function fixture(overrides: Partial<RecordingDialog> = {}) {
     pickOnBehalfOf: vi.fn(async () => undefined),
     setSubmitting: (value) => submitting.push(value),
     refresh: vi.fn(() => order.push("refresh")),
+    // The fob reads as it did: nothing recorded since.
+    recheck: vi.fn(async () => ({
+      valid: true,
+      asset,
+      transactionType: TransactionType.checkOut,
+      allowOnBehalf: false,
+      errorText: undefined,
+    })),
     isShown: () => true,
     closeWithSuccess: vi.fn(),
     ...overrides,
@@ -212,6 +220,33 @@ describe("CheckInOutRecorder.handleConfirm", () => {
       ]);
     }
     expect(f.services.omnisearch.recordUser.mock.calls).toEqual(recorded);
+    expect(f.submitting).toEqual([true, false]);
+  });
+
+  it("a lost answer for someone: the person the fob now names goes to the recent list, once", async () => {
+    const later = WireDateTime.parse("2024-05-14T10:09:00.000Z");
+    const f = fixture({
+      pickOnBehalfOf: vi.fn(async () => new QuickUser({ id: 4, firstName: "Hugo" })),
+      recheck: vi.fn(async () => ({
+        valid: true,
+        asset: new AssetLiteResponse({
+          id: 5,
+          socketIsOccupied: false,
+          onBehalfOfId: 4,
+          fobUpdatedDate: later,
+        }),
+        transactionType: TransactionType.checkIn,
+        allowOnBehalf: false,
+        errorText: undefined,
+      })),
+    });
+    f.services.cabinetManager.processCheckOutRequest.mockResolvedValue(answer(502) as never);
+    await f.recorder.handleConfirm(f.dialog, true);
+    expect(f.services.omnisearch.recordUser.mock.calls).toEqual([[4, true]]);
+    expect(f.order).toEqual(["reservations"]);
+    expect(f.history).toEqual([ProcessedTransaction.ofAsset(TransactionType.checkOut, asset)]);
+    expect(f.dialog.recheck).toHaveBeenCalledOnce();
+    expect(f.services.cabinetManager.processCheckOutRequest).toHaveBeenCalledOnce();
     expect(f.submitting).toEqual([true, false]);
   });
 });

@@ -6,12 +6,16 @@ import type { AssetLiteResponse } from "../../../../remote/swagger-generated/mod
 import type { ICabinetManagerLocalService } from "../../../../services/i-cabinet-manager-local-service";
 import type { IOmnisearchLocalService } from "../../../../services/i-omnisearch-local-service";
 import type { CacheManagerLocalService } from "../../../../services/src/cache-manager-local-service";
+import { debugPrint } from "../../../../utils/debug-print";
+import { SnackBarType } from "../../../notifications/snack-bar-type";
 import { Snackbar } from "../../../notifications/snackbar";
 import {
   buildSoftCheckInRequest,
   buildSoftCheckOutRequest,
   type CheckInOutFob,
 } from "./check-in-out-requests";
+import type { ValidatedFob } from "./load-and-validate";
+import { recordedMeanwhile } from "./recorded-meanwhile";
 
 export interface RecordCheckInOutServices {
   readonly cabinetManager: Pick<
@@ -43,6 +47,8 @@ export interface RecordingDialog {
   setSubmitting(submitting: boolean): void;
   /** Validates the fob again after a conflict. */
   refresh(): void;
+  /** Reads the fob's state again, as the validation does, without showing it. */
+  recheck(): Promise<ValidatedFob>;
   isShown(): boolean;
   closeWithSuccess(): void;
 }
@@ -83,15 +89,28 @@ export class CheckInOutRecorder {
     // The dialog validates only with a cabinet; without one nothing may be sent.
     if (dialog.transactionType === TransactionType.checkIn && cabinetId == null)
       throw new Error("No cabinet");
-    const answer =
+    const sending =
       dialog.transactionType === TransactionType.checkIn
-        ? await cabinetManager.processCheckInRequest(
+        ? cabinetManager.processCheckInRequest(
             buildSoftCheckInRequest(dialog.fob, dialog.asset, cabinetId!, dialog.processStepId, dialog.notes),
           )
-        : await cabinetManager.processCheckOutRequest(
+        : cabinetManager.processCheckOutRequest(
             buildSoftCheckOutRequest(dialog.fob, dialog.asset, dialog.issueReasonId, dialog.notes, person),
           );
-    Snackbar.showResponse(answer, { title: LocaleSettings.currentTranslations.lite.transactionsCommitted });
+    const committed = { title: LocaleSettings.currentTranslations.lite.transactionsCommitted };
+    let answer: Awaited<typeof sending>;
+    try {
+      answer = await sending;
+    } catch (error) {
+      // No answer (a reset link, a time-out, a body that does not read): the server may have it all the same.
+      debugPrint(`Check-in/out answer lost: ${String(error)}`);
+      return this.afterLostAnswer(dialog, () => Snackbar.showGenericError());
+    }
+    // A server failure may come after the transaction was stored.
+    if (answer.statusCode >= 500) {
+      return this.afterLostAnswer(dialog, () => Snackbar.showResponse(answer, committed));
+    }
+    Snackbar.showResponse(answer, committed);
     if (answer.statusCode === 409) {
       dialog.refresh();
       this.services.cacheManager.cabinets.notifyListeners();
@@ -99,7 +118,32 @@ export class CheckInOutRecorder {
       return;
     }
     if (!answer.isSuccessful) return;
-    const onBehalfOfId = answer.body?.data?.onBehalfOfId;
+    await this.done(dialog, answer.body?.data?.onBehalfOfId);
+  }
+
+  /**
+   * The answer is lost: the fob is read once more, and nothing is sent again. The server holding the
+   * transaction makes it done; otherwise the failure is shown and the form stays for another try.
+   */
+  private async afterLostAnswer(dialog: RecordingDialog, showFailure: () => void): Promise<void> {
+    let readAgain: ValidatedFob | undefined;
+    try {
+      readAgain = await dialog.recheck();
+    } catch (error) {
+      debugPrint(`Reading the fob again failed: ${String(error)}`);
+    }
+    if (!readAgain || !recordedMeanwhile(dialog.transactionType, dialog.asset, readAgain)) {
+      showFailure();
+      return;
+    }
+    Snackbar.showMessage({
+      title: LocaleSettings.currentTranslations.lite.transactionsCommitted,
+      type: SnackBarType.success,
+    });
+    await this.done(dialog, readAgain.asset?.onBehalfOfId);
+  }
+
+  private async done(dialog: RecordingDialog, onBehalfOfId: number | null | undefined): Promise<void> {
     if (onBehalfOfId != null) await this.services.omnisearch.recordUser(onBehalfOfId, true);
     this.services.cacheManager.reservations.notifyListeners();
     dialog.session.addTransactionToHistory(
