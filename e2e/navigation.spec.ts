@@ -55,19 +55,20 @@ for (const [way, goBack] of [
 test("reloading on a deep URL rebuilds that page on its tab with the id from the address", async ({
   page,
 }) => {
-  await page.goto("/assets/17/transactions");
-  const transactions = page.getByTestId("placeholder-AssetDetailsTransactionsRoute");
+  // Not the transactions tab: that one opens only from the app's own route object, never by address.
+  await page.goto("/assets/17/accessgroups");
+  const accessGroups = page.getByTestId("placeholder-AssetDetailsAccessGroupsRoute");
   await expect(shown(page)).toHaveAttribute("data-route", "AssetDetailsRoute");
-  await expect(transactions.getByTestId("placeholder-args")).toHaveText(
-    "AssetDetailsTransactionsRouteArgs{key: null, assetId: 17}",
+  await expect(accessGroups.getByTestId("placeholder-args")).toHaveText(
+    "AssetDetailsAccessGroupsRouteArgs{key: null, assetId: 17}",
   );
 
   await page.reload();
   await expect(shown(page)).toHaveAttribute("data-route", "AssetDetailsRoute");
-  await expect(transactions.getByTestId("placeholder-args")).toHaveText(
-    "AssetDetailsTransactionsRouteArgs{key: null, assetId: 17}",
+  await expect(accessGroups.getByTestId("placeholder-args")).toHaveText(
+    "AssetDetailsAccessGroupsRouteArgs{key: null, assetId: 17}",
   );
-  await expect(page).toHaveURL(/\/assets\/17\/transactions$/);
+  await expect(page).toHaveURL(/\/assets\/17\/accessgroups$/);
 });
 
 test("a pushed page's address reloads into that page, and the create pages open by their address", async ({

@@ -12,7 +12,7 @@ test("a deep link's page module is fetched when its route is built, not with the
   const fetched: string[] = [];
   page.on("request", (sent) => fetched.push(new URL(sent.url()).pathname));
   await page.goto("/profile");
-  // Start-up registers the device without waiting, so the registration page may come first.
+  // Start-up registers the device without waiting: the guard settles on the login page once it has.
   await expect(shownPage(page)).toHaveAttribute("data-route", "LoginRoute");
 
   const html = await (await request.get("/profile")).text();
@@ -94,4 +94,45 @@ test("the launch view shows while a registered device waits for its server, and 
 
   await expect(shownPage(page)).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId("launch-view")).toHaveCount(0);
+});
+
+test("a fresh start never paints the registration page before the sign-in page", async ({ page }) => {
+  // Every page shown, as the document holds it at each change and at each frame, once the launch view
+  // that covers the first page has gone.
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    (window as unknown as { shownWithoutLaunchView: string[] }).shownWithoutLaunchView = shown;
+    let launchViewSeen = false;
+    const record = () => {
+      if (document.getElementById("launch-view")) {
+        launchViewSeen = true;
+        return;
+      }
+      if (!launchViewSeen) return;
+      const route =
+        document.querySelector('[data-testid="routed-page"]')?.getAttribute("data-route") ?? "none";
+      if (shown.at(-1) !== route) shown.push(route);
+    };
+    new MutationObserver(record).observe(document, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ["data-route", "data-testid"],
+    });
+    const everyFrame = () => {
+      record();
+      requestAnimationFrame(everyFrame);
+    };
+    requestAnimationFrame(everyFrame);
+  });
+  // A fresh install: nothing registered, so the guard turns to registration until start-up has registered
+  // the API double of the dev configuration.
+  await page.goto("/");
+  await expect(shownPage(page)).toHaveAttribute("data-route", "LoginRoute");
+  await expect(page.getByTestId("launch-view")).toHaveCount(0);
+  const shown = await page.evaluate(
+    () => (window as unknown as { shownWithoutLaunchView: string[] }).shownWithoutLaunchView,
+  );
+  expect(shown[0]).toBe("LoginRoute");
+  expect(shown).not.toContain("RegistrationRoute");
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense, useContext, useMemo } from "react";
+import { memo, type ReactNode, Suspense, useContext, useMemo } from "react";
 import { ErrorViewBoundary } from "../app/widgets/error-view-boundary";
 import { LaunchViewRemover } from "./launch-view";
 import { pageLoader, placeholderPageLoader, useLoadedPage } from "./lazy-page";
@@ -15,8 +15,7 @@ function RoutedPageContent({ page }: { page: RoutePage }) {
   const loader = routed && pageLoader(routed.pageName);
   const Page = useLoadedPage(routed && (loader ?? placeholderPageLoader()));
   if (page.content) return shown(page.content.render());
-  if (!routed) return null;
-  if (!Page) return <PageLoadingIndicator />;
+  if (!routed || !Page) return <PageLoadingIndicator />;
   return shown(loader ? <Page {...routed.params} /> : <Page routed={routed} />);
 }
 
@@ -30,8 +29,11 @@ function shown(content: ReactNode) {
   );
 }
 
-/** One routed page with its own error boundary and, for a host page, its tabs router. */
-export function PageHost({ page }: { page: RoutePage }) {
+/**
+ * One routed page with its own error boundary and, for a host page, its tabs router. Kept pages are
+ * shown again as they were: a stack or tab change that leaves a page as it is does not re-render it.
+ */
+export const PageHost = memo(function PageHost({ page }: { page: RoutePage }) {
   const outerTabs = useContext(TabsRouterContext);
   return (
     <ErrorViewBoundary>
@@ -44,4 +46,4 @@ export function PageHost({ page }: { page: RoutePage }) {
       </RoutePageContext.Provider>
     </ErrorViewBoundary>
   );
-}
+});

@@ -1,10 +1,11 @@
-import { act, configure, render, screen, within } from "@testing-library/react";
+import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { createMemoryHistory } from "history";
 import { AppRouter } from "../app-router/app-router";
 import { pageLoading } from "../app-router/page-loading";
 import type { RouteGuard } from "../app-router/route-guard";
 import { ProfileRoute } from "../app-router/routes";
+import { waitForModulesOnDemand } from "../test-support/on-demand-wait";
 import { Snackbar } from "./notifications/snackbar";
 import { TestProviders } from "./parts/test-providers";
 import { RouterView } from "./router-view";
@@ -14,6 +15,7 @@ import { initShellConfig, registerShellServices } from "./scaffold/shell-test-fi
 const acceptAll: RouteGuard = { onNavigation: (resolver) => resolver.next() };
 
 // Pages are loaded on demand; on a busy machine the first import of a page module outlasts the default wait.
+waitForModulesOnDemand();
 beforeAll(async () => {
   await Promise.all([
     pageLoading().laterServices(),
@@ -21,9 +23,7 @@ beforeAll(async () => {
     import("./pages/placeholder-page"),
     import("./pages/section-placeholder"),
   ]);
-  configure({ asyncUtilTimeout: 10_000 });
 });
-afterAll(() => configure({ asyncUtilTimeout: 1000 }));
 
 // The pages' frames carry the theme toggle, which reads the stored brightness; the main page reads the
 // settings and the role.

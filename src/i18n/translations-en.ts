@@ -452,6 +452,7 @@ const english = {
     transactionsCommitted: "Transactions committed",
     tryToLocate: "Try to Locate",
     unexpectedError: "Unexpected error",
+    unlock: "Unlock",
     unlocked: "Unlocked",
     unlocking: "Unlocking",
     userNotGrantedAssetAccessDescription:
@@ -487,6 +488,7 @@ const english = {
       phone: "Phone",
       receiveAnEmail: "Receive an email",
       receiveAnSms: "Receive a text message",
+      repeatedFailuresHint: 'Several codes were not accepted. You can request a new code with "Resend Code".',
       resendCode: "Resend Code",
       selectionHint: "Select an available method to receive a code",
       sendingError:
@@ -673,14 +675,18 @@ const english = {
     beginScanningFobs: "Begin scanning fobs until a match is found.",
     didNotMatch: "Did not match",
     fobScannedSuccessfully: "Fob scanned successfully",
+    grantCameraPermission: "Please grant camera permission",
     locateAsset: "Locate Asset",
+    permissionSettings: "Permission Settings",
     pleaseReturnToPosition: "Please return to position",
     removeFromPosition: "Remove from position",
+    requestPermission: "Request Permission",
     scanFobDescription: "Hold your device near the fob",
     scanFobHeader: "Ready to scan",
     scanNFC: "Scan NFC",
     scanQR: "Scan QR Code",
     whenReadyPressToScan: "When ready, press to scan",
+    zoom: "Zoom",
   },
   system: {
     details: {

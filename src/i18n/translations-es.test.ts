@@ -47,14 +47,14 @@ describe("key counts per group", () => {
     ["home", 30, 30],
     ["inventory", 21, 21],
     ["languages", 7, 7],
-    ["lite", 101, 99],
-    ["login", 35, 35],
+    ["lite", 102, 100],
+    ["login", 36, 36],
     ["navigation", 41, 41],
     ["profile", 23, 23],
     ["registration", 5, 5],
     ["reservations", 25, 25],
     ["scaffold", 37, 37],
-    ["scan", 11, 11],
+    ["scan", 15, 12],
     ["system", 4, 0],
     ["terms", 124, 122],
     ["transfer", 41, 42],
@@ -74,9 +74,9 @@ describe("key counts per group", () => {
     expect(Object.keys(translationsEs)).toEqual(expected.map(([group]) => group));
   });
 
-  test("801 keys have English, 793 Spanish", () => {
-    expect([...english.keys()].filter((key) => groupOf(key) !== "system")).toHaveLength(801);
-    expect(spanishOwn.size + Object.keys(spanishOnlyTexts).length).toBe(793);
+  test("807 keys have English, 796 Spanish", () => {
+    expect([...english.keys()].filter((key) => groupOf(key) !== "system")).toHaveLength(807);
+    expect(spanishOwn.size + Object.keys(spanishOnlyTexts).length).toBe(796);
   });
 });
 
@@ -103,6 +103,7 @@ describe("Spanish tree", () => {
       "datatables.columns.secondsAbbreviated",
       "datatables.columns.panel",
       "profile.personal",
+      "scan.zoom",
       "users.editCreatePage.informationSection.pinLabel",
       "views.nfc",
     ]);

@@ -19,6 +19,10 @@ export const englishKeptInSpanish = [
   "lite.cabinetDoorOpenMessage",
   "lite.cabinetDoorOpenTitle",
   "lite.checkingDoorStatus",
+  // The camera permission view's texts are fixed, in every language.
+  "scan.grantCameraPermission",
+  "scan.permissionSettings",
+  "scan.requestPermission",
 ] as const satisfies readonly TextKey<TranslatedGroups>[];
 
 export type SpanishTexts = WithoutKeys<TranslatedGroups, (typeof englishKeptInSpanish)[number]>;
@@ -474,6 +478,7 @@ export const spanishTexts: SpanishTexts = {
     transactionsCommitted: "Transacciones comprometidas",
     tryToLocate: "Intentar localizar",
     unexpectedError: "Error inesperado",
+    unlock: "Desbloquear",
     unlocked: "Desbloqueado",
     unlocking: "Desbloqueando",
     userNotGrantedAssetAccessDescription:
@@ -510,6 +515,8 @@ export const spanishTexts: SpanishTexts = {
       phone: "Teléfono",
       receiveAnEmail: "Recibir un correo electrónico",
       receiveAnSms: "Recibir un mensaje de texto",
+      repeatedFailuresHint:
+        'No se han aceptado varios códigos. Puede solicitar un código nuevo con "Reenviar código".',
       resendCode: "Reenviar código",
       selectionHint: "Seleccione un método disponible para recibir un código",
       sendingError:
@@ -704,6 +711,7 @@ export const spanishTexts: SpanishTexts = {
     scanNFC: "Escanear NFC",
     scanQR: "Escanear código QR",
     whenReadyPressToScan: "Cuando esté listo, pulse para escanear",
+    zoom: "Zoom",
   },
   terms: {
     actions: {

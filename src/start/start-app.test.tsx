@@ -230,6 +230,34 @@ describe("start-up", () => {
   });
 });
 
+describe("start-up with a registered server that never answers", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it("gives its health check up after the configured connection time-out and shows the first page offline", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const silent = vi.fn((_url: string, _init?: RequestInit) => new Promise<Response>(() => {}));
+    vi.stubGlobal("fetch", silent);
+    const platform = createMemoryPlatform();
+    await platform.preferences.set("cloud-server-url", "https://keys.example/northgate");
+    let finished: Run | undefined;
+    void run({ platform, config: { ...baseConfig, connection_timeout: 5 } }).then((done) => {
+      finished = done;
+    });
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(finished).toBeUndefined();
+    expect(silent.mock.calls.map(([url]) => String(url))).toEqual([
+      "https://keys.example/northgate/api/v2/HealthCheck",
+    ]);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(finished?.mounted).toBe(true));
+    expect(finished?.lines).toContain("validate: no answer to the health check within 0:00:05.000000");
+    expect(services.get(ServiceTokens.IRegistrationLocalService).serverAnswering?.value).toBe(false);
+  });
+});
+
 // The typed entries in their registration order; entries other issues have not built yet are skipped.
 const registryOrder = [
   "Init",

@@ -2,6 +2,7 @@ import { isCrashQuestionAsked } from "../app/login/first-run-preference";
 import { Snackbar } from "../app/notifications/snackbar";
 import { ErrorPage } from "../app/widgets/error-page";
 import { ErrorViewBuilder } from "../app/widgets/error-view-boundary";
+import { holdLaunchView } from "../app-router/launch-view";
 import { initAppInfo } from "../core/app-info";
 import { Config, envFor, httpTimeoutsFrom } from "../core/config";
 import { DeviceCompatibilty } from "../core/device-compatibilty";
@@ -126,8 +127,11 @@ async function startupBody(
 
   debugPrint("running");
   if (Config.instance.localBaseUrl !== "" && Config.instance.overrideRegistration) {
-    // Not awaited: its errors reach the guarded zone.
-    void services.get(ServiceTokens.IRegistrationLocalService).register(Config.instance.localBaseUrl);
+    // Not awaited: its errors reach the guarded zone. Until it is stored the guard sends the first page
+    // to registration, and then on to sign-in: the launch view stays up over that first page.
+    void holdLaunchView(
+      services.get(ServiceTokens.IRegistrationLocalService).register(Config.instance.localBaseUrl),
+    );
   }
 
   options.runApp();

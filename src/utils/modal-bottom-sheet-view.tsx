@@ -1,6 +1,7 @@
 import { Drawer } from "@mui/material";
 import { useMemo } from "react";
 import { BottomSheetContext, type BottomSheetStack, type OpenBottomSheet } from "./bottom-sheet-stack";
+import { useTitleLabel } from "./use-title-label";
 
 /** One open sheet, sliding up from the bottom; its own module, fetched when the first sheet opens. */
 export function Sheet({
@@ -14,13 +15,17 @@ export function Sheet({
     () => ({ close: (value?: unknown) => stack.close(sheet.id, value ?? null) }),
     [stack, sheet.id],
   );
+  const [titled, name] = useTitleLabel();
   return (
     <Drawer
       anchor="bottom"
       open={!sheet.closing}
-      onClose={() => stack.close(sheet.id, null)}
+      onClose={() => {
+        if (sheet.isDismissible !== false) void stack.close(sheet.id, null);
+      }}
       slotProps={{
         paper: {
+          ...name,
           sx: {
             maxHeight: "100%",
             borderTopLeftRadius: sheet.shape.topRadius,
@@ -33,7 +38,9 @@ export function Sheet({
         transition: { onExited: () => stack.remove(sheet.id) },
       }}
     >
-      <BottomSheetContext value={handle}>{sheet.child}</BottomSheetContext>
+      <div ref={titled} style={{ display: "contents" }}>
+        <BottomSheetContext value={handle}>{sheet.child}</BottomSheetContext>
+      </div>
     </Drawer>
   );
 }

@@ -3,10 +3,13 @@ import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import type { Bench, BenchReport } from "./bench-report";
 
-// Runs every *.bench.ts next to this file, one after the other so they do not disturb each other.
+// Runs every *.bench.ts next to this file, one after the other so they do not disturb each other;
+// names given on the command line (`npm run bench -- tab-switch`) run only the files that contain one.
 const folder = dirname(fileURLToPath(import.meta.url));
+const only = process.argv.slice(2);
 const files = readdirSync(folder)
   .filter((file) => file.endsWith(".bench.ts"))
+  .filter((file) => only.length === 0 || only.some((name) => file.includes(name)))
   .sort();
 
 function print(file: string, report: BenchReport): void {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { onDemandWait } from "../../test-support/on-demand-wait";
 import { TestProviders } from "../parts/test-providers";
 import { DialogHost, preloadDialogView } from "./dialog-host";
 import { AppDialog, DialogStack, useDialog } from "./dialog-stack";
@@ -39,9 +40,7 @@ describe("a dialog closed before the dialog view has come in", () => {
       void AppDialog.show(<Answer value="yes" />, {}, stack);
     });
     // The view's first import may be slow on a busy machine.
-    expect(
-      await screen.findByRole("button", { name: "answer yes" }, { timeout: 10_000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByRole("button", { name: "answer yes" }, onDemandWait)).toBeInTheDocument();
   });
 });
 
@@ -65,11 +64,7 @@ describe("DialogHost", () => {
   it("completes only once the Back that takes its entry has been reported, so what the caller opens next stays", async () => {
     const { stack, history } = setUp();
     // The browser reports a Back a moment after `go`: hold it until the test lets it through.
-    const heldPops: (() => void)[] = [];
-    history.go = (delta: number) => {
-      history.length += delta;
-      heldPops.push(() => history.pop());
-    };
+    history.hold();
     const settled: string[] = [];
     act(() => {
       void AppDialog.show<string>(<Answer value="retry" />, {}, stack).then((value) => {
@@ -78,9 +73,9 @@ describe("DialogHost", () => {
     });
     fireEvent.click(screen.getByRole("button", { name: "answer retry" }));
     await act(async () => {});
-    expect(heldPops).toHaveLength(1);
+    expect(history.length).toBe(1);
     expect(settled).toEqual([]);
-    await act(async () => heldPops.shift()?.());
+    await act(async () => history.release());
     expect(settled).toEqual(["retry"]);
   });
 
@@ -88,9 +83,7 @@ describe("DialogHost", () => {
     vi.useFakeTimers();
     try {
       const { stack, history } = setUp();
-      history.go = (delta: number) => {
-        history.length += delta;
-      };
+      history.hold();
       const settled: string[] = [];
       act(() => {
         void AppDialog.show<string>(<Answer value="yes" />, {}, stack).then((value) => {
@@ -98,6 +91,7 @@ describe("DialogHost", () => {
         });
       });
       fireEvent.click(screen.getByRole("button", { name: "answer yes" }));
+      await act(async () => {});
       await act(async () => vi.advanceTimersByTime(999));
       expect(settled).toEqual([]);
       await act(async () => vi.advanceTimersByTime(1));

@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext } from "react";
 import { debugPrint } from "../../utils/debug-print";
+import type { ModalHistory, ModalMembership } from "../../utils/modal-history";
 import { ValueNotifier } from "../../utils/value-notifier";
 
 export interface DialogOptions {
@@ -25,13 +26,16 @@ export interface OpenDialog {
 export class DialogStack {
   readonly dialogs = new ValueNotifier<readonly OpenDialog[]>([]);
   private readonly pending = new Map<number, (value: unknown) => void>();
-  /** Closed dialogs whose history entry the host is still taking back; their promises wait for it. */
-  private readonly settling = new Map<number, () => void>();
+  private readonly memberships = new Map<number, ModalMembership>();
+  private history: ModalHistory | undefined;
   private hosts = 0;
   private nextId = 1;
 
-  attach(): () => void {
+  /** A host shows the dialogs; with a history, each open dialog holds an entry of it, so Back closes it. */
+  attach(history?: ModalHistory): () => void {
     this.hosts++;
+    const detachHistory = history?.attach();
+    if (history) this.history = history;
     let attached = true;
     return () => {
       if (!attached) return;
@@ -39,8 +43,9 @@ export class DialogStack {
       this.hosts--;
       if (this.hosts === 0) {
         this.closeAll();
-        for (const id of [...this.settling.keys()]) this.settle(id);
+        this.history = undefined;
       }
+      detachHistory?.();
     };
   }
 
@@ -61,37 +66,41 @@ export class DialogStack {
         closing: false,
       };
       this.dialogs.value = [...this.dialogs.value, dialog];
+      const membership = this.history?.enter({
+        dismissible: dialog.barrierDismissible,
+        dismiss: () => void this.close(id, null),
+      });
+      if (membership) this.memberships.set(id, membership);
     });
   }
 
   /**
    * Closes the dialog with the value; a second close of the same dialog does nothing. Its promise
-   * completes once the host has taken its history entry back (`settle`), so whatever the caller opens
-   * next is not undone by that late Back.
+   * completes once its history entry is gone, so whatever the caller opens next is not undone by the
+   * Back that takes that entry. The returned promise completes then too.
    */
-  close(id: number, value: unknown): void {
+  close(id: number, value: unknown): Promise<void> {
     const resolve = this.pending.get(id);
-    if (!resolve) return;
+    if (!resolve) return Promise.resolve();
     this.pending.delete(id);
     this.dialogs.value = this.dialogs.value.map((dialog) =>
       dialog.id === id ? { ...dialog, closing: true } : dialog,
     );
-    const complete = () => resolve(value ?? null);
-    if (this.hosts === 0) complete();
-    else this.settling.set(id, complete);
-  }
-
-  /** Completes a closed dialog's promise; the host calls it once the dialog's history entry is gone. */
-  settle(id: number): void {
-    const complete = this.settling.get(id);
-    if (!complete) return;
-    this.settling.delete(id);
-    complete();
+    return new Promise<void>((settled) => {
+      const complete = () => {
+        resolve(value ?? null);
+        settled();
+      };
+      const membership = this.memberships.get(id);
+      this.memberships.delete(id);
+      if (membership) membership.leave(complete);
+      else complete();
+    });
   }
 
   /** Closes every open dialog with no value, newest first. */
   closeAll(): void {
-    for (const dialog of [...this.dialogs.value].reverse()) this.close(dialog.id, null);
+    for (const dialog of [...this.dialogs.value].reverse()) void this.close(dialog.id, null);
   }
 
   /** Drops a closed dialog once it has faded out. */
@@ -103,8 +112,11 @@ export class DialogStack {
 export const dialogStack = new DialogStack();
 
 export interface DialogHandle {
-  /** Closes the dialog this view is in; its `show` completes with the value (null for none). */
-  close(value?: unknown): void;
+  /**
+   * Closes the dialog this view is in; its `show` completes with the value (null for none). Completes
+   * once the dialog's history entry is gone: a page opened after that stays.
+   */
+  close(value?: unknown): Promise<void>;
 }
 
 export const DialogContext = createContext<DialogHandle | null>(null);

@@ -1,8 +1,12 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import type { LoginAnswer } from "../../services/i-authentication-local-service";
 import { gate } from "../../services/src/session-fixture";
+import { waitForModulesOnDemand } from "../../test-support/on-demand-wait";
 import { LoginPage } from "./login-page";
 import { problemDetails, setWindowWidth, signInAnswer, signInWorld } from "./sign-in-page-fixture";
+
+// The page's dialogs and messages are views whose modules load on demand.
+waitForModulesOnDemand();
 
 const problem = (status: number, messages: string[]) => problemDetails(status, "Unauthorized", messages);
 

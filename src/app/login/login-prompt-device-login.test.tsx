@@ -3,8 +3,12 @@ import { BromelWebApi } from "../../remote/swagger-generated/bromel-web-api";
 import { LoginRequest } from "../../remote/swagger-generated/models/login-request";
 import { jsonAnswer, recordingTransport } from "../../remote/swagger-generated/recording-transport";
 import type { LoginAnswer } from "../../services/i-authentication-local-service";
+import { waitForModulesOnDemand } from "../../test-support/on-demand-wait";
 import { LoginPage } from "./login-page";
 import { setWindowWidth, signInWorld } from "./sign-in-page-fixture";
+
+// The page's dialogs and messages are views whose modules load on demand.
+waitForModulesOnDemand();
 
 async function answer(status: number, body?: unknown): Promise<LoginAnswer> {
   const http = recordingTransport(() =>
@@ -135,6 +139,26 @@ describe("LoginPrompt device login", () => {
     type("login_username", "ana ");
     await act(async () => {});
     expect(world.platform.deviceAuth.requests).toHaveLength(1);
+  });
+
+  it.each<[string, string, () => Promise<LoginAnswer>, Record<string, string>]>([
+    ["another user's sign-in removes the enrolment", "bea", signedIn, {}],
+    ["another user's sign-in that asks for a code removes it too", "bea", needsCode, {}],
+    ["the enrolled user's own typed sign-in keeps it", "ana", signedIn, enrolled],
+    ["another user's refused sign-in keeps it", "bea", refused, enrolled],
+  ])("%s", async (_case, username, reply, stored) => {
+    const world = await signInWorld();
+    for (const [key, value] of Object.entries(enrolled)) world.platform.secureStorage.values.set(key, value);
+    world.platform.deviceAuth.outcome = "cancel";
+    world.authenticate.mockImplementation(reply);
+    world.renderPage(<LoginPage />);
+    await waitFor(() => expect(world.platform.deviceAuth.requests).toHaveLength(1));
+    type("login_username", username);
+    type("login_password", "typed");
+    fireEvent.click(screen.getByTestId("login-button"));
+    await waitFor(() => expect(world.authenticate).toHaveBeenCalledWith(username, "typed"));
+    await act(async () => {});
+    expect(Object.fromEntries(world.platform.secureStorage.values)).toEqual(stored);
   });
 
   it("keeps the stored values after a server error", async () => {

@@ -102,6 +102,18 @@ describe("the search page", { timeout: 20_000 }, () => {
     clearAndSeeSuggestions();
   });
 
+  it("searches at once on Enter, without waiting for the pause", async () => {
+    const { omnisearch } = setUp({ assetTotal: 2 });
+    await flush();
+    fireEvent.change(field(), { target: { value: "van" } });
+    fireEvent.keyDown(field(), { key: "Enter" });
+    await flush();
+    expect(omnisearch.searchAssets).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByRole("button", { name: /^Van/ })).toHaveLength(2);
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(omnisearch.searchAssets).toHaveBeenCalledTimes(1);
+  });
+
   it("says when nothing matched", async () => {
     setUp();
     await flush();

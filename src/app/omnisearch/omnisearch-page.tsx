@@ -13,7 +13,6 @@ import {
   IconButton,
   LinearProgress,
   List,
-  ListItemAvatar,
   ListItemButton,
   ListItemIcon,
   ListItemText,
@@ -37,6 +36,7 @@ import type { IFobLocalService } from "../../services/i-fob-local-service";
 import type { IOmnisearchLocalService } from "../../services/i-omnisearch-local-service";
 import type { IPermissionLocalService } from "../../services/i-permission-local-service";
 import { useCustomTheme } from "../../theme/custom-theme";
+import { whenEnter } from "../../utils/when-enter";
 import { SnackBarType } from "../notifications/snack-bar-type";
 import { Snackbar } from "../notifications/snackbar";
 import { AutoScaffold } from "../scaffold/auto-scaffold";
@@ -48,6 +48,7 @@ import { EnhancedCircularAvatar } from "../widgets/enhanced-circular-avatar";
 import { NoSearchResults } from "../widgets/no-search-results";
 import { SearchPillField } from "../widgets/search-pill-field";
 import { MyRecentHorizontalScroller } from "./my-recent-horizontal-scroller";
+import { OmnisearchResultRow } from "./omnisearch-result-row";
 import { OmnisearchSearch, type SearchSection } from "./omnisearch-search";
 
 export interface OmnisearchServices {
@@ -68,8 +69,6 @@ export interface OmnisearchProps {
   /** The registered services unless a test gives its own. */
   readonly services?: OmnisearchServices;
 }
-
-const entryHeight = 72;
 
 /** The global search page: assets, and users for administrators, as the user types. */
 export function Omnisearch({ services: given }: OmnisearchProps) {
@@ -202,19 +201,19 @@ export function Omnisearch({ services: given }: OmnisearchProps) {
           </Typography>
           <Divider sx={{ flex: 1 }} />
         </Box>
-        <List disablePadding>{data.items.map(entry)}</List>
+        <List component="div" disablePadding>
+          {data.items.map(entry)}
+        </List>
         {more}
       </Box>
     );
   };
 
   const assetEntry = (asset: AssetResponse, index: number) => (
-    <ListItemButton
+    <OmnisearchResultRow
       key={asset.id ?? `a${index}`}
       onClick={() => tapAsset(asset)}
-      sx={{ height: entryHeight }}
-    >
-      <ListItemAvatar>
+      avatar={
         <CircleAvatar
           radius={20}
           background={theme.item.avatarBackgroundColor.css}
@@ -222,14 +221,17 @@ export function Omnisearch({ services: given }: OmnisearchProps) {
         >
           <CustomIcon codePoint={assetTypeGlyph(asset.type)} size={24} />
         </CircleAvatar>
-      </ListItemAvatar>
-      <ListItemText primary={asset.name} secondary={asset.description ?? ""} />
-    </ListItemButton>
+      }
+      primary={asset.name ?? ""}
+      secondary={asset.description ?? ""}
+    />
   );
 
   const userEntry = (user: UserResponse, index: number) => (
-    <ListItemButton key={user.id ?? `u${index}`} onClick={() => tapUser(user)} sx={{ height: entryHeight }}>
-      <ListItemAvatar>
+    <OmnisearchResultRow
+      key={user.id ?? `u${index}`}
+      onClick={() => tapUser(user)}
+      avatar={
         <EnhancedCircularAvatar
           radius={20}
           text={initials(user)}
@@ -238,9 +240,10 @@ export function Omnisearch({ services: given }: OmnisearchProps) {
           filled
           fillOpacity={0.1}
         />
-      </ListItemAvatar>
-      <ListItemText primary={user.fullName} secondary={user.email ?? ""} />
-    </ListItemButton>
+      }
+      primary={user.fullName ?? ""}
+      secondary={user.email ?? ""}
+    />
   );
 
   const suggestions = (
@@ -248,7 +251,7 @@ export function Omnisearch({ services: given }: OmnisearchProps) {
       data-testid="omnisearch-suggestions"
       sx={{ display: "flex", flexDirection: "column", height: "100%" }}
     >
-      <List disablePadding>
+      <List component="div" disablePadding>
         <ListItemButton
           onClick={() => void router.popAndPush(new ScannerRoute({ type: ScannerType.omniscan }))}
         >
@@ -276,7 +279,7 @@ export function Omnisearch({ services: given }: OmnisearchProps) {
         <MyRecentHorizontalScroller omnisearch={deps.omnisearch} onOpen={openViewed} />
       </Box>
       {recent && recent.length > 0 && (
-        <List data-testid="recent-searches" sx={{ flex: 1, overflowY: "auto" }}>
+        <List component="div" data-testid="recent-searches" sx={{ flex: 1, overflowY: "auto" }}>
           {recent.map((record) => (
             <ListItemButton key={record.query} onClick={() => chooseRecent(record.query)}>
               <ListItemIcon>
@@ -334,7 +337,7 @@ export function Omnisearch({ services: given }: OmnisearchProps) {
               placeholder={t.scaffold.omnisearch.hint}
               background={theme.workspace.backgroundColor.css}
               color={theme.omnisearch.textColor.css}
-              inputProps={{ enterKeyHint: "search" }}
+              inputProps={{ enterKeyHint: "search", onKeyDown: whenEnter(() => search.searchNow()) }}
             />
           </Toolbar>
         </AppBar>

@@ -55,6 +55,25 @@ describe("OmnisearchSearch", () => {
     expect(search.getSnapshot()).toMatchObject({ searching: false, assets: { total: 2 } });
   });
 
+  it("runs the waiting search at once on Enter, once, and does nothing on Enter with none waiting", async () => {
+    const { search, asked } = fixture({ admin: true });
+    search.searchNow();
+    search.onSearchChanged("van");
+    await vi.advanceTimersByTimeAsync(100);
+    search.searchNow();
+    await settle();
+    expect(asked.assets.map((p) => p.query.search)).toEqual(["van"]);
+    expect(asked.users.map((p) => p.query.search)).toEqual(["van"]);
+    // The pause's own timer is gone: nothing more is sent when it would have run.
+    await vi.advanceTimersByTimeAsync(500);
+    search.searchNow();
+    expect([asked.assets.length, asked.users.length]).toEqual([1, 1]);
+    nth(asked.assets, 0).resolve({ data: named(1), totalRecords: 1 });
+    nth(asked.users, 0).resolve({ data: [], totalRecords: 0 });
+    await settle();
+    expect(search.getSnapshot()).toMatchObject({ searching: false, assets: { total: 1 } });
+  });
+
   it("also searches users for an admin, and clears searching once both have answered", async () => {
     const { search, asked } = fixture({ admin: true });
     search.onSearchChanged(" Ann ");

@@ -90,6 +90,14 @@ export class OmnisearchSearch {
     }, debounceMs);
   }
 
+  /** Enter in the field: the search the pause in typing would start runs now; nothing when none waits. */
+  searchNow(): void {
+    if (this.timer === undefined) return;
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    void this.runSearches(this.state.text);
+  }
+
   private async runSearches(text: string): Promise<void> {
     const generation = ++this.generation;
     const current = () => generation === this.generation;

@@ -4,9 +4,11 @@ import type { RoutePage } from "../../app-router/route-page";
 import { useAppRouter } from "../../app-router/use-app-router";
 import { useTabsRouter } from "../../app-router/use-tabs-router";
 import { permissions } from "../../core/permissions";
+import { ScreenType } from "../../enums/screen-type";
 import type { TranslationsEn } from "../../i18n/translations-en";
 import { useTranslations } from "../../i18n/use-translations";
 import { ApiUserRole } from "../../remote/swagger-generated/enums/api-user-role";
+import { useFormFactor } from "../../utils/use-form-factor";
 import { ActionTypes } from "../scaffold/action-types";
 import { ScaffoldWorkspace } from "../scaffold/scaffold-workspace";
 import { showAddChoicesDialog } from "../scaffold/show-add-choices-dialog";
@@ -62,6 +64,7 @@ export function SectionPlaceholder({
   readonly content: ReactNode;
 }) {
   const texts = useTranslations();
+  const small = useFormFactor() === ScreenType.small;
   const title = titles[page.name]?.(texts.navigation);
   const isHome = page.name === "HomeRoute";
   const actions = isHome
@@ -71,15 +74,17 @@ export function SectionPlaceholder({
         ...(permissions().hasMinimumRole(ApiUserRole.userfull) ? [ActionTypes.add] : []),
         ActionTypes.transfer,
       ];
-  // The home page offers add and transfer through buttons of its own.
-  const body = isHome ? (
-    <>
-      <HomeButtons />
-      {content}
-    </>
-  ) : (
-    content
-  );
+  // On a handset the home page offers add and transfer through buttons of its own; larger windows have
+  // them in the app bar already.
+  const body =
+    isHome && small ? (
+      <>
+        <HomeButtons />
+        {content}
+      </>
+    ) : (
+      content
+    );
   const workspace = (tabs?: Tabs) => (
     <ScaffoldWorkspace
       title={title}

@@ -15,14 +15,7 @@ function AddChoicesDialog({
       <DialogTitle>{title}</DialogTitle>
       <List sx={{ pt: 0 }} data-testid="add-choices">
         {choices.map((choice) => (
-          <ListItemButton
-            key={choice.label}
-            onClick={() => {
-              // The chosen page opens once the guard lets it through; the dialog does not wait.
-              void choice.onSelected();
-              dialog.close();
-            }}
-          >
+          <ListItemButton key={choice.label} onClick={() => void dialog.close(choice)}>
             <ListItemIcon>{choice.icon}</ListItemIcon>
             <ListItemText primary={choice.label} />
           </ListItemButton>
@@ -35,8 +28,12 @@ function AddChoicesDialog({
 /** Opens the "What would you like to add?" dialog and returns at once; dismissing it does nothing. */
 export function showAddChoicesDialog(context: AddChoicesContext): void {
   const choices = buildAddChoices(context);
-  void AppDialog.show(
+  // The chosen page is pushed from the answer, which comes once the dialog's history entry is gone:
+  // pushed earlier, the Back that takes that entry would take the page with it.
+  void AppDialog.show<AddChoice>(
     <AddChoicesDialog title={context.texts.scaffold.buttons.addChoicesDialog} choices={choices} />,
     { barrierDismissible: true },
-  );
+  ).then((choice) => {
+    if (choice) void choice.onSelected();
+  });
 }

@@ -129,7 +129,8 @@ function setUp(entity: Entity, answer?: ApiResponseLike) {
   const item = renderItemWithSheet(entity.sheet(fake.services));
   const askToDelete = async () => {
     await item.tap("Delete");
-    const dialog = await screen.findByRole("dialog");
+    // The question comes once the sheet's history entry is gone; the sheet may still be sliding out.
+    const dialog = await screen.findByRole("dialog", { name: entity.title });
     expect(within(dialog).getByRole("heading")).toHaveTextContent(entity.title);
     expect(dialog).toHaveTextContent(entity.content);
     return dialog;

@@ -117,7 +117,8 @@ describe("the other sheets' pages", () => {
   ])("%s closes the sheet and opens the page", async (_, sheet, label, route) => {
     const item = renderItemWithSheet(sheet(fakeSheetServices(admin).services));
     await item.tap(label);
-    expect(item.pushed).toEqual([route]);
+    // Pushed once the sheet's history entry is gone, so the Back that takes it cannot take the page.
+    await waitFor(() => expect(item.pushed).toEqual([route]));
     await waitFor(() => expect(screen.queryByTestId("more-actions-sheet")).toBeNull());
   });
 

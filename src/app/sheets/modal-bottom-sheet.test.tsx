@@ -1,9 +1,16 @@
 import { Button } from "@mui/material";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { FlavorConfig, FlavorType } from "../../core/flavor-config";
+import { DeviceCompatibilty } from "../../core/device-compatibilty";
+import { services } from "../../core/service-registry";
+import { ServiceTokens } from "../../core/service-tokens";
 import { LocaleSettings } from "../../i18n/locale-settings";
+import { createMemoryPlatform } from "../../platform/memory-platform";
+import { onDemandWait } from "../../test-support/on-demand-wait";
 import { BottomSheetStack, useModalBottomSheet } from "../../utils/bottom-sheet-stack";
 import { ModalBottomSheetHost } from "../../utils/modal-bottom-sheet-host";
+import { DialogHost, preloadDialogView } from "../dialogs/dialog-host";
+import { AppDialog, DialogStack } from "../dialogs/dialog-stack";
+import { FakeDialogHistory } from "../dialogs/fake-dialog-history";
 import { TestProviders } from "../parts/test-providers";
 import { BottomSheetContainer } from "./bottom-sheet-container";
 import { ModalBottomSheet } from "./modal-bottom-sheet";
@@ -44,7 +51,7 @@ describe("a sheet closed before the sheet view has come in", () => {
       void ModalBottomSheet.show(<Chooser />, { stack });
     });
     // The view's first import may be slow on a busy machine.
-    expect(await screen.findByRole("button", { name: "Choose" }, { timeout: 10_000 })).toBeInTheDocument();
+    expect(await screen.findByRole("button", { name: "Choose" }, onDemandWait)).toBeInTheDocument();
   });
 });
 
@@ -55,7 +62,7 @@ describe("ModalBottomSheet.show", () => {
     act(() => {
       result = ModalBottomSheet.show<string>(<Chooser />, { stack });
     });
-    fireEvent.click(await screen.findByRole("button", { name: "Choose" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Choose" }, onDemandWait));
     await expect(result).resolves.toBe("cabinet 3");
     await waitFor(() => expect(screen.queryByRole("button", { name: "Choose" })).toBeNull());
   });
@@ -66,7 +73,7 @@ describe("ModalBottomSheet.show", () => {
     act(() => {
       result = ModalBottomSheet.show(<Chooser />, { stack });
     });
-    await screen.findByRole("button", { name: "Choose" });
+    await screen.findByRole("button", { name: "Choose" }, onDemandWait);
     fireEvent.keyDown(screen.getByRole("presentation"), { key: "Escape" });
     await expect(result).resolves.toBeNull();
   });
@@ -79,7 +86,9 @@ describe("ModalBottomSheet.show", () => {
     act(() => {
       void ModalBottomSheet.show(<Chooser />, { stack, shape });
     });
-    const paper = (await screen.findByRole("button", { name: "Choose" })).closest(".MuiDrawer-paper");
+    const paper = (await screen.findByRole("button", { name: "Choose" }, onDemandWait)).closest(
+      ".MuiDrawer-paper",
+    );
     expect(paper).toHaveStyle({
       borderTopLeftRadius: radius,
       borderTopRightRadius: radius,
@@ -103,7 +112,7 @@ describe("BottomSheetContainer", () => {
         { stack },
       );
     });
-    expect(await screen.findByRole("heading", { name: "Actions" })).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: "Actions" }, onDemandWait)).toBeInTheDocument();
     expect(screen.getByText("Asset 12")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
     await expect(result).resolves.toBeNull();
@@ -154,21 +163,90 @@ describe("BottomSheetContainer", () => {
 });
 
 describe("ModalBottomSheet.startNfcScan", () => {
-  it.each([
-    ["the tag of the entered link", true, "Confirm", "0042"],
-    ["null when cancelled", false, "Cancel", null],
-  ])("completes with %s", async (_, enterLink, button, number) => {
+  afterEach(() => {
+    services.reset();
+    DeviceCompatibilty.nfcAvailable = false;
+  });
+
+  it("opens the NFC sheet; cancelled, it completes with null and the reading stops", async () => {
+    const platform = createMemoryPlatform();
+    services.registerSingleton(ServiceTokens.PlatformServices, platform);
+    DeviceCompatibilty.nfcAvailable = true;
     const stack = renderHost();
-    const base = FlavorConfig.of(FlavorType.bromel).webAppBaseUrl;
-    const typed = enterLink ? new URL("nf/0042", base).href : "";
-    let result: Promise<{ number?: string } | null> = Promise.resolve(null);
+    let result: Promise<unknown> = Promise.resolve("unset");
     act(() => {
       result = ModalBottomSheet.startNfcScan(null, { stack });
     });
-    const field = await screen.findByRole("textbox");
-    if (typed) fireEvent.change(field, { target: { value: typed } });
-    fireEvent.click(screen.getByRole("button", { name: button }));
-    const tag = await result;
-    expect(tag?.number ?? null).toBe(number);
+    fireEvent.click(await screen.findByRole("button", { name: "Cancel" }, onDemandWait));
+    expect(await result).toBeNull();
+    expect(platform.nfcReader.running).toBe(false);
+  });
+});
+
+describe("Back with sheets open", () => {
+  function renderHosts() {
+    const sheets = new BottomSheetStack();
+    const dialogs = new DialogStack();
+    const history = new FakeDialogHistory();
+    render(
+      <TestProviders>
+        <p>the page</p>
+        <ModalBottomSheetHost stack={sheets} history={history} />
+        <DialogHost stack={dialogs} history={history} />
+      </TestProviders>,
+    );
+    return { sheets, dialogs, history };
+  }
+
+  it("closes only the top sheet with no value; the sheet under it and the page stay", async () => {
+    const { sheets, history } = renderHosts();
+    const answers: unknown[] = [];
+    act(() => {
+      void ModalBottomSheet.show(<p>lower sheet</p>, { stack: sheets }).then((value) => answers.push(value));
+      void ModalBottomSheet.show(<Chooser />, { stack: sheets }).then((value) => answers.push(value));
+    });
+    await screen.findByRole("button", { name: "Choose" }, onDemandWait);
+    expect(history.length).toBe(3);
+    await act(async () => history.back());
+    expect(answers).toEqual([null]);
+    await waitFor(() => expect(screen.queryByRole("button", { name: "Choose" })).toBeNull());
+    expect(screen.getByText("lower sheet")).toBeInTheDocument();
+    expect(screen.getByText("the page")).toBeInTheDocument();
+    expect(history.length).toBe(2);
+  });
+
+  it("closes a dialog shown over a sheet, and the next Back the sheet", async () => {
+    await preloadDialogView();
+    const { sheets, dialogs, history } = renderHosts();
+    const answers: string[] = [];
+    act(() => {
+      void ModalBottomSheet.show(<Chooser />, { stack: sheets }).then(() => answers.push("sheet"));
+    });
+    await screen.findByRole("button", { name: "Choose" }, onDemandWait);
+    act(() => {
+      void AppDialog.show(<p>question</p>, {}, dialogs).then(() => answers.push("dialog"));
+    });
+    await act(async () => history.back());
+    expect(answers).toEqual(["dialog"]);
+    await act(async () => history.back());
+    expect(answers).toEqual(["dialog", "sheet"]);
+    expect(history.length).toBe(1);
+  });
+
+  it("answers a sheet closed by its own button once its entry is gone", async () => {
+    const { sheets, history } = renderHosts();
+    let answer: unknown = "pending";
+    act(() => {
+      void ModalBottomSheet.show(<Chooser />, { stack: sheets }).then((value) => {
+        answer = value;
+      });
+    });
+    history.hold();
+    fireEvent.click(await screen.findByRole("button", { name: "Choose" }, onDemandWait));
+    await act(async () => {});
+    expect(history.length).toBe(1);
+    expect(answer).toBe("pending");
+    await act(async () => history.release());
+    expect(answer).toBe("cabinet 3");
   });
 });

@@ -19,6 +19,8 @@ export interface ShowBottomSheetOptions {
   /** The standard sheet's rounded top of 48 when absent. */
   readonly shape?: BottomSheetShape;
   readonly stack?: BottomSheetStack;
+  /** False: only the sheet's own content (or Back) closes it, not an outside tap, a drag or Escape. */
+  readonly isDismissible?: boolean;
 }
 
 /** The app's modal bottom sheet. */
@@ -28,7 +30,7 @@ export const ModalBottomSheet = {
    * Completes with the value the sheet is closed with, or null when it is dismissed.
    */
   show<T = unknown>(child: ReactNode, options: ShowBottomSheetOptions = {}): Promise<T | null> {
-    return (options.stack ?? bottomSheetStack).show<T>(child, options.shape);
+    return (options.stack ?? bottomSheetStack).show<T>(child, options.shape, options.isDismissible);
   },
 
   /** Shows the fob NFC scan sheet; completes with the tag read, or null when it was closed without one. */

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { services } from "../../core/service-registry";
 import { ServiceTokens } from "../../core/service-tokens";
 import { CabinetIssueResponse } from "../../remote/swagger-generated/models/cabinet-issue-response";
+import { onDemandWait } from "../../test-support/on-demand-wait";
 import { BottomSheetStack } from "../../utils/bottom-sheet-stack";
 import { ModalBottomSheetHost } from "../../utils/modal-bottom-sheet-host";
 import { TestProviders } from "../parts/test-providers";
@@ -30,7 +31,7 @@ async function open(show: (stack: BottomSheetStack) => Promise<true | undefined>
   await act(async () => {
     result = show(stack);
   });
-  await screen.findByTestId("bottom-sheet-container");
+  await screen.findByTestId("bottom-sheet-container", {}, onDemandWait);
   return { result };
 }
 

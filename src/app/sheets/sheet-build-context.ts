@@ -14,23 +14,28 @@ export interface SheetBuildContext {
   readonly texts: TranslationsEn;
   readonly router: AppRouter | null;
   readonly services: SheetServices;
-  /** Closes the sheet handing back nothing, or the action the item runs after it. */
-  close(action?: DeferredAction): void;
+  /**
+   * Closes the sheet handing back nothing, or the action the item runs after it; completes once the
+   * sheet's history entry is gone.
+   */
+  close(action?: DeferredAction): Promise<void>;
 }
 
 export function useSheetBuildContext(services: SheetServices): SheetBuildContext {
   const texts = useTranslations();
   const sheet = useModalBottomSheet();
   const router = useContext(AppRouterContext);
-  return { texts, router, services, close: (action) => sheet.close(action ?? null) };
+  return { texts, router, services, close: async (action) => sheet.close(action ?? null) };
 }
 
 /** Closes the sheet and, while it slides out, opens the page on the item's router. */
 export function closeThenPush(context: SheetBuildContext, route: PageRouteInfo): void {
-  context.close();
-  if (!context.router) {
+  const closed = context.close();
+  const router = context.router;
+  if (!router) {
     debugPrint(`no router to open ${route.name}`);
     return;
   }
-  void context.router.push(route);
+  // Once the sheet's history entry is gone: the Back that takes it would take the new page instead.
+  void closed.then(() => router.push(route));
 }

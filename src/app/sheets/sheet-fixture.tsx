@@ -17,7 +17,8 @@ import { TestProviders } from "../parts/test-providers";
 import { type PerformMoreActionOptions, performMoreAction, useMoreActionItem } from "./perform-more-action";
 import type { SheetServices } from "./sheet-services";
 
-const dialogHistory = new FakeDialogHistory();
+/** The history the sheets and dialogs of `renderItemWithSheet` share. */
+export const dialogHistory = new FakeDialogHistory();
 
 // A head start for the dialog view, which the first dialog would otherwise wait for.
 void preloadDialogView();
@@ -114,7 +115,7 @@ export function renderItemWithSheet(sheet: ReactNode, options?: PerformMoreActio
         <AppRouterContext value={router}>
           {shown && <Item sheet={sheet} options={options} probe={probe} />}
         </AppRouterContext>
-        <ModalBottomSheetHost />
+        <ModalBottomSheetHost history={dialogHistory} />
         <DialogHost history={dialogHistory} />
         <SnackbarHost />
       </AppActionsContext>

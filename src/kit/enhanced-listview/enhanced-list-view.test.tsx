@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { useRef, useSyncExternalStore } from "react";
+import { useRef, useState, useSyncExternalStore } from "react";
+import { DataListViewBasic } from "../dataview/data-list-view-basic";
+import { listViewLoadError } from "../dataview/list-host-body";
+import { NotFilterableDataViewController } from "../dataview/not-filterable-data-view-controller";
 import { EnhancedListView, failedToLoadMore } from "./enhanced-list-view";
 import { type DemoRow, demoRows, heldLoader, immediateLoader } from "./list-fixture";
 import type { ListLoader } from "./list-page-data";
@@ -180,5 +183,47 @@ describe("EnhancedListView", () => {
       false,
     ]);
     expect(notified).not.toHaveBeenCalled();
+  });
+});
+
+function Hosted({ loader }: { loader: ListLoader<DemoRow> }) {
+  const [controller] = useState(() => new NotFilterableDataViewController<DemoRow>());
+  return (
+    <div style={{ height: 400 }}>
+      <DataListViewBasic
+        loader={loader}
+        skeletonItem={<span>…</span>}
+        itemBuilder={(row: DemoRow) => <Row key={`row-${row.id}`} row={row} />}
+        controller={controller}
+        errorBuilder={(error, retry) => (
+          <button type="button" onClick={retry}>
+            {error.message}
+          </button>
+        )}
+        loadingText="Loading"
+      />
+    </div>
+  );
+}
+
+describe("EnhancedListView in its list host", () => {
+  it("keeps the 20 rows after a failed append, with the error and its retry in the load-more row only", async () => {
+    const { loader, next, starts } = heldLoader(demoRows(45));
+    render(<Hosted loader={loader} />);
+    await waitFor(() => expect(starts).toEqual([0]));
+    await act(() => next().answer());
+
+    scrollToEnd();
+    await waitFor(() => expect(starts).toEqual([0, 20]));
+    await act(() => next().fail());
+    const retry = await screen.findByRole("button", { name: failedToLoadMore });
+    expect(screen.getByTestId("load-more-row")).toContainElement(retry);
+    expect(rowNames()).toHaveLength(20);
+    expect(screen.queryByRole("button", { name: listViewLoadError })).not.toBeInTheDocument();
+
+    fireEvent.click(retry);
+    expect(starts).toEqual([0, 20, 20]);
+    await act(() => next().answer());
+    expect(rowNames()).toHaveLength(40);
   });
 });

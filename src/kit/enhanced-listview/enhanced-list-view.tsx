@@ -16,7 +16,6 @@ import { debugPrint } from "../../utils/debug-print";
 import type { ValueNotifier } from "../../utils/value-notifier";
 import { DeviceScrollBehavior } from "../scroll-behaviours/device-scroll-behavior";
 import { useListViewDataSource } from "./list-view-data-source-provider";
-import { ListViewDataSourceState } from "./list-view-data-source-state";
 import { usePullToRefresh } from "./pull-to-refresh";
 import { rowWindow } from "./row-window";
 
@@ -80,7 +79,7 @@ export function EnhancedListView<T>({
     setLoadingMore(true);
     try {
       await source.loadMore();
-      setFailed(source.state === ListViewDataSourceState.error);
+      setFailed(source.appendFailed);
     } catch (error) {
       debugPrint(`${error}`);
       setFailed(true);
@@ -139,14 +138,16 @@ export function EnhancedListView<T>({
           heights.measure(loadMoreKey)(element);
         }}
         data-testid="load-more-row"
+        aria-busy={loadingMore}
         sx={{ display: "flex", justifyContent: "center", py: 1 }}
       >
         {loadMoreFailed ? (
           errorBuilder(new Error(failedToLoadMore), () => void doLoadMore())
         ) : loadingMore ? (
-          <CircularProgress />
+          // The row says it is busy; the rings only show it.
+          <CircularProgress aria-hidden />
         ) : (
-          <CircularProgress variant="determinate" value={0} />
+          <CircularProgress aria-hidden variant="determinate" value={0} />
         )}
       </Box>,
     );

@@ -109,22 +109,44 @@ describe("ListViewDataSource reloads and failures", () => {
     expect(notifications).toHaveBeenCalledTimes(1);
   });
 
-  it("a failed append sets error and keeps the rows; the retry asks the same start", async () => {
+  it("a failed append keeps the 20 rows, the total and the list's state; the retry asks the same start", async () => {
     const { loader, next, starts } = heldLoader(demoRows(45));
     const source = new ListViewDataSource(loader);
     source.loadInitial();
     await next().answer();
+    const { notifications } = watched(source);
     source.loadMore();
     expect(source.state).toBe(ListViewDataSourceState.loadingMore);
     await next().fail();
-    expect(source.state).toBe(ListViewDataSourceState.error);
+    // Not an error of the list: its hosts keep showing the rows held.
+    expect(source.state).toBe(ListViewDataSourceState.ok);
+    expect(source.appendFailed).toBe(true);
     expect(source.items).toHaveLength(20);
+    expect(source.totalCount.value).toBe(45);
+    expect(source.canLoadMore).toBe(true);
+    expect(notifications).toHaveBeenCalledTimes(1);
 
     source.loadMore();
     await next().answer();
     expect(starts).toEqual([0, 20, 20]);
     expect(source.items).toHaveLength(40);
     expect(source.state).toBe(ListViewDataSourceState.ok);
+    expect(source.appendFailed).toBe(false);
+  });
+
+  it.each([
+    ["answers", (load: { answer(): Promise<void> }) => load.answer()],
+    ["fails", (load: { fail(): Promise<void> }) => load.fail()],
+  ])("a reload that %s after a failed append clears the failure", async (_name, settle) => {
+    const { loader, next } = heldLoader(demoRows(45));
+    const source = new ListViewDataSource(loader);
+    source.loadInitial();
+    await next().answer();
+    source.loadMore();
+    await next().fail();
+    source.refresh();
+    await settle(next());
+    expect(source.appendFailed).toBe(false);
   });
 
   it("a refresh answering before a pending append leaves exactly the fresh first page and its total", async () => {

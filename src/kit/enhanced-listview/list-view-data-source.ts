@@ -11,6 +11,9 @@ import { ListViewDataSourceState } from "./list-view-data-source-state";
  * Every load belongs to a generation: a reload starts a new one, and a load of an older generation
  * that answers late is dropped, so an append can never land on a fresh first page. While a load runs,
  * `loadMore` does nothing.
+ *
+ * A failed append is not a failed list: the rows and total held stay, the state goes back to what it
+ * was, and `appendFailed` tells the list to offer the next page again (from the same start).
  */
 export class ListViewDataSource<T> extends ChangeNotifier {
   readonly items: T[] = [];
@@ -21,6 +24,7 @@ export class ListViewDataSource<T> extends ChangeNotifier {
 
   private generation = 0;
   private running = false;
+  private failedAppend = false;
   private version = 0;
 
   constructor(
@@ -42,6 +46,11 @@ export class ListViewDataSource<T> extends ChangeNotifier {
     return this.items.length < this.totalCount.value;
   }
 
+  /** The last append failed and none has succeeded since; a reload clears it. */
+  get appendFailed(): boolean {
+    return this.failedAppend;
+  }
+
   /** Loads the first page in place of the rows held; the selection stays. */
   async loadInitial(): Promise<void> {
     const generation = ++this.generation;
@@ -49,6 +58,7 @@ export class ListViewDataSource<T> extends ChangeNotifier {
     const page = await this.load(0);
     if (generation !== this.generation) return;
     this.running = false;
+    this.failedAppend = false;
     if (page === undefined) {
       this.state = ListViewDataSourceState.error;
     } else {
@@ -67,14 +77,17 @@ export class ListViewDataSource<T> extends ChangeNotifier {
   async loadMore(): Promise<void> {
     if (!this.canLoadMore || this.running) return;
     const generation = this.generation;
+    const before = this.state;
     this.running = true;
     this.state = ListViewDataSourceState.loadingMore;
     const page = await this.load(this.items.length);
     // A reload that started meanwhile owns the rows now.
     if (generation !== this.generation) return;
     this.running = false;
+    this.failedAppend = page === undefined;
     if (page === undefined) {
-      this.state = ListViewDataSourceState.error;
+      // The rows held are still the list; only the next page is missing.
+      this.state = before;
     } else {
       this.items.push(...page.items);
       this.accept(page);

@@ -15,6 +15,7 @@ import { ProcessedTransaction } from "../../../models/processed-transaction";
 import { createMemoryPlatform } from "../../../platform/memory-platform";
 import { MemoryTorch } from "../../../platform/memory-torch";
 import { FobScanLocalService } from "../../../services/src/fob-scan-local-service";
+import { waitForModulesOnDemand } from "../../../test-support/on-demand-wait";
 import { AnnouncingValueNotifier } from "../../../utils/announcing-value-notifier";
 import { ModalBottomSheetHost } from "../../../utils/modal-bottom-sheet-host";
 import { DialogHost } from "../../dialogs/dialog-host";
@@ -25,6 +26,9 @@ import type { CabinetMainPageDataWrapperState } from "./cabinet-main-page-data";
 import type { CabinetMainPageServices } from "./cabinet-main-page-services";
 import { fakeSessionServices, type SessionServer } from "./cabinet-session-fixture";
 import type { CheckInOutDialogArgs } from "./check-in-out/check-in-out-dialog-args";
+
+// The page's dialogs, sheets and search are views whose modules load on demand.
+waitForModulesOnDemand();
 
 const server: SessionServer = {
   cabinets: { 3: { id: 3, systemId: 1, name: "Service Drive A" } },

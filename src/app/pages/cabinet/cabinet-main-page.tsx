@@ -34,7 +34,12 @@ import {
   registeredCabinetMainPageServices,
 } from "./cabinet-main-page-services";
 import { alertVacantPosition, CabinetPositionsStrip } from "./cabinet-positions-strip";
-import { closeSession, showCloseDoorDirective, showConfirmExitDialog } from "./cabinet-session-finish";
+import {
+  closeSession,
+  oneFinishAtATime,
+  showCloseDoorDirective,
+  showConfirmExitDialog,
+} from "./cabinet-session-finish";
 import {
   type FinishHost,
   handleFinish,
@@ -130,7 +135,7 @@ function ScannedAssets({ onScan }: { readonly onScan: () => void }) {
           variant="outlined"
           data-testid="press-to-scan"
           onClick={onScan}
-          sx={{ flex: 1, minHeight: 200, fontSize: 24, color: "#BDBDBD", textTransform: "none" }}
+          sx={{ flex: 1, minHeight: 200, fontSize: 24, color: "text.secondary", textTransform: "none" }}
         >
           {texts.lite.pressToScan}
         </Button>
@@ -207,6 +212,7 @@ function CabinetSession({
   };
   const latest = useRef({ scanHost, finishHost });
   latest.current = { scanHost, finishHost };
+  const [finish] = useState(() => oneFinishAtATime(() => handleFinish(latest.current.finishHost)));
 
   useEffect(() => {
     mounted.current = true;
@@ -219,7 +225,7 @@ function CabinetSession({
   }, [torch, services]);
 
   // Back runs the finish flow: the page is left only through it.
-  useEffect(() => page?.interceptBack(() => void handleFinish(latest.current.finishHost)), [page]);
+  useEffect(() => page?.interceptBack(() => void finish()), [page, finish]);
 
   // Fob links opened during the session come here and are read as NFC scans.
   useEffect(
@@ -312,7 +318,7 @@ function CabinetSession({
             finishing={finishing}
             hasHistory={hasHistory}
             onScan={startScan}
-            onFinish={() => handleFinish(latest.current.finishHost)}
+            onFinish={finish}
           />
         </Box>
       }

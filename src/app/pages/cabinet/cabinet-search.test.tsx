@@ -79,6 +79,21 @@ describe("CabinetSearch", () => {
     ]);
   });
 
+  it("runs the waiting search at once on Enter, and sends no second one when the pause ends", async () => {
+    const page = await openSearch();
+    const field = screen.getByRole("textbox", { name: "Search for assets" });
+    await act(async () => vi.advanceTimersByTime(500));
+    page.type("tru");
+    fireEvent.keyDown(field, { key: "Enter" });
+    await flush();
+    expect(page.searches().at(-1)).toBe("GET /api/v2/CabinetManager/Search?cabinetId=3&search=tru");
+    expect(page.shown()).toEqual(["2TruckRed"]);
+    await act(async () => vi.advanceTimersByTime(500));
+    fireEvent.keyDown(field, { key: "Enter" });
+    await flush();
+    expect(page.searches()).toHaveLength(2);
+  });
+
   it("drops reserved positions, ticks the selected ones, and shows no results as such", async () => {
     const page = await openSearch({ selected: [2] });
     await act(async () => vi.advanceTimersByTime(500));

@@ -19,6 +19,7 @@ import { useAppRouter } from "../../../app-router/use-app-router";
 import { useTranslations } from "../../../i18n/use-translations";
 import type { AssetLiteResponse } from "../../../remote/swagger-generated/models/asset-lite-response";
 import { useCustomTheme } from "../../../theme/custom-theme";
+import { whenEnter } from "../../../utils/when-enter";
 import { AutoScaffold } from "../../scaffold/auto-scaffold";
 import { AutomaticErrorAndRetryWidget } from "../../widgets/automatic-error-and-retry-widget";
 import { EnhancedCircularAvatar } from "../../widgets/enhanced-circular-avatar";
@@ -63,22 +64,39 @@ export function CabinetSearch(props: { state: CabinetMainPageDataWrapperState })
 
   // Each pause of typing searches once, for the text of that moment, and only if nothing answered the
   // pending result yet; an answer is kept only while its pending result is still the current one.
-  const debounce = useCallback(
+  const runSearch = useCallback(
     (value: string) => {
-      clearTimeout(timer.current);
-      timer.current = setTimeout(() => {
-        const pending = latest.current;
-        if (pending.result.status !== "waiting") return;
-        const settle = (result: Search["result"]) =>
-          setSearch((current) => (current.id === pending.id ? { id: pending.id, result } : current));
-        searchForUsersWithExclusions(state, value).then(
-          (value) => settle({ status: "done", value }),
-          (error: unknown) => settle({ status: "failed", error }),
-        );
-      }, searchDebounceMs);
+      const pending = latest.current;
+      if (pending.result.status !== "waiting") return;
+      const settle = (result: Search["result"]) =>
+        setSearch((current) => (current.id === pending.id ? { id: pending.id, result } : current));
+      searchForUsersWithExclusions(state, value).then(
+        (value) => settle({ status: "done", value }),
+        (error: unknown) => settle({ status: "failed", error }),
+      );
     },
     [state],
   );
+  const pendingText = useRef<string | undefined>(undefined);
+  const debounce = useCallback(
+    (value: string) => {
+      clearTimeout(timer.current);
+      pendingText.current = value;
+      timer.current = setTimeout(() => {
+        pendingText.current = undefined;
+        runSearch(value);
+      }, searchDebounceMs);
+    },
+    [runSearch],
+  );
+  // Enter: the search the pause would start runs now.
+  const searchNow = () => {
+    const value = pendingText.current;
+    if (value === undefined) return;
+    clearTimeout(timer.current);
+    pendingText.current = undefined;
+    runSearch(value);
+  };
 
   useEffect(() => {
     // The opening's empty text is searched too, so the page never waits for a first keystroke.
@@ -177,7 +195,7 @@ export function CabinetSearch(props: { state: CabinetMainPageDataWrapperState })
               onChange={onSearch}
               placeholder={texts.lite.searchForAsset}
               background="action.hover"
-              inputProps={{ type: "text" }}
+              inputProps={{ type: "text", enterKeyHint: "search", onKeyDown: whenEnter(searchNow) }}
             />
             <InkWellSingleTap
               onTap={confirm}

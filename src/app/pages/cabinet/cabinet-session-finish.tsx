@@ -80,3 +80,20 @@ export async function closeSession(
   // Opened over pages with no main page below: popping would strand the user on the bottom one.
   else await router.replaceAll([new MainAppRoute({})]);
 }
+
+/**
+ * One finish flow at a time, from its first question to its end: a Back or a Finish tap while one runs
+ * (its question or door sheet up, or the session closing) starts no second one and answers false.
+ */
+export function oneFinishAtATime(flow: () => Promise<boolean>): () => Promise<boolean> {
+  let running = false;
+  return async () => {
+    if (running) return false;
+    running = true;
+    try {
+      return await flow();
+    } finally {
+      running = false;
+    }
+  };
+}

@@ -12,7 +12,8 @@ import { FakeDialogHistory } from "../../../dialogs/fake-dialog-history";
 import { SnackbarHost } from "../../../notifications/snackbar-host";
 import { TestProviders } from "../../../parts/test-providers";
 
-const dialogHistory = new FakeDialogHistory();
+/** The history the dialogs and sheets of `renderWithHosts` share. */
+export const dialogHistory = new FakeDialogHistory();
 
 /** The page under the theme, the dialog, sheet and message hosts, and the given router. */
 export function renderWithHosts(page: ReactNode, router: Partial<AppRouter> = {}) {
@@ -21,7 +22,7 @@ export function renderWithHosts(page: ReactNode, router: Partial<AppRouter> = {}
       <AppRouterContext.Provider value={router as AppRouter}>
         {page}
         <DialogHost history={dialogHistory} />
-        <ModalBottomSheetHost />
+        <ModalBottomSheetHost history={dialogHistory} />
         <SnackbarHost />
       </AppRouterContext.Provider>
     </TestProviders>,

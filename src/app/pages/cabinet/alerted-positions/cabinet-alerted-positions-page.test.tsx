@@ -9,10 +9,14 @@ import type { AssetLiteResponse } from "../../../../remote/swagger-generated/mod
 import type { CabinetIssueResponse } from "../../../../remote/swagger-generated/models/cabinet-issue-response";
 import { jsonAnswer } from "../../../../remote/swagger-generated/recording-transport";
 import { CacheManagerLocalService } from "../../../../services/src/cache-manager-local-service";
+import { waitForModulesOnDemand } from "../../../../test-support/on-demand-wait";
 import { dialogStack } from "../../../dialogs/dialog-stack";
 import { Snackbar } from "../../../notifications/snackbar";
-import { alertServices, problemAnswer, renderWithHosts } from "./alerted-positions-fixture";
+import { alertServices, dialogHistory, problemAnswer, renderWithHosts } from "./alerted-positions-fixture";
 import { type AlertedPositionsDeps, CabinetAlertedPositionsPage } from "./cabinet-alerted-positions-page";
+
+// The page's sheets, dialogs and messages are views whose modules load on demand.
+waitForModulesOnDemand();
 
 type AlertJson = Record<string, unknown>;
 
@@ -43,6 +47,8 @@ const knownAssets: Record<string, AlertJson> = {
 
 interface PageScript {
   alerts: AlertJson[];
+  /** 5 when not given; absent for an address whose id did not parse. */
+  cabinetId?: number | undefined;
   /** The list's first requests fail to reach the server. */
   unreachable?: number;
   scans?: (FobTag | undefined)[];
@@ -94,7 +100,8 @@ function alertedPage(script: PageScript) {
     },
   };
   const router = { pop: vi.fn(async () => true) };
-  renderWithHosts(<CabinetAlertedPositionsPage cabinetId={5} deps={deps} />, router);
+  const cabinetId = "cabinetId" in script ? script.cabinetId : 5;
+  renderWithHosts(<CabinetAlertedPositionsPage cabinetId={cabinetId} deps={deps} />, router);
   const requests = () => server.lines().filter((line) => !line.includes("GetAssetLite"));
   return { lines: server.lines, requests, deps, router, resolvePages };
 }
@@ -147,6 +154,12 @@ describe("the alert list", () => {
   it('shows "No results found" for a cabinet without alerts', async () => {
     alertedPage({ alerts: [] });
     expect(await screen.findByText("No results found")).toBeInTheDocument();
+  });
+
+  it("asks the server nothing and lists nothing for an address whose id did not parse", async () => {
+    const page = alertedPage({ alerts: [vacant(4)], cabinetId: undefined });
+    expect(await screen.findByText("No results found")).toBeInTheDocument();
+    expect(page.lines()).toEqual([]);
   });
 
   it("shows the error view when the list cannot be reached, and its retry loads it", async () => {
@@ -261,6 +274,29 @@ describe("identifying the asset of an alert", () => {
     await waitFor(() => expect(page.deps.openScanner).toHaveBeenCalledTimes(1));
     expect(page.lines()).toEqual([listRequest(1)]);
   });
+});
+
+describe("Back with a directive sheet up", () => {
+  it.each([
+    ["Remove from position", occupied(6), "Identify & Correct"],
+    ["Locate Asset", vacant(1), "Try to Locate"],
+  ])(
+    "closes the %s sheet and only it: the page stays and nothing is scanned",
+    async (title, alert, action) => {
+      const page = alertedPage({ alerts: [alert], scans: [fob("1001")] });
+      await loaded(1);
+      fireEvent.click(screen.getByRole("button", { name: action }));
+      expect(await screen.findByText(title)).toBeInTheDocument();
+      await act(async () => dialogHistory.back());
+      await waitFor(() => expect(screen.queryByText(title)).toBeNull());
+      expect(page.router.pop).not.toHaveBeenCalled();
+      expect(page.deps.openScanner).not.toHaveBeenCalled();
+      expect(cards()).toHaveLength(1);
+      // The next tap asks again, with one sheet.
+      fireEvent.click(screen.getByRole("button", { name: action }));
+      expect(await screen.findAllByText(title)).toHaveLength(1);
+    },
+  );
 });
 
 describe("leaving the page", () => {

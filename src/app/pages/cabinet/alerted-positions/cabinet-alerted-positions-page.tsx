@@ -118,7 +118,7 @@ function AlertedPositionsBody({
   deps,
   onChanged,
 }: {
-  readonly cabinetId: number;
+  readonly cabinetId: number | undefined;
   readonly deps: AlertedPositionsDeps;
   readonly onChanged: () => void;
 }) {
@@ -135,6 +135,8 @@ function AlertedPositionsBody({
 
   const loader = useCallback<ListLoader<CabinetIssueResponse>>(
     async (start) => {
+      // An address whose id does not parse names no cabinet: there is nothing to ask the server for.
+      if (cabinetId === undefined) return { total: 0, items: [] };
       const page = Math.floor(start / alertsPageSize) + 1;
       const [issues, total] = await deps.issues.get({
         cabinetId,
@@ -219,7 +221,8 @@ function AlertedPositionsBody({
 
 // A type, not an interface: the page map hands the route's parameters as a plain record.
 export type CabinetAlertedPositionsPageProps = {
-  readonly cabinetId: number;
+  /** Absent when the page's address held no number. */
+  readonly cabinetId?: number;
   readonly deps?: AlertedPositionsDeps;
 };
 

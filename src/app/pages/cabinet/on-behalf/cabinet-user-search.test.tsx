@@ -183,6 +183,19 @@ describe("CabinetUserSearch", () => {
     expect(screen.getByText("Please try again with a different search term.")).toBeInTheDocument();
   });
 
+  it("searches at once on Enter, and not again when the pause ends", async () => {
+    const f = fixture();
+    f.recent.resolve([]);
+    await f.settle();
+    f.type("joh");
+    act(() => {
+      fireEvent.keyDown(screen.getByLabelText("Search for a user"), { key: "Enter" });
+    });
+    expect(f.searches.map((search) => search.search)).toEqual(["joh"]);
+    await f.tick(userSearchDelayMs);
+    expect(f.services.omnisearch.searchUsersLite).toHaveBeenCalledTimes(1);
+  });
+
   it("a failed search ends the loading with no results and no message", async () => {
     const f = fixture();
     f.recent.resolve([ann]);

@@ -21,6 +21,7 @@ import type { UserLiteResponse } from "../../../../remote/swagger-generated/mode
 import type { ICabinetLocalService } from "../../../../services/i-cabinet-local-service";
 import type { IOmnisearchLocalService } from "../../../../services/i-omnisearch-local-service";
 import { useCustomTheme } from "../../../../theme/custom-theme";
+import { whenEnter } from "../../../../utils/when-enter";
 import { AutoScaffold } from "../../../scaffold/auto-scaffold";
 import { EnhancedCircularAvatar } from "../../../widgets/enhanced-circular-avatar";
 import { NoSearchResultsText } from "../../../widgets/no-search-results";
@@ -122,6 +123,14 @@ export function CabinetUserSearch({
     }, userSearchDelayMs);
   };
 
+  // Enter: the search the pause would start runs now.
+  const searchNow = () => {
+    if (timer.current === undefined) return;
+    clearTimeout(timer.current);
+    timer.current = undefined;
+    void search(currentText.current);
+  };
+
   const quickCreate = async () => {
     const user = await openQuickUser(text);
     if (user && shown.current) onClose(user);
@@ -191,7 +200,7 @@ export function CabinetUserSearch({
               onChange={changed}
               placeholder={texts.lite.searchForUser}
               background={theme.workspace.backgroundColor.css}
-              inputProps={{ type: "text" }}
+              inputProps={{ type: "text", enterKeyHint: "search", onKeyDown: whenEnter(searchNow) }}
             />
           </Toolbar>
         </AppBar>
