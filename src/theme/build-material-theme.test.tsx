@@ -1,4 +1,4 @@
-import { AppBar, Button, Toolbar, Typography } from "@mui/material";
+import { AppBar, Button, ButtonBase, Toolbar, Typography } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
 import { render, screen } from "@testing-library/react";
 import { FlavorConfig, FlavorType } from "../core/flavor-config";
@@ -60,5 +60,45 @@ describe("buildMaterialTheme", () => {
     // Shade 700: each channel × 0.8.
     expect(theme.palette.primary.dark).toBe("#00517E");
     expect(theme.components?.MuiTablePagination?.defaultProps?.labelRowsPerPage).toBe("Filas por página:");
+  });
+
+  // A bare ButtonBase (the bars' items, the search bar) shows nothing of its own when focused.
+  it.each([
+    [
+      "a bare control",
+      <ButtonBase key="bare" className="Mui-focusVisible">
+        Home
+      </ButtonBase>,
+      "-2px",
+    ],
+    [
+      "an outlined button, outside its border of the same ink",
+      <Button key="outlined" variant="outlined" className="Mui-focusVisible">
+        Home
+      </Button>,
+      "2px",
+    ],
+  ])("rings %s that has the keyboard's focus in its own ink", (_name, control, offset) => {
+    render(
+      <ThemeProvider theme={buildMaterialTheme(buildDarkVariant2(FlavorConfig.of(FlavorType.sorvi)))}>
+        {control}
+      </ThemeProvider>,
+    );
+    const style = getComputedStyle(screen.getByRole("button", { name: "Home" }));
+    expect(style.outline.toLowerCase()).toBe("2px solid currentcolor");
+    expect(style.outlineOffset).toBe(offset);
+  });
+
+  it("gives text inside a filled button the button's ink, not the page's text colour", () => {
+    const definition = buildDarkVariant2(FlavorConfig.of(FlavorType.bromel));
+    render(
+      <ThemeProvider theme={buildMaterialTheme(definition)}>
+        <Button variant="contained">
+          <Typography>Finish</Typography>
+        </Button>
+      </ThemeProvider>,
+    );
+    // The page's light grey on the pale dark-mode accent would stand out by barely 1.5:1.
+    expect(getComputedStyle(screen.getByText("Finish")).color).not.toBe("rgb(221, 221, 221)");
   });
 });

@@ -98,7 +98,7 @@ export interface SocketMapIndexBarThemeDefinition {
 }
 
 export interface ToggleButtonsThemeDefinition {
-  /** Fill of the selected button of a joined group (its foreground is white). */
+  /** Fill of the selected button of a joined group (its foreground is `onPrimaryColor`). */
   readonly selectedColor: Color;
   /** Fill of the other buttons. */
   readonly unselectedColor: Color;
@@ -108,8 +108,10 @@ export interface ToggleButtonsThemeDefinition {
 export interface ThemeDefinition {
   readonly name: string;
   readonly brightness: ThemeBrightness;
-  /** Icons, highlights, spinners, info messages, focused borders. */
+  /** Icons, highlights, spinners, info messages, focused borders; readable as text on the variant's surfaces. */
   readonly primaryColor: Color;
+  /** Text and icons on a fill of `primaryColor`. */
+  readonly onPrimaryColor: Color;
   readonly scaffold: ScaffoldThemeDefinition;
   readonly workspace: WorkspaceThemeDefinition;
   readonly navbar: NavbarThemeDefinition;

@@ -1,20 +1,18 @@
 import type { ThemeOptions } from "@mui/material/styles";
 import type { ThemeDefinition } from "./theme-definition";
 
-/** Body and display text in the card's text colour. */
+/**
+ * Body and display text in the card's text colour. It is the palette's text colour, which pages,
+ * cards and dialogs pass down, rather than a colour fixed on each text style: text inside a button,
+ * a chip or a coloured badge then takes that fill's own ink instead of the page's.
+ */
 export const ThemeText = {
   standard(definition: ThemeDefinition): Pick<ThemeOptions, "typography"> & {
     palette: { text: { primary: string } };
   } {
-    const color = definition.item.card.textColor.css;
     return {
-      palette: { text: { primary: color } },
-      typography: {
-        // The toolkit's title-medium, body-large and body-medium.
-        subtitle1: { color },
-        body1: { color },
-        body2: { color },
-      },
+      palette: { text: { primary: definition.item.card.textColor.css } },
+      typography: {},
     };
   },
 };

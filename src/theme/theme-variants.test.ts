@@ -6,7 +6,9 @@ import { buildDarkVariant2, buildLightVariant2 } from "./theme-variants";
 const build = (brightness: ThemeBrightness, flavor: FlavorType) =>
   (brightness === ThemeBrightness.light ? buildLightVariant2 : buildDarkVariant2)(FlavorConfig.of(flavor));
 
-// The colours that change with the brand, in this order, per variant.
+// The colours that change with the brand, in this order, per variant. The accent is the brand's own
+// where it reads as text on the variant's surfaces (bromel's light blue), else its nearest shade that
+// does: sorvi's orange darkened on white pages, both accents lightened on the dark grey cards.
 const picks = [
   (d: ThemeDefinition) => d.primaryColor,
   (d: ThemeDefinition) => d.scaffold.titleColor,
@@ -32,7 +34,7 @@ const brandColours: [ThemeBrightness, FlavorType, number[]][] = [
     ThemeBrightness.light,
     FlavorType.sorvi,
     [
-      0xffd87100, 0xff000000, 0xffd87100, 0xffffffff, 0xffd87100, 0xffd87100, 0xffd87100, 0xfff39733,
+      0xffa25500, 0xff000000, 0xffa25500, 0xffffffff, 0xffa25500, 0xffa25500, 0xffa25500, 0xfff39733,
       0xfff07d00,
     ],
   ],
@@ -40,7 +42,7 @@ const brandColours: [ThemeBrightness, FlavorType, number[]][] = [
     ThemeBrightness.dark,
     FlavorType.bromel,
     [
-      0xff1479b2, 0xffdddddd, 0xffdddddd, 0xff35363a, 0xffdddddd, 0xffdddddd, 0xffdddddd, 0xff33b5e5,
+      0xff85b9d7, 0xffdddddd, 0xffdddddd, 0xff35363a, 0xffdddddd, 0xffdddddd, 0xffdddddd, 0xff33b5e5,
       0xff0099cc,
     ],
   ],
@@ -48,7 +50,7 @@ const brandColours: [ThemeBrightness, FlavorType, number[]][] = [
     ThemeBrightness.dark,
     FlavorType.sorvi,
     [
-      0xffd87100, 0xffdddddd, 0xffdddddd, 0xff35363a, 0xffdddddd, 0xffdddddd, 0xffdddddd, 0xfff39733,
+      0xffe6a45c, 0xffdddddd, 0xffdddddd, 0xff35363a, 0xffdddddd, 0xffdddddd, 0xffdddddd, 0xfff39733,
       0xfff07d00,
     ],
   ],

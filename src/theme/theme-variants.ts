@@ -1,6 +1,7 @@
 import { type FlavorConfig, FlavorType, flavorConfig } from "../core/flavor-config";
 import { ThemeBrightness } from "../enums/theme-brightness";
 import { Color } from "./color";
+import { mix, readableInkOn, readableOn } from "./readable-on";
 import type { ThemeDefinition } from "./theme-definition";
 
 const c = (argb: number) => new Color(argb);
@@ -21,18 +22,47 @@ const bubbles: Record<FlavorType, { lighter: number; darker: number }> = {
 // The status colours are the same in both variants and brands.
 const assetStatus = { inColor: c(0xff10ac84), overdueColor: c(0xffc62828), outColor: c(0xff7878e5) };
 
+/** How much of the accent a control under the pointer lays over its surface, in both variants. */
+export const accentHoverOpacity = 0.04;
+
+// The surfaces text is drawn on in each variant: pages, app bars, the workspace and cards.
+const lightSurfaces = [c(white), c(0xffeceff1)];
+const darkSurfaces = [c(0xff202124), c(0xff212121), c(0xff35363a), c(0xff3f4042)];
+
+/**
+ * The brand's accent in the shade that reads as text on the variant's surfaces (4.5:1): the light
+ * variant darkens an accent too pale for white pages, the dark one lightens an accent too deep for its
+ * grey cards. Fills of the accent carry the black or white that stands out on it.
+ */
+function readableAccent(brightness: ThemeBrightness, flavor: FlavorType): Color {
+  const surfaces = brightness === ThemeBrightness.light ? lightSurfaces : darkSurfaces;
+  const brand = c(accents[brightness][flavor]);
+  // A text button under the pointer tints its surface with the accent (`accentHoverOpacity`):
+  // the accent must read there too, which a lighter accent moves again, so settle both together.
+  let accent = readableOn(brand, surfaces);
+  for (let round = 0; round < 5; round++) {
+    const hovered = surfaces.map((surface) => mix(surface, accent, accentHoverOpacity));
+    const next = readableOn(brand, [...surfaces, ...hovered]);
+    if (next.equals(accent)) break;
+    accent = next;
+  }
+  return accent;
+}
+
 function bubblesOf(flavor: FlavorType) {
   return { range: { lighter: c(bubbles[flavor].lighter), darker: c(bubbles[flavor].darker) } };
 }
 
 /** "variant2-light" for the brand of the build (or the one given). */
 export function buildLightVariant2(flavor: FlavorConfig = flavorConfig): ThemeDefinition {
-  const accent = c(accents.light[flavor.flavor]);
+  const accent = readableAccent(ThemeBrightness.light, flavor.flavor);
   const sorvi = flavor.flavor === FlavorType.sorvi;
+  const indexCell = c(0xffb4b4b4);
   return {
     name: "variant2-light",
     brightness: ThemeBrightness.light,
     primaryColor: accent,
+    onPrimaryColor: readableInkOn(accent),
     scaffold: {
       backgroundColor: c(white),
       foregroundColor: c(black),
@@ -61,7 +91,8 @@ export function buildLightVariant2(flavor: FlavorConfig = flavorConfig): ThemeDe
       selectedColor: c(0xffcfd8dc),
       card: {
         backgroundColor: c(white),
-        mutedTextColor: c(0xffcccccc),
+        // Dates and placeholders are read too: the table's pale grey, darkened until it reads on cards.
+        mutedTextColor: readableOn(c(0xffcccccc), [c(white)]),
         borderColor: c(0xffeeeeee),
         textColor: c(black),
         secondaryTextColor: c(black),
@@ -70,19 +101,24 @@ export function buildLightVariant2(flavor: FlavorConfig = flavorConfig): ThemeDe
       },
     },
     snackBar: { backgroundColor: c(0xff202124), textColor: c(white) },
-    socketMapIndexBar: { backgroundColor: c(0xffb4b4b4), textColor: c(0xff5a5a5a) },
+    socketMapIndexBar: { backgroundColor: indexCell, textColor: readableOn(c(0xff5a5a5a), [indexCell]) },
     toggleButtons: { selectedColor: accent, unselectedColor: c(0xffe6e6e6) },
   };
 }
 
 /** "variant2-dark" for the brand of the build (or the one given). */
 export function buildDarkVariant2(flavor: FlavorConfig = flavorConfig): ThemeDefinition {
-  const accent = c(accents.dark[flavor.flavor]);
+  const accent = readableAccent(ThemeBrightness.dark, flavor.flavor);
   const light = c(0xffdddddd);
+  // The table's greys for secondary text, lightened until they read on the lightest surface (cards).
+  const grey = (argb: number) => readableOn(c(argb), darkSurfaces);
+  const avatar = c(0xff555555);
+  const indexCell = c(0xff555657);
   return {
     name: "variant2-dark",
     brightness: ThemeBrightness.dark,
     primaryColor: accent,
+    onPrimaryColor: readableInkOn(accent),
     scaffold: {
       backgroundColor: c(0xff202124),
       foregroundColor: light,
@@ -94,7 +130,7 @@ export function buildDarkVariant2(flavor: FlavorConfig = flavorConfig): ThemeDef
     workspace: {
       backgroundColor: c(0xff35363a),
       cardColor: c(0xff35363a),
-      tabs: { unselectedColor: c(0xff919191), selectedColor: light },
+      tabs: { unselectedColor: grey(0xff919191), selectedColor: light },
     },
     navbar: {
       backgroundColor: c(0xff202124),
@@ -102,25 +138,25 @@ export function buildDarkVariant2(flavor: FlavorConfig = flavorConfig): ThemeDef
       unselectedColor: c(0xff9e9e9e),
       dividerColor: c(0xff202124),
     },
-    omnisearch: { textColor: c(0xff919191), accentColor: light },
+    omnisearch: { textColor: readableOn(c(0xff919191), [c(0xff35363a)]), accentColor: light },
     asset: { ...assetStatus, neutralColor: c(0xff555555) },
     bubbles: bubblesOf(flavor.flavor),
     item: {
-      avatarBackgroundColor: c(0xff555555),
-      avatarForegroundColor: c(0xffb3b3b3),
+      avatarBackgroundColor: avatar,
+      avatarForegroundColor: readableOn(c(0xffb3b3b3), [avatar]),
       selectedColor: c(0xff3e464b),
       card: {
         backgroundColor: c(0xff3f4042),
-        mutedTextColor: c(0xff777777),
+        mutedTextColor: grey(0xff777777),
         borderColor: c(0xff3f4042),
         textColor: light,
-        secondaryTextColor: c(0xffa7a7a7),
-        secondaryColor: c(0xffa7a7a7),
+        secondaryTextColor: grey(0xffa7a7a7),
+        secondaryColor: grey(0xffa7a7a7),
         iconColor: c(0xffa7a7a7),
       },
     },
     snackBar: { backgroundColor: c(0xffeceff1), textColor: c(0xff424242) },
-    socketMapIndexBar: { backgroundColor: c(0xff555657), textColor: c(0xffb3b3b3) },
+    socketMapIndexBar: { backgroundColor: indexCell, textColor: readableOn(c(0xffb3b3b3), [indexCell]) },
     toggleButtons: { selectedColor: accent, unselectedColor: c(0xff4f5052) },
   };
 }

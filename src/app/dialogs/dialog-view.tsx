@@ -1,5 +1,6 @@
 import { Dialog } from "@mui/material";
 import { useMemo } from "react";
+import { useTitleLabel } from "../../utils/use-title-label";
 import { DialogContext, type DialogStack, type OpenDialog } from "./dialog-stack";
 
 /** One open dialog; its own module, with the modal, focus trap and fade, fetched when the first opens. */
@@ -8,23 +9,30 @@ export function OneDialog({ dialog, stack }: { readonly dialog: OpenDialog; read
     () => ({ close: (value?: unknown) => stack.close(dialog.id, value ?? null) }),
     [stack, dialog.id],
   );
+  const [titled, name] = useTitleLabel();
   return (
     <Dialog
+      aria-labelledby={name["aria-labelledby"]}
       open={!dialog.closing}
       // An outside tap and Escape both arrive here.
       onClose={() => {
-        if (dialog.barrierDismissible) stack.close(dialog.id, null);
+        if (dialog.barrierDismissible) void stack.close(dialog.id, null);
       }}
       maxWidth={dialog.transparent ? false : undefined}
       fullScreen={dialog.fullScreen}
       slotProps={{
         transition: { onExited: () => stack.remove(dialog.id) },
-        ...(dialog.transparent
-          ? { paper: { sx: { m: 0, maxHeight: "none", bgcolor: "transparent", boxShadow: "none" } } }
-          : {}),
+        paper: {
+          "aria-label": name["aria-label"],
+          ...(dialog.transparent
+            ? { sx: { m: 0, maxHeight: "none", bgcolor: "transparent", boxShadow: "none" } }
+            : {}),
+        },
       }}
     >
-      <DialogContext value={handle}>{dialog.child}</DialogContext>
+      <div ref={titled} style={{ display: "contents" }}>
+        <DialogContext value={handle}>{dialog.child}</DialogContext>
+      </div>
     </Dialog>
   );
 }

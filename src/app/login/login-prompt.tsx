@@ -46,7 +46,7 @@ import { QuestionDialog } from "./question-dialog";
 export interface LoginPromptProps {
   readonly width: number;
   /** The registered services unless a test gives its own. */
-  readonly authentication?: Pick<IAuthenticationLocalService, "authenticate">;
+  readonly authentication?: Pick<IAuthenticationLocalService, "authenticate" | "cancelPendingSignIn">;
   readonly profile?: { shouldDisplayBiometricLogin: boolean };
   /** The device login's reset when its stored credentials are refused; without it the refusal is shown. */
   readonly onStoredCredentialsRefused?: () => void;
@@ -68,9 +68,14 @@ export function buildButtonStyle(color: Color): ButtonProps["sx"] {
   };
 }
 
-const fieldLook: TextFieldProps["sx"] = {
-  "& .MuiFilledInput-root": { borderRadius: "10px", "&::before, &::after": { display: "none" } },
-};
+// Rounded fills without the underline; the focused field is ringed in the accent instead.
+const fieldLook: TextFieldProps["sx"] = (muiTheme) => ({
+  "& .MuiFilledInput-root": {
+    borderRadius: "10px",
+    "&::before, &::after": { display: "none" },
+    "&.Mui-focused": { outline: `2px solid ${muiTheme.palette.primary.main}`, outlineOffset: -2 },
+  },
+});
 
 function validate(username: string, password: string, t: TranslationsEn): FieldErrors {
   // Spaces count: nothing is trimmed.
@@ -146,6 +151,7 @@ export function LoginPrompt({
       if (answer?.isSuccessful) {
         if (biometricEnrollmentAccepted.current)
           void credentials.store(typed.username, typed.password).catch(() => Snackbar.showGenericError());
+        else void credentials.forgetUnlessOf(typed.username).catch(() => Snackbar.showGenericError());
         // An answer that neither signs in nor asks for a code left nothing stored: say so.
         if (loginAnswerOutcome(answer.body?.data, "password").kind === "refused") {
           Snackbar.showGenericError();
@@ -334,18 +340,23 @@ export function LoginPrompt({
     </Box>
   );
   const toPasswordStep = () => switchForm(LoginFormDisplayMode.normal);
+  // The abandoned sign-in's temporary token goes with it.
+  const cancelCodeSteps = () => {
+    void auth.cancelPendingSignIn();
+    toPasswordStep();
+  };
   const requestStep = () => (
     <OtpRequestForm
       width={width}
       offered={[...(smsAvailable ? [ContactType.sms] : []), ...(emailAvailable ? [ContactType.email] : [])]}
-      onCancel={toPasswordStep}
+      onCancel={cancelCodeSteps}
       onCodeSent={() => switchForm(LoginFormDisplayMode.enterOtp)}
     />
   );
   const codeStep = () => (
     <OtpInputForm
       width={width}
-      onCancel={toPasswordStep}
+      onCancel={cancelCodeSteps}
       onVerified={toPasswordStep}
       onResend={() => switchForm(LoginFormDisplayMode.requestOtp)}
     />

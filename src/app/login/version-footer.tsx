@@ -8,7 +8,7 @@ export function VersionFooter() {
     <Typography
       variant="caption"
       data-testid="version-footer"
-      sx={{ display: "block", textAlign: "center", opacity: 0.6, py: 1 }}
+      sx={{ display: "block", textAlign: "center", color: "text.secondary", py: 1 }}
     >
       {`${version}+${buildNumber}`}
     </Typography>

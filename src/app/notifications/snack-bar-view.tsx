@@ -5,8 +5,10 @@ import Warning from "@mui/icons-material/Warning";
 import { Box, Grow, Paper, type SvgIconProps } from "@mui/material";
 import type { ComponentType } from "react";
 import { ScreenType } from "../../enums/screen-type";
+import { readableOn } from "../../theme/readable-on";
 import type { ThemeDefinition } from "../../theme/theme-definition";
 import { ShrinkToFitText } from "../widgets/shrink-to-fit-text";
+import { useBottomClearance } from "./bottom-clearance";
 import type { SnackBarMessage } from "./snack-bar-message";
 import { SnackBarType, snackBarTypeColor } from "./snack-bar-type";
 
@@ -25,7 +27,11 @@ export interface SnackBarViewProps {
 
 /** One floating bar: the kind's icon, the title and, when there is one, the body under it. */
 export function SnackBarView({ message, theme, formFactor }: SnackBarViewProps) {
-  const kindColor = snackBarTypeColor(message.type, theme.primaryColor).css;
+  // The kind's colour in the shade that reads on the bar (the light variant's bar is dark, the dark one's light).
+  const kindColor = readableOn(snackBarTypeColor(message.type, theme.primaryColor), [
+    theme.snackBar.backgroundColor,
+  ]).css;
+  const clearance = useBottomClearance();
   const Icon = icons[message.type];
   const urgent = message.type === SnackBarType.error || message.type === SnackBarType.warning;
   const placement =
@@ -62,7 +68,8 @@ export function SnackBarView({ message, theme, formFactor }: SnackBarViewProps) 
       sx={{
         position: "fixed",
         zIndex: (muiTheme) => muiTheme.zIndex.snackbar,
-        bottom: "calc(16px + env(safe-area-inset-bottom, 0px))",
+        // Above the bottom bar and the floating buttons of what is shown, which hold the safe area already.
+        bottom: clearance > 0 ? clearance + 16 : "calc(16px + env(safe-area-inset-bottom, 0px))",
         ...placement,
       }}
     >

@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { TestProviders } from "../parts/test-providers";
+import { keepClearAttribute } from "./bottom-clearance";
 import { Snackbar } from "./snackbar";
 import { preloadSnackBarView, SnackbarHost } from "./snackbar-host";
 
@@ -59,12 +60,13 @@ describe("SnackbarHost", () => {
     expect(screen.queryByText("Brief")).toBeNull();
   });
 
+  // Each kind's colour in the shade that reads (4.5:1) on the light variant's dark bar: green and orange
+  // as they are, the red a touch lighter, the primary colour (bromel light) much lighter.
   it.each([
     ["success", "rgb(76, 175, 80)"],
     ["warning", "rgb(255, 152, 0)"],
-    ["error", "rgb(244, 67, 54)"],
-    // The theme's primary colour (bromel light).
-    ["info", "rgb(0, 101, 158)"],
+    ["error", "rgb(244, 75, 62)"],
+    ["info", "rgb(69, 143, 184)"],
   ] as const)("draws the %s title in its colour on the theme's bar colour", (type, color) => {
     renderHost();
     act(() => Snackbar.showMessage({ type, title: "Title" }));
@@ -83,6 +85,18 @@ describe("SnackbarHost", () => {
     renderHost();
     act(() => Snackbar.showMessage({ title: "Placed" }));
     expect(screen.getByTestId("snack-bar")).toHaveStyle(placement);
+  });
+
+  it("rises above the bottom bar and floating buttons shown, which it would otherwise cover", () => {
+    const bar = document.createElement("div");
+    bar.setAttribute(keepClearAttribute, "");
+    bar.getBoundingClientRect = () => ({ top: window.innerHeight - 72, height: 72 }) as DOMRect;
+    bar.getClientRects = () => [{}] as unknown as DOMRectList;
+    document.body.append(bar);
+    renderHost();
+    act(() => Snackbar.showMessage({ title: "Transactions committed" }));
+    expect(screen.getByTestId("snack-bar")).toHaveStyle({ bottom: "88px" });
+    bar.remove();
   });
 
   it("stops taking messages once unmounted", () => {

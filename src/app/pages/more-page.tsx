@@ -1,6 +1,6 @@
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import Language from "@mui/icons-material/Language";
-import { Box, Divider, List, ListItemButton, ListItemIcon, ListItemText } from "@mui/material";
+import { Box, List, ListItem, ListItemButton, ListItemIcon, ListItemText } from "@mui/material";
 import { useAppRouter } from "../../app-router/use-app-router";
 import { languageChoices } from "../../i18n/language-choices";
 import { useCurrentLocale } from "../../i18n/use-current-locale";
@@ -19,20 +19,24 @@ export function MorePage() {
   return (
     <Box data-testid="more-page" sx={{ pt: "20px" }}>
       <List disablePadding>
-        <ListItemButton data-testid="more-language-row" onClick={() => void selectLanguage()}>
-          <ListItemIcon>
-            <Language />
-          </ListItemIcon>
-          <ListItemText primary={current?.label} />
-          <ChevronRight />
-        </ListItemButton>
-        <Divider />
-        {Destinations.getFixedMoreEntriesHandset(t).map((entry) => (
-          <ListItemButton key={entry.route.name} onClick={() => void router.navigate(entry.route)}>
-            <ListItemIcon>{entry.icon}</ListItemIcon>
-            <ListItemText primary={entry.label} />
+        {/* The divider under the language row is the row's own border: a list holds only its items. */}
+        <ListItem disablePadding divider>
+          <ListItemButton data-testid="more-language-row" onClick={() => void selectLanguage()}>
+            <ListItemIcon>
+              <Language />
+            </ListItemIcon>
+            <ListItemText primary={current?.label} />
             <ChevronRight />
           </ListItemButton>
+        </ListItem>
+        {Destinations.getFixedMoreEntriesHandset(t).map((entry) => (
+          <ListItem key={entry.route.name} disablePadding>
+            <ListItemButton onClick={() => void router.navigate(entry.route)}>
+              <ListItemIcon>{entry.icon}</ListItemIcon>
+              <ListItemText primary={entry.label} />
+              <ChevronRight />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Box>

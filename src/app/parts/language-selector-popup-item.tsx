@@ -1,6 +1,6 @@
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import Language from "@mui/icons-material/Language";
-import { DialogTitle, List, ListItemButton, ListItemText, MenuItem, Stack } from "@mui/material";
+import { DialogTitle, List, ListItemButton, ListItemIcon, ListItemText, MenuItem } from "@mui/material";
 import { languageChoices } from "../../i18n/language-choices";
 import { LocaleSettings } from "../../i18n/locale-settings";
 import { useCurrentLocale } from "../../i18n/use-current-locale";
@@ -45,16 +45,17 @@ export function LanguageSelectorPopupItem({ padded = true }: LanguageSelectorPop
       (choice) => choice.languageCode.toLowerCase() === locale.languageCode.toLowerCase(),
     ) ?? languageChoices[0];
   return (
+    // Unpadded, the row keeps the menu's own gutter and icon column, in line with the rows around it.
     <MenuItem
       data-testid="language-selector-popup-item"
-      sx={{ minHeight: 48, px: padded ? "32px" : 0 }}
+      sx={{ minHeight: 48, ...(padded ? { px: "32px" } : {}) }}
       onClick={() => void selectLanguage()}
     >
-      <Stack direction="row" spacing={2} sx={{ alignItems: "center", width: "100%" }}>
+      <ListItemIcon>
         <Language />
-        <span style={{ flex: 1 }}>{current?.label}</span>
-        <ChevronRight />
-      </Stack>
+      </ListItemIcon>
+      <ListItemText primary={current?.label} />
+      <ChevronRight />
     </MenuItem>
   );
 }

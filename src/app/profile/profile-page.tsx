@@ -8,6 +8,7 @@ import {
   Card,
   IconButton,
   InputAdornment,
+  List,
   ListItem,
   ListItemText,
   Stack,
@@ -265,7 +266,7 @@ function ProfilePageBody({ deps }: { readonly deps: ProfilePageDependencies }) {
       <ListItemText
         primary={texts.profile.crashReportSharingTitle}
         secondary={texts.profile.crashReportSharingDescription}
-        slotProps={{ secondary: { variant: "caption", sx: { opacity: 0.7 } } }}
+        slotProps={{ secondary: { variant: "caption" } }}
         sx={{ pr: 6 }}
       />
     </ListItem>
@@ -277,9 +278,13 @@ function ProfilePageBody({ deps }: { readonly deps: ProfilePageDependencies }) {
         {sectionalHeader(texts.profile.changePassword)}
         <Card>{createChangePasswordForm()}</Card>
         {sectionalHeader(texts.profile.signInPreferencesHeader)}
-        <Card>{signInPreferences()}</Card>
+        <Card>
+          <List disablePadding>{signInPreferences()}</List>
+        </Card>
         {sectionalHeader(texts.profile.privacyHeader)}
-        <Card>{crashyliticsOptInOut()}</Card>
+        <Card>
+          <List disablePadding>{crashyliticsOptInOut()}</List>
+        </Card>
       </Box>
     </Box>
   );

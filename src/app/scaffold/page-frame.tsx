@@ -1,6 +1,10 @@
 import { Box } from "@mui/material";
 import type { ReactNode } from "react";
 import type { Color } from "../../theme/color";
+import { keepClearAttribute } from "../notifications/bottom-clearance";
+
+// Message bars rise above these rather than cover them.
+const keepClear = { [keepClearAttribute]: "" };
 
 /** Where the floating button sits: at the end, or centred, above the bottom bar. */
 export type FloatingButtonLocation = "endFloat" | "centerFloat";
@@ -15,7 +19,10 @@ export interface PageFrameProps {
   readonly backgroundColor?: Color;
 }
 
-/** The material page frame: app bar on top, the body filling the rest, bottom bar and floating button. */
+/**
+ * The material page frame: app bar on top, the body filling the rest, bottom bar and floating button.
+ * The bottom bar and the floating button are marked for the message bars to keep clear of.
+ */
 export function PageFrame({
   appBar,
   body,
@@ -42,6 +49,7 @@ export function PageFrame({
       {floatingButton && (
         <Box sx={{ position: "relative", height: 0 }}>
           <Box
+            {...keepClear}
             sx={{
               position: "absolute",
               bottom: 16,
@@ -54,7 +62,7 @@ export function PageFrame({
           </Box>
         </Box>
       )}
-      {bottomBar}
+      {bottomBar && <Box {...keepClear}>{bottomBar}</Box>}
     </Box>
   );
 }

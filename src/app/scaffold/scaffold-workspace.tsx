@@ -89,7 +89,10 @@ export function ScaffoldWorkspace({
       data-tab-count={controller.current.length}
       onChange={(_event, index: number) => onTabChanged?.(index)}
       variant={scrollableTabs ? "scrollable" : "fullWidth"}
-      scrollButtons={false}
+      // A strip wider than the window scrolls inside it, with arrows at the ends that have more tabs
+      // (on a phone too: the labels would otherwise just run off the screen's edge).
+      scrollButtons="auto"
+      allowScrollButtonsMobile
       slotProps={{
         indicator: {
           style: { height: "100%", borderRadius: 0, transition: "none" },
@@ -100,6 +103,9 @@ export function ScaffoldWorkspace({
         minHeight: 40,
         height: 40,
         flex: "none",
+        minWidth: 0,
+        maxWidth: "100%",
+        "& .MuiTabs-scrollButtons.Mui-disabled": { opacity: 0.3 },
         "& .MuiTab-root": {
           minHeight: 40,
           height: 40,

@@ -27,6 +27,9 @@ export interface AssetCardFrameProps {
   readonly onTap: TapHandler;
 }
 
+// The server's texts: a direction override in one of them stays inside it.
+const isolated = { unicodeBidi: "isolate" } as const;
+
 /** The shape shared by the asset cards: status strip, type glyph and tag, name and description. */
 export function AssetCardFrame({
   stripColor,
@@ -55,7 +58,7 @@ export function AssetCardFrame({
             maxFontSize={12}
             minFontSize={9}
             group={stripGroup}
-            sx={{ textAlign: "center", lineHeight: "20px" }}
+            sx={{ ...isolated, textAlign: "center", lineHeight: "20px" }}
           />
         )}
       </Box>
@@ -74,6 +77,7 @@ export function AssetCardFrame({
               <Box
                 component="span"
                 sx={{
+                  ...isolated,
                   fontSize: 12,
                   maxWidth: 40,
                   whiteSpace: "nowrap",
@@ -86,13 +90,13 @@ export function AssetCardFrame({
             </Box>
           )}
         </Box>
-        <ShrinkToFitText text={name} maxFontSize={12} minFontSize={9} sx={{ fontWeight: 700 }} />
+        <ShrinkToFitText text={name} maxFontSize={12} minFontSize={9} sx={{ ...isolated, fontWeight: 700 }} />
         <ShrinkToFitText
           text={description}
           maxFontSize={12}
           minFontSize={9}
           maxLines={descriptionLines}
-          sx={{ color: card.secondaryTextColor.css }}
+          sx={{ ...isolated, color: card.secondaryTextColor.css }}
         />
       </Box>
     </>

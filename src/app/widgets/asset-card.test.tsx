@@ -65,6 +65,27 @@ describe("AssetCard", () => {
     expect(strip().textContent).toBe(text);
   });
 
+  it("keeps a direction override in each of the server's texts inside that text", () => {
+    const rlo = "\u202E";
+    const texts = [`${rlo}Showroom`, `${rlo}T-7`, `${rlo}Van 3`, `${rlo}Transit van`];
+    const [cabinet, tag, name, description] = texts;
+    show(
+      card({
+        asset: asset({
+          statusType: AssetStatusType.$in,
+          cabinet: new CabinetResponse({ name: cabinet }),
+          tag,
+          name,
+          description,
+        }),
+      }),
+    );
+    for (const text of texts) {
+      const element = screen.getByText(text!);
+      expect([text, getComputedStyle(element).unicodeBidi]).toEqual([text, "isolate"]);
+    }
+  });
+
   it("writes the time out in the current language", () => {
     act(() => LocaleSettings.setLocaleRaw("es"));
     show(

@@ -75,6 +75,19 @@ describe("EnhancedReservationCardAvatar", () => {
     expect(onTap).not.toHaveBeenCalled();
   });
 
+  it("keeps a direction override in the asset's name inside the name, on the card and in the explanation", async () => {
+    const name = "\u202EVan 3";
+    show({ assetName: name, reservationAsset: reservation({ deleted: true, name }) });
+    const onCard = screen.getByText(name);
+    expect(getComputedStyle(onCard).unicodeBidi).toBe("isolate");
+    const badge = screen.getByTestId("deleted-asset-badge");
+    expect(badge).toHaveAccessibleName(`Asset ${name} has been deleted and is no longer reserved.`);
+    fireEvent.click(badge);
+    const tooltip = await screen.findByRole("tooltip");
+    expect([...tooltip.querySelectorAll("bdi")].map((bdi) => bdi.textContent)).toEqual([name]);
+    expect(tooltip).toHaveTextContent(`Asset ${name} has been deleted and is no longer reserved.`);
+  });
+
   it("tells Spanish users of the deleted asset in Spanish", async () => {
     act(() => LocaleSettings.setLocaleRaw("es"));
     show({ reservationAsset: reservation({ deleted: true, name: "Furgoneta" }) });

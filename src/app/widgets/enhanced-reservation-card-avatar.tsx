@@ -1,6 +1,7 @@
 import ErrorIcon from "@mui/icons-material/Error";
 import { Box, ClickAwayListener, Paper, Tooltip } from "@mui/material";
 import { type ReactNode, useState } from "react";
+import { withIsolatedValues } from "../../i18n/param-text";
 import { useCurrentLocale } from "../../i18n/use-current-locale";
 import { useTranslations } from "../../i18n/use-translations";
 import { AssetStatusType } from "../../remote/swagger-generated/enums/asset-status-type";
@@ -67,6 +68,7 @@ export function EnhancedReservationCardAvatar({
     bandText = texts.terms.general.notAvailable;
   }
 
+  const deletedName = { assetName: asset?.name ?? "" };
   const circle = <EnhancedCircularAvatar radius={26} color={ringGrey} fillOpacity={0.15} child={assetIcon} />;
   const body = deleted ? (
     <ClickAwayListener onClickAway={() => setTooltipOpen(false)}>
@@ -76,10 +78,12 @@ export function EnhancedReservationCardAvatar({
         disableHoverListener
         disableFocusListener
         disableTouchListener
-        title={texts.asset.assetReservationAssetDeletedMessage({ assetName: asset?.name ?? "" })}
+        title={withIsolatedValues(texts.asset.assetReservationAssetDeletedMessage, deletedName)}
       >
         <Box
           data-testid="deleted-asset-badge"
+          // A title that is no plain text does not name the mark by itself.
+          aria-label={texts.asset.assetReservationAssetDeletedMessage(deletedName)}
           onClick={(event) => {
             // The tap explains the badge; it does not open the reservation too.
             event.stopPropagation();
@@ -120,6 +124,8 @@ export function EnhancedReservationCardAvatar({
             sx={{
               mt: "6px",
               width: "100%",
+              // The server's name: a direction override in it stays inside it.
+              unicodeBidi: "isolate",
               fontSize: 12,
               textAlign: "center",
               whiteSpace: "nowrap",

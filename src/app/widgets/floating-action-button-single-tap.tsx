@@ -2,6 +2,7 @@ import { Fab } from "@mui/material";
 import type { ReactNode } from "react";
 import { FloatingActionButtonType } from "../../enums/floating-action-button-type";
 import type { Color } from "../../theme/color";
+import { readableInkOn } from "../../theme/readable-on";
 import { FallbackLabel } from "./fallback-label";
 import { guardedClick, type TapHandler, usePreventMultiTap } from "./prevent-multi-tap";
 
@@ -28,10 +29,14 @@ export function FloatingActionButtonSingleTap({
   tooltip,
 }: FloatingActionButtonSingleTapProps) {
   const guard = usePreventMultiTap();
-  const colours = {
-    color: "#fff",
-    ...(backgroundColor ? { bgcolor: backgroundColor.css, "&:hover": { bgcolor: backgroundColor.css } } : {}),
-  };
+  // The ink that stands out on the fill: black on the light status greens, white on the deep accents.
+  const colours = backgroundColor
+    ? {
+        color: readableInkOn(backgroundColor).css,
+        bgcolor: backgroundColor.css,
+        "&:hover": { bgcolor: backgroundColor.css },
+      }
+    : {};
   const onClick = guardedClick(guard, onPressed);
   if (type === FloatingActionButtonType.extended) {
     return (

@@ -21,7 +21,7 @@ export function NoSearchResultsText() {
 /** A search's answer when nothing matched. */
 export function NoSearchResults() {
   return (
-    <List>
+    <List component="div">
       <ListItemButton disableRipple>
         <NoSearchResultsText />
       </ListItemButton>

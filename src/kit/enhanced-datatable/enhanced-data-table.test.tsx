@@ -555,6 +555,19 @@ describe("scrolling", { timeout: 20_000 }, () => {
   });
 });
 
+describe("the range's numbers", { timeout: 20_000 }, () => {
+  // Grouped as each language writes them, in the toolkit's Spanish texts and in our English ones.
+  it.each([
+    [false, "1–100 of 10,000", "9,901–10,000 of 10,000"],
+    [true, "1–100 de 10.000", "9901–10.000 de 10.000"],
+  ])("in Spanish %s read %s, and on the last page %s", async (spanish, first, last) => {
+    await mount({ total: 10_000, spanish });
+    expect(range()).toBe(first);
+    await press(spanish ? "Ir a la última página" : "Last page");
+    expect(range()).toBe(last);
+  });
+});
+
 describe("in Spanish", { timeout: 20_000 }, () => {
   it("reads the bar's label, range and buttons as the toolkit's Spanish locale gives them", async () => {
     await mount({ spanish: true });

@@ -2,7 +2,7 @@ import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { TranslationProvider } from "../../i18n/translation-provider";
-import { BleSimulatorPanel } from "./ble-simulator-panel";
+import { BleSimulatorPanel, keepPanelExposed } from "./ble-simulator-panel";
 import { createDemoBleCentral } from "./demo-ble-central";
 
 function setUp() {
@@ -41,4 +41,18 @@ describe("BleSimulatorPanel", () => {
     expect(central.scanNeedsUserGesture).toBe(true);
     // A long walk through menus of a full MUI tree: slow on a busy machine, not stuck.
   }, 20_000);
+
+  it("stays exposed when a modal of the app hides its siblings, so its button is never a hidden control", async () => {
+    const container = document.createElement("div");
+    document.body.append(container);
+    const stop = keepPanelExposed(container);
+    container.setAttribute("aria-hidden", "true");
+    await new Promise((settled) => queueMicrotask(() => settled(undefined)));
+    expect(container.hasAttribute("aria-hidden")).toBe(false);
+    stop();
+    container.setAttribute("aria-hidden", "true");
+    await new Promise((settled) => queueMicrotask(() => settled(undefined)));
+    expect(container.getAttribute("aria-hidden")).toBe("true");
+    container.remove();
+  });
 });

@@ -112,6 +112,51 @@ function HandheldControls({ hook, id, t }: { hook: BleSimulatorHook; id: string;
   );
 }
 
+/**
+ * Where the panel's button sits: clear of every control of the app. On a phone a narrow tab on the left
+ * edge at mid-height, in the pages' own margin (the bars, the floating buttons and the message bars are
+ * at the top and the foot); on wider windows the bottom-left corner, below the side bar's items.
+ */
+export const simulatorButtonPlace = {
+  position: "fixed",
+  zIndex: 2000,
+  opacity: 0.6,
+  minHeight: 0,
+  minWidth: 0,
+  boxShadow: 1,
+  width: 16,
+  height: 48,
+  left: 0,
+  top: "50%",
+  transform: "translateY(-50%)",
+  borderRadius: "0 12px 12px 0",
+  // The panel lives outside the app's theme: its own keyboard ring.
+  "&.Mui-focusVisible": { outline: "2px solid currentColor", outlineOffset: 2, opacity: 1 },
+  "@media (min-width: 601px)": {
+    width: 32,
+    height: 32,
+    left: 8,
+    top: "auto",
+    bottom: 8,
+    transform: "none",
+    borderRadius: "50%",
+  },
+} as const;
+
+/**
+ * The app's modals hide everything beside them from assistive technology; the panel stays out of that,
+ * since presenters drive the cabinet from it while the app shows a sheet (and a hidden subtree must not
+ * hold a control the keyboard can reach).
+ */
+export function keepPanelExposed(container: HTMLElement): () => void {
+  const expose = () => {
+    if (container.hasAttribute("aria-hidden")) container.removeAttribute("aria-hidden");
+  };
+  const observer = new MutationObserver(expose);
+  observer.observe(container, { attributes: true, attributeFilter: ["aria-hidden"] });
+  return () => observer.disconnect();
+}
+
 /** The presenter's controls over the simulated site: adapter, chooser, each cabinet and handheld. */
 export function BleSimulatorPanel({ hook }: { hook: BleSimulatorHook }) {
   const t = useTranslations().bleSimulator;
@@ -131,10 +176,11 @@ export function BleSimulatorPanel({ hook }: { hook: BleSimulatorHook }) {
         size="small"
         color="secondary"
         aria-label={t.open}
+        data-testid="ble-simulator-button"
         onClick={() => setOpen(true)}
-        sx={{ position: "fixed", left: 8, bottom: 8, zIndex: 2000, opacity: 0.6 }}
+        sx={simulatorButtonPlace}
       >
-        <BluetoothIcon />
+        <BluetoothIcon sx={{ fontSize: 18 }} />
       </Fab>
       <Drawer anchor="right" open={open} onClose={() => setOpen(false)}>
         <Stack sx={{ width: 360, p: 2, gap: 1.5 }}>
@@ -203,6 +249,7 @@ export function mountBleSimulatorPanel(hook: BleSimulatorHook, doc: Document = d
   const container = doc.createElement("div");
   container.id = "ble-simulator-panel";
   doc.body.append(container);
+  keepPanelExposed(container);
   createRoot(container).render(
     <TranslationProvider>
       <BleSimulatorPanel hook={hook} />

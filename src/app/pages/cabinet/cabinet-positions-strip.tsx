@@ -110,9 +110,7 @@ export function CabinetPositionsStrip({
           />
         ))}
         emptyBuilder={() => (
-          <Typography
-            sx={{ width: "100%", textAlign: "center", color: theme.item.card.textColor.withOpacity(0.5).css }}
-          >
+          <Typography sx={{ width: "100%", textAlign: "center", color: theme.item.card.mutedTextColor.css }}>
             {texts.home.noItems}
           </Typography>
         )}

@@ -8,6 +8,7 @@ import { useTranslations } from "../../../i18n/use-translations";
 import { type DataViewState, useDataView } from "../../../kit/dataview/data-view";
 import { DataViewDisplayType } from "../../../kit/dataview/data-view-display-type";
 import { useCustomTheme } from "../../../theme/custom-theme";
+import { readableInkOn } from "../../../theme/readable-on";
 import { useFormFactor } from "../../../utils/use-form-factor";
 
 function initialSelection(view: DataViewState): boolean[] {
@@ -75,7 +76,10 @@ function Toggle({ view }: { readonly view: DataViewState }) {
               textTransform: "none",
               bgcolor: theme.unselectedColor.css,
               "&.Mui-disabled": { bgcolor: "transparent" },
-              "&.Mui-selected, &.Mui-selected:hover": { bgcolor: theme.selectedColor.css, color: "#ffffff" },
+              "&.Mui-selected, &.Mui-selected:hover": {
+                bgcolor: theme.selectedColor.css,
+                color: readableInkOn(theme.selectedColor).css,
+              },
               "&.Mui-selected .MuiSvgIcon-root": { opacity: 1 },
             }}
           >

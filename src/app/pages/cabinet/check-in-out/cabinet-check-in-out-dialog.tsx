@@ -38,6 +38,7 @@ import { EnhancedCircularAvatar } from "../../../widgets/enhanced-circular-avata
 import { FloatingActionButtonSingleTap } from "../../../widgets/floating-action-button-single-tap";
 import { InkWellSingleTap } from "../../../widgets/ink-well-single-tap";
 import { guardedClick, type TapHandler, usePreventMultiTap } from "../../../widgets/prevent-multi-tap";
+import { ShrinkToFitText } from "../../../widgets/shrink-to-fit-text";
 import type { CabinetMainPageDataWrapperState } from "../cabinet-main-page-data";
 import { usePendingResult } from "../use-pending-result";
 import { AssetInfoSection } from "./asset-info-section";
@@ -312,6 +313,8 @@ export function CabinetCheckInOutDialog(props: CabinetCheckInOutDialogProps) {
         refresh: () => {
           if (shown.current) refresh();
         },
+        // The same validation, kept off the screen: the form stays until its outcome is known.
+        recheck: validate,
         isShown: () => shown.current,
         closeWithSuccess: () => onClose(ScanInOutResponse.success),
       },
@@ -402,17 +405,14 @@ export function CabinetCheckInOutDialog(props: CabinetCheckInOutDialogProps) {
           child={
             <Box sx={{ display: "flex", alignItems: "center", gap: 1, py: 1 }}>
               <InfoOutlinedIcon fontSize="small" />
-              <Typography
-                variant="body2"
-                sx={{
-                  display: "-webkit-box",
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: "vertical",
-                  overflow: "hidden",
-                }}
-              >
-                {texts.lite.positionOccupiedAlertAdmin}
-              </Typography>
+              {/* Two lines at most, and the whole hint in them: the text shrinks on a phone rather than being cut. */}
+              <ShrinkToFitText
+                text={texts.lite.positionOccupiedAlertAdmin}
+                maxFontSize={14}
+                minFontSize={9}
+                maxLines={2}
+                sx={{ flex: 1, minWidth: 0 }}
+              />
             </Box>
           }
         />
