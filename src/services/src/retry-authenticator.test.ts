@@ -1,6 +1,6 @@
 import { TokenType } from "../../enums/token-type";
-import { gate, sessionFixture } from "./session-fixture";
 import { FcmClientTokenRequest } from "../../remote/swagger-generated/models/fcm-client-token-request";
+import { gate, sessionFixture } from "./session-fixture";
 
 let lines: string[];
 beforeEach(() => {
