@@ -86,8 +86,12 @@ test("a resolve the server refuses keeps the page open under the error, and a se
 }) => {
   const alert = alertsOf[brandOf()].refused;
   await signInWithNfc(page);
-  await page.goto("/cabinet/5/alertedpositions");
-  await expect(shownPage(page)).toHaveAttribute("data-route", "CabinetAlertedPositionsRoute");
+  // A session page opens only from its unlock's hand-over.
+  await page.goto(`/unlock/${serviceDriveA}?onUnlock=alertedpositions`);
+  await shownPage(page).getByRole("button", { name: "Unlock", exact: true }).click();
+  await expect(shownPage(page)).toHaveAttribute("data-route", "CabinetAlertedPositionsRoute", {
+    timeout: 20_000,
+  });
   await expect(alertCard(page, alert.id)).toBeVisible();
 
   const resolvePage = await identify(page, alert.id);

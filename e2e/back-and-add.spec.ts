@@ -51,10 +51,12 @@ test.describe("Back with a sheet up", () => {
   }) => {
     const uncaught = uncaughtOf(page);
     await signedIn(page, admin.userName, admin.password);
-    await pushPath(page, "/cabinet/5/admin");
-    await expect(shown(page)).toHaveAttribute("data-route", "CabinetAdminRoute");
-    await shown(page).getByText("Alerted Positions", { exact: true }).click();
-    await expect(shown(page)).toHaveAttribute("data-route", "CabinetAlertedPositionsRoute");
+    // The alerted positions open over the administration only from their unlock's hand-over.
+    await pushPath(page, `/unlock/${serviceDriveA.deviceUuid}?onUnlock=alertedpositions`);
+    await shown(page).getByRole("button", { name: "Unlock", exact: true }).click();
+    await expect(shown(page)).toHaveAttribute("data-route", "CabinetAlertedPositionsRoute", {
+      timeout: 20_000,
+    });
 
     const act = () =>
       shown(page)
@@ -185,9 +187,9 @@ test.describe("an address that names a page only the app opens", () => {
     page.on("request", (request) => {
       if (new URL(request.url()).pathname.endsWith("/api/v2/CabinetIssue")) issues.push(request.url());
     });
+    // A session page's address, a broken one too, leads to the main page and asks for nothing.
     await page.goto("/cabinet/abc/alertedpositions");
-    await expect(shown(page)).toHaveAttribute("data-route", "CabinetAlertedPositionsRoute");
-    await expect(shown(page).getByText("No results found")).toBeVisible();
+    await expect(shown(page)).toHaveAttribute("data-route", "MainAppRoute");
     expect(issues).toEqual([]);
     expect(asked).toEqual([]);
     expect(uncaught).toEqual([]);

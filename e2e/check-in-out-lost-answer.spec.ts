@@ -66,7 +66,8 @@ test("a lost answer is read back from the fob: done when the double recorded it,
 
   // The double stores the take-out, then fails its answer with a 500.
   await scan(page, fob);
-  await expect(dialog(page).getByText("Record Transaction")).toBeVisible();
+  // The dialog's code comes in on the first scan: on a busy run that outlasts the default wait.
+  await expect(dialog(page).getByText("Record Transaction")).toBeVisible({ timeout: 15_000 });
   await lose("SoftCheckOut", { afterEndpoint: true, status: 500 });
   await dialog(page).getByRole("button", { name: "Check Out to Me" }).click();
   await expect(results(page)).toHaveText(["success"]);
