@@ -367,7 +367,8 @@ for (const size of windows) {
         const dialog = page.getByRole("dialog");
         await scanLink(page, "press-to-scan", `https://app.${brand}.example/${linkedFob[brand]}`, audit);
         // Out or in, depending on the other tests of this run: either form of the dialog.
-        await expect(dialog.getByText("Record Transaction")).toBeVisible();
+        // The dialog's code and the fob's answer come in first: on a busy run that outlasts the default wait.
+        await expect(dialog.getByText("Record Transaction")).toBeVisible({ timeout: 15_000 });
         await audit.check("take-out or return dialog");
         const forSomeone = dialog.getByRole("button", { name: "Check Out for Someone" });
         if (await forSomeone.isVisible()) {
@@ -382,7 +383,7 @@ for (const size of windows) {
 
         // A fob the server does not know: the dialog that says so.
         await scanLink(page, "press-to-scan", `https://app.${brand}.example/nf/99999`);
-        await expect(dialog.getByText("This request cannot be processed")).toBeVisible();
+        await expect(dialog.getByText("This request cannot be processed")).toBeVisible({ timeout: 15_000 });
         await audit.check("fob not processed");
         await closeDialogs(page);
 

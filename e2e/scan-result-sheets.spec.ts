@@ -104,24 +104,25 @@ test("a foreign address and a dot segment find nothing and ask nothing", async (
 
 test("a fob link attaches its fob to the asset; one attached elsewhere is refused", async ({ page }) => {
   await openSheets(page);
-  // Both brands attach the one free fob to the same asset, each by a link of its own kind.
+  // Both brands attach the one free fob to the same asset, each by a link of its own kind: one whose own
+  // fob no other test uses, as the attach takes that fob off it.
   const fobLink = { bromel: link("nf/3101"), sorvi: link("tg/73101") }[brandOf()];
   const attaches: string[] = [];
   page.on("request", (request) => {
     if (request.method() === "POST" && /\/AttachFob/.test(request.url())) attaches.push(request.url());
   });
-  await scanned(page, "fob", fobLink, 20);
+  await scanned(page, "fob", fobLink, 23);
   await sheet(page).getByRole("button", { name: "Submit" }).dblclick();
   await expect(page.getByTestId("snack-bar")).toContainText("Fob attached successfully");
   await expect(answers(page)).toHaveText(["boolean true"]);
-  expect((await assetOnServer(page, 20)).fobNumber).toBe(3101);
+  expect((await assetOnServer(page, 23)).fobNumber).toBe(3101);
   expect(attaches).toHaveLength(1);
 
-  await scanned(page, "fob", link("qr/3202"), 20);
+  await scanned(page, "fob", link("qr/3202"), 23);
   await sheet(page).getByRole("button", { name: "Submit" }).click();
   await expect(page.getByTestId("snack-bar")).toContainText("Fob 3202 is attached to asset 40");
   await expect(answers(page)).toHaveText(["boolean true", "boolean false"]);
-  expect((await assetOnServer(page, 20)).fobNumber).toBe(3101);
+  expect((await assetOnServer(page, 23)).fobNumber).toBe(3101);
 });
 
 test("a fob link without number offers no Submit", async ({ page }) => {
@@ -246,7 +247,7 @@ test.describe("codes read by the camera", () => {
     page,
   }) => {
     await openSheets(page);
-    await page.getByTestId("scanned-id").fill("20");
+    await page.getByTestId("scanned-id").fill("23");
     await page.getByTestId("scan-fob").click();
     await expect(shownPage(page)).toHaveAttribute("data-route", "ScannerRoute");
     // The same free fob as the sheet's own test, on the same asset: whichever attaches it first, both succeed.
@@ -256,6 +257,6 @@ test.describe("codes read by the camera", () => {
     await sheet.getByRole("button", { name: "Submit" }).click();
     await expect(answers(page)).toHaveText(["boolean true"]);
     await expect(shownPage(page)).not.toHaveAttribute("data-route", "ScannerRoute");
-    expect((await assetOnServer(page, 20)).fobNumber).toBe(3101);
+    expect((await assetOnServer(page, 23)).fobNumber).toBe(3101);
   });
 });
