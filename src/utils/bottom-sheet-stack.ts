@@ -1,8 +1,6 @@
 import type { ReactNode } from "react";
 import { createContext, useContext } from "react";
-import { debugPrint } from "./debug-print";
-import type { ModalHistory, ModalMembership } from "./modal-history";
-import { ValueNotifier } from "./value-notifier";
+import { ModalStack } from "./modal-stack";
 
 /** The outline of a sheet: its top corners are rounded, its bottom corners square, its content clipped. */
 export interface BottomSheetShape {
@@ -23,30 +21,11 @@ export interface OpenBottomSheet {
 }
 
 /** The open sheets, newest last, shown by the one host at the root. */
-export class BottomSheetStack {
-  readonly sheets = new ValueNotifier<readonly OpenBottomSheet[]>([]);
-  private readonly pending = new Map<number, (value: unknown) => void>();
-  private readonly memberships = new Map<number, ModalMembership>();
-  private history: ModalHistory | undefined;
-  private hosts = 0;
-  private nextId = 1;
+export class BottomSheetStack extends ModalStack<OpenBottomSheet> {
+  readonly sheets = this.open;
 
-  /** A host shows the sheets; with a history, each open sheet holds an entry of it, so Back closes it. */
-  attach(history?: ModalHistory): () => void {
-    this.hosts++;
-    const detachHistory = history?.attach();
-    if (history) this.history = history;
-    let attached = true;
-    return () => {
-      if (!attached) return;
-      attached = false;
-      this.hosts--;
-      if (this.hosts === 0) {
-        for (const sheet of this.sheets.value) void this.close(sheet.id, null);
-        this.history = undefined;
-      }
-      detachHistory?.();
-    };
+  constructor() {
+    super("bottom sheet not shown, no sheet host");
   }
 
   show<T>(
@@ -54,47 +33,8 @@ export class BottomSheetStack {
     shape: BottomSheetShape = defaultSheetShape,
     isDismissible = true,
   ): Promise<T | null> {
-    if (this.hosts === 0) {
-      debugPrint("bottom sheet not shown, no sheet host");
-      return Promise.resolve(null);
-    }
-    const id = this.nextId++;
-    return new Promise<T | null>((resolve) => {
-      this.pending.set(id, resolve as (value: unknown) => void);
-      this.sheets.value = [...this.sheets.value, { id, child, shape, closing: false, isDismissible }];
-      // Back closes any sheet with no value, one that ignores outside taps too.
-      const membership = this.history?.enter({ dismissible: true, dismiss: () => void this.close(id, null) });
-      if (membership) this.memberships.set(id, membership);
-    });
-  }
-
-  /**
-   * Closes the sheet with the value; a second close of the same sheet does nothing. Its promise
-   * completes once its history entry is gone, so a page the caller opens next is not undone by the Back
-   * that takes that entry. The returned promise completes then too.
-   */
-  close(id: number, value: unknown): Promise<void> {
-    const resolve = this.pending.get(id);
-    if (!resolve) return Promise.resolve();
-    this.pending.delete(id);
-    this.sheets.value = this.sheets.value.map((sheet) =>
-      sheet.id === id ? { ...sheet, closing: true } : sheet,
-    );
-    return new Promise<void>((settled) => {
-      const complete = () => {
-        resolve(value ?? null);
-        settled();
-      };
-      const membership = this.memberships.get(id);
-      this.memberships.delete(id);
-      if (membership) membership.leave(complete);
-      else complete();
-    });
-  }
-
-  /** Drops a closed sheet once it has slid out. */
-  remove(id: number): void {
-    this.sheets.value = this.sheets.value.filter((sheet) => sheet.id !== id);
+    // Back closes any sheet with no value, one that ignores outside taps too.
+    return this.openModal<T>((id) => ({ id, child, shape, closing: false, isDismissible }), true);
   }
 }
 
