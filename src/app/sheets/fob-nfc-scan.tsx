@@ -1,4 +1,4 @@
-import { Box, Typography } from "@mui/material";
+import { Box } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
 import { DeviceCompatibilty } from "../../core/device-compatibilty";
 import { services } from "../../core/service-registry";
@@ -11,7 +11,7 @@ import { assetUrl } from "../../utils/asset-url";
 import { useModalBottomSheet } from "../../utils/bottom-sheet-stack";
 import { debugPrint } from "../../utils/debug-print";
 import { Snackbar } from "../notifications/snackbar";
-import { AnimatedCheck } from "../widgets/animated-check";
+import { FobScannedView } from "../widgets/fob-scanned-view";
 import { BottomSheetContainer } from "./bottom-sheet-container";
 
 export interface FobNfcScanProps {
@@ -63,7 +63,7 @@ function ReadyToScan({ onCancel }: { readonly onCancel: () => void }) {
  */
 export function FobNfcScan({ preScannedFob }: FobNfcScanProps) {
   const sheet = useModalBottomSheet();
-  const t = useTranslations();
+  const _t = useTranslations();
   const [platform] = useState(() => services.get(ServiceTokens.PlatformServices));
   const [scanned, setScanned] = useState<boolean | null>(null);
   const tag = useRef<FobTag | null>(null);
@@ -132,24 +132,7 @@ export function FobNfcScan({ preScannedFob }: FobNfcScanProps) {
 
   if (systemSheet) return null;
   if (scanned === true) {
-    return (
-      <Box
-        data-testid="fob-nfc-scan-read"
-        sx={{
-          height: 400,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
-          gap: 3,
-        }}
-      >
-        <AnimatedCheck />
-        <Typography variant="h5" component="p" sx={{ textAlign: "center" }}>
-          {t.scan.fobScannedSuccessfully}
-        </Typography>
-      </Box>
-    );
+    return <FobScannedView testId="fob-nfc-scan-read" size={{ height: 400 }} />;
   }
   return (
     <Box data-testid="fob-nfc-scan">

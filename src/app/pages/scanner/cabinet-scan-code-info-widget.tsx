@@ -1,10 +1,9 @@
-import { Box, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
 import { useTranslations } from "../../../i18n/use-translations";
 import { FobTag } from "../../../models/fob-tag";
 import { useModalBottomSheet } from "../../../utils/bottom-sheet-stack";
 import { debugPrint } from "../../../utils/debug-print";
-import { AnimatedCheck } from "../../widgets/animated-check";
+import { FobScannedView } from "../../widgets/fob-scanned-view";
 
 /** How long the check mark shows before the sheet closes with the fob. */
 export const cabinetScanCloseDelayMs = 1000;
@@ -24,7 +23,7 @@ export function fobScanValidator(value: string): FobTag {
  * the empty tag included; the cabinet page judges it.
  */
 export function CabinetScanCodeInfoWidget({ value }: { readonly value: string }) {
-  const t = useTranslations();
+  const _t = useTranslations();
   const sheet = useModalBottomSheet();
   const [tag] = useState(() => fobScanValidator(value));
 
@@ -34,24 +33,5 @@ export function CabinetScanCodeInfoWidget({ value }: { readonly value: string })
     return () => clearTimeout(timer);
   }, [sheet, tag]);
 
-  return (
-    <Box
-      data-testid="cabinet-scan-code-info"
-      sx={{
-        minHeight: 200,
-        maxHeight: 400,
-        py: 4,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 3,
-      }}
-    >
-      <AnimatedCheck />
-      <Typography variant="h5" component="p" sx={{ textAlign: "center" }}>
-        {t.scan.fobScannedSuccessfully}
-      </Typography>
-    </Box>
-  );
+  return <FobScannedView testId="cabinet-scan-code-info" size={{ minHeight: 200, maxHeight: 400, py: 4 }} />;
 }
