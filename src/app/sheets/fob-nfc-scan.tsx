@@ -63,7 +63,6 @@ function ReadyToScan({ onCancel }: { readonly onCancel: () => void }) {
  */
 export function FobNfcScan({ preScannedFob }: FobNfcScanProps) {
   const sheet = useModalBottomSheet();
-  const _t = useTranslations();
   const [platform] = useState(() => services.get(ServiceTokens.PlatformServices));
   const [scanned, setScanned] = useState<boolean | null>(null);
   const tag = useRef<FobTag | null>(null);

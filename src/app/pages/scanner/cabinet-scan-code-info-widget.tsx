@@ -1,5 +1,4 @@
 import { useEffect, useState } from "react";
-import { useTranslations } from "../../../i18n/use-translations";
 import { FobTag } from "../../../models/fob-tag";
 import { useModalBottomSheet } from "../../../utils/bottom-sheet-stack";
 import { debugPrint } from "../../../utils/debug-print";
@@ -23,7 +22,6 @@ export function fobScanValidator(value: string): FobTag {
  * the empty tag included; the cabinet page judges it.
  */
 export function CabinetScanCodeInfoWidget({ value }: { readonly value: string }) {
-  const _t = useTranslations();
   const sheet = useModalBottomSheet();
   const [tag] = useState(() => fobScanValidator(value));
 
