@@ -1,6 +1,6 @@
-import { expect, type Page, type Route, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { recorded } from "./cabinet-session-support";
-import { apiDouble, sendWhenRegistered, signIn } from "./support";
+import { apiDouble, ownServer, sendWhenRegistered, signIn } from "./support";
 
 // Showroom B's positions 9 and 10 hold these fobs, one a brand, as both brands run at once against one
 // double; no other test takes them out. The test ends with each back in its position.
@@ -10,28 +10,6 @@ const porter = { userName: "oreyes", password: "Full#2025" };
 const dialog = (page: Page) => page.getByRole("dialog");
 const history = (page: Page) => page.getByTestId("session-history").locator("li");
 const results = (page: Page) => page.getByTestId("dialog-results").locator("li");
-
-/**
- * Serves the app from a server address of the test's own ("…/<customer>"), so the double's faults for
- * that address meet only this test's requests.
- */
-async function ownServer(page: Page, customer: string, brand: string) {
-  await page.route(`**/assets/config/${brand}/dev.json`, async (route: Route) => {
-    const response = await route.fetch();
-    await route.fulfill({ response, json: { ...(await response.json()), override_registration: false } });
-  });
-  const server = `${apiDouble}/${customer}`;
-  await page.addInitScript(
-    (entries: [string, string][]) => {
-      for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, value);
-    },
-    [
-      ["cloud-server-url", server],
-      ["domain", new URL(server).origin],
-      ["customer-path", `/${customer}`],
-    ] as [string, string][],
-  );
-}
 
 async function scan(page: Page, fob: string) {
   await page.getByLabel("Fob number").fill(fob);

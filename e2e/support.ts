@@ -1,4 +1,4 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, type Page, type Route } from "@playwright/test";
 import { readE2ePorts } from "../tools/e2e-ports";
 
 /** The loopback ports of this run. */
@@ -62,4 +62,26 @@ export async function submitLogin(page: Page, userName: string, password: string
 export async function signIn(page: Page, userName: string, password: string): Promise<void> {
   expect(await submitLogin(page, userName, password)).toBe(200);
   await expect(shownPage(page)).not.toHaveAttribute("data-route", "LoginRoute");
+}
+
+/**
+ * Serves the app from a server address of the test's own ("…/<customer>"), so the double's faults for
+ * that address meet only this test's requests.
+ */
+export async function ownServer(page: Page, customer: string, brand: string) {
+  await page.route(`**/assets/config/${brand}/dev.json`, async (route: Route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, json: { ...(await response.json()), override_registration: false } });
+  });
+  const server = `${apiDouble}/${customer}`;
+  await page.addInitScript(
+    (entries: [string, string][]) => {
+      for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    },
+    [
+      ["cloud-server-url", server],
+      ["domain", new URL(server).origin],
+      ["customer-path", `/${customer}`],
+    ] as [string, string][],
+  );
 }

@@ -1,6 +1,6 @@
-import { expect, type Page, type Route, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import type { CabinetRecordEntry } from "../src/platform/simulated-ble/simulated-cabinet";
-import { apiDouble, sendWhenRegistered, shownPage, signIn } from "./support";
+import { apiDouble, ownServer, sendWhenRegistered, shownPage, signIn } from "./support";
 
 // "Service Drive A", a seeded SemiElectronic cabinet; the administrator may open every cabinet, the
 // technician not this one.
@@ -13,28 +13,6 @@ const couldNotUnlock = "Could not unlock cabinet door. Please try again.";
 interface Sent {
   readonly path: string;
   readonly query: URLSearchParams;
-}
-
-/**
- * Serves the app from a server address of the test's own ("…/<customer>"), so the double's faults for
- * that address meet only this test's requests.
- */
-async function ownServer(page: Page, customer: string, brand: string) {
-  await page.route(`**/assets/config/${brand}/dev.json`, async (route: Route) => {
-    const response = await route.fetch();
-    await route.fulfill({ response, json: { ...(await response.json()), override_registration: false } });
-  });
-  const server = `${apiDouble}/${customer}`;
-  await page.addInitScript(
-    (entries: [string, string][]) => {
-      for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, value);
-    },
-    [
-      ["cloud-server-url", server],
-      ["domain", new URL(server).origin],
-      ["customer-path", `/${customer}`],
-    ] as [string, string][],
-  );
 }
 
 /** Signs in on the main page and counts what this page sends about cabinets and each unlock step shown. */
