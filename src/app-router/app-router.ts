@@ -2,6 +2,7 @@ import { createBrowserHistory, type History } from "history";
 import { Snackbar } from "../app/notifications/snackbar";
 import { ChangeNotifier } from "../utils/change-notifier";
 import { debugPrint } from "../utils/debug-print";
+import { windowTraversals } from "../utils/history-traversals";
 import { redactSecrets } from "../utils/redact-secrets";
 import type { AppRouterObserver } from "./app-router-observer";
 import { buildRouteTable } from "./build-route-table";
@@ -170,7 +171,9 @@ export class AppRouter extends ChangeNotifier {
     if (this.started) return;
     this.started = true;
     const history = this.options.history ?? createBrowserHistory();
-    this.mirror = new HistoryMirror(history, this.session, (pop) => this.externalPop(pop));
+    // A memory history of a test is nobody else's; the browser's is the modals' too.
+    const traversals = this.options.history ? undefined : windowTraversals();
+    this.mirror = new HistoryMirror(history, this.session, (pop) => this.externalPop(pop), traversals);
     if (this.replaceNextEntry) this.mirror.markReplace();
     this.mirror.start();
     const guard = this.guard;

@@ -1,4 +1,5 @@
 import { createMemoryHistory } from "history";
+import { HistoryTraversals } from "../utils/history-traversals";
 import { HistoryMirror } from "./history-mirror";
 
 const kept = { restoration: { displayMode: "requestOtp", smsAvailable: true } };
@@ -25,5 +26,32 @@ describe("HistoryMirror and what a page keeps for a reload", () => {
       { id: 2, url: "/login" },
     ]);
     expect((history.location.state as { restoration?: unknown }).restoration).toBeUndefined();
+  });
+});
+
+describe("HistoryMirror beside the modals' steps through the same history", () => {
+  it("writes a page only once a modal's step has landed, and makes its own steps known", async () => {
+    const traversals = new HistoryTraversals();
+    const history = createMemoryHistory({ initialEntries: ["/home"] });
+    const mirror = new HistoryMirror(history, "s", () => {}, traversals);
+    mirror.start();
+    mirror.sync([{ id: 1, url: "/home" }]);
+    const landed = traversals.begin();
+    mirror.sync([
+      { id: 1, url: "/home" },
+      { id: 2, url: "/scanner" },
+    ]);
+    expect(history.location.pathname).toBe("/home");
+    landed();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(history.location.pathname).toBe("/scanner");
+    expect(history.index).toBe(1);
+
+    const begin = vi.spyOn(traversals, "begin");
+    mirror.sync([{ id: 1, url: "/home" }]);
+    expect(begin).toHaveBeenCalledTimes(1);
+    // The memory history reports its step at once: it has landed.
+    expect(history.location.pathname).toBe("/home");
+    expect(traversals.stepping).toBe(false);
   });
 });

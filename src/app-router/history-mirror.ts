@@ -1,4 +1,5 @@
 import { Action, type History, type Location } from "history";
+import type { HistoryTraversals } from "../utils/history-traversals";
 
 /** A page of the stack as the browser history should show it. */
 export interface MirroredPage {
@@ -48,11 +49,15 @@ export class HistoryMirror {
   private desired: readonly MirroredPage[] = [];
   private replaceNext = false;
   private unlisten: (() => void) | undefined;
+  private landed: (() => void) | undefined;
+  private reconcileQueued = false;
 
+  /** @param traversals the steps through this history that others (the modals) make too. */
   constructor(
     private readonly history: History,
     private readonly session: string,
     private readonly onExternalPop: (pop: ExternalPop) => void,
+    private readonly traversals?: HistoryTraversals,
   ) {
     this.entries = [{ page: undefined, url: urlOf(history.location) }];
   }
@@ -83,6 +88,8 @@ export class HistoryMirror {
     if (this.awaitedIndex !== undefined) {
       this.index = this.awaitedIndex;
       this.awaitedIndex = undefined;
+      this.landed?.();
+      this.landed = undefined;
       this.reconcile();
       return;
     }
@@ -102,6 +109,18 @@ export class HistoryMirror {
   private reconcile(): void {
     const pages = this.desired;
     if (this.awaitedIndex !== undefined || pages.length === 0) return;
+    const traversals = this.traversals;
+    if (traversals?.stepping) {
+      // A modal's step is on its way: what is written now would land under it and be taken away.
+      if (!this.reconcileQueued) {
+        this.reconcileQueued = true;
+        traversals.whenIdle(() => {
+          this.reconcileQueued = false;
+          this.reconcile();
+        });
+      }
+      return;
+    }
     // The entries up to `valid` stand for pages still on the stack, in stack order.
     let valid = -1;
     let stackPos = -1;
@@ -138,6 +157,7 @@ export class HistoryMirror {
 
   private go(target: number): void {
     this.awaitedIndex = target;
+    this.landed = this.traversals?.begin();
     this.history.go(target - this.index);
   }
 

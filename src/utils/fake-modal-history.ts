@@ -1,3 +1,4 @@
+import type { HistoryTraversals } from "./history-traversals";
 import type { ModalHistoryPort } from "./modal-history";
 
 /**
@@ -9,6 +10,9 @@ export class FakeModalHistory implements ModalHistoryPort {
   private index = 0;
   private readonly listeners = new Set<() => void>();
   private held: (() => void)[] | undefined;
+
+  /** @param traversals the steps of the history's other user (the router), when a test has one. */
+  constructor(readonly traversals?: HistoryTraversals) {}
 
   /** The entries up to the current one. */
   get length(): number {

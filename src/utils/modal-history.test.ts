@@ -1,12 +1,13 @@
 import { FakeModalHistory } from "./fake-modal-history";
+import { HistoryTraversals } from "./history-traversals";
 import { type ModalEntryOwner, ModalHistory, settleLimitMs } from "./modal-history";
 
 const flush = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
 
-function setUp() {
-  const port = new FakeModalHistory();
+function setUp(traversals?: HistoryTraversals) {
+  const port = new FakeModalHistory(traversals);
   const history = ModalHistory.of(port);
   const detach = history.attach();
   const go = vi.spyOn(port, "go");
@@ -159,5 +160,69 @@ describe("ModalHistory", () => {
     expect(go.mock.calls.at(-1)).toEqual([-1]);
     expect(settled).toEqual(["waiting", "closing", "next"]);
     reattached();
+  });
+
+  describe("while the router's step through the history is on its way", () => {
+    /** The router pops a page: its entry goes, and the pop is reported a moment later. */
+    function routerStep(port: FakeModalHistory, traversals: HistoryTraversals) {
+      const landed = traversals.begin();
+      port.hold();
+      port.go(-1);
+      return () => {
+        port.release();
+        landed();
+      };
+    }
+    const aTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    it("takes a new modal's entry once the step has landed, so that step does not close the modal", async () => {
+      const traversals = new HistoryTraversals();
+      const { port, open, dismissed } = setUp(traversals);
+      port.pushPage("/scanner");
+      const land = routerStep(port, traversals);
+      open("dialog");
+      expect(port.length).toBe(1);
+      land();
+      await flush();
+      expect(dismissed).toEqual([]);
+      await aTask();
+      expect(port.length).toBe(2);
+      // Back still closes it.
+      port.back();
+      await flush();
+      expect(dismissed).toEqual(["dialog"]);
+    });
+
+    it("settles a modal closed before its entry was taken at once, and takes none for it", async () => {
+      const traversals = new HistoryTraversals();
+      const { port, go, open, close, settled } = setUp(traversals);
+      port.pushPage("/scanner");
+      const land = routerStep(port, traversals);
+      close(open("brief"), "brief");
+      expect(settled).toEqual(["brief"]);
+      land();
+      await aTask();
+      expect(port.length).toBe(1);
+      expect(go).toHaveBeenCalledTimes(1);
+    });
+
+    it("goes back for a closed modal only after the step, and makes its own step known", async () => {
+      const traversals = new HistoryTraversals();
+      const { port, go, open, close, settled } = setUp(traversals);
+      const dialog = open("dialog");
+      // A step the router took over a page of its own, under the modal's entry.
+      const landed = traversals.begin();
+      close(dialog, "dialog");
+      await flush();
+      expect(go).not.toHaveBeenCalled();
+      landed();
+      port.hold();
+      await aTask();
+      expect(go.mock.calls).toEqual([[-1]]);
+      expect(traversals.stepping).toBe(true);
+      port.release();
+      expect(settled).toEqual(["dialog"]);
+      expect(traversals.stepping).toBe(false);
+    });
   });
 });

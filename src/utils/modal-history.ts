@@ -1,3 +1,5 @@
+import { type HistoryTraversals, windowTraversals } from "./history-traversals";
+
 /** The parts of the browser history that modal views use, so that Back closes the top one instead of the page. */
 export interface ModalHistoryPort {
   pushState(data: unknown, unused: string): void;
@@ -5,6 +7,8 @@ export interface ModalHistoryPort {
   readonly state: unknown;
   addEventListener(type: "popstate", listener: () => void): void;
   removeEventListener(type: "popstate", listener: () => void): void;
+  /** The steps through this history still on their way, the page router's too. */
+  readonly traversals?: HistoryTraversals;
 }
 
 export const browserHistory: ModalHistoryPort = {
@@ -15,6 +19,9 @@ export const browserHistory: ModalHistoryPort = {
   },
   addEventListener: (type, listener) => window.addEventListener(type, listener),
   removeEventListener: (type, listener) => window.removeEventListener(type, listener),
+  get traversals() {
+    return windowTraversals();
+  },
 };
 
 /** An open modal view (a dialog, a sheet) as the history sees it. */
@@ -37,6 +44,12 @@ export interface ModalMembership {
 export const settleLimitMs = 1000;
 
 const markKey = "modalEntry";
+
+interface OwnPop {
+  readonly settles: (() => void)[];
+  /** Tells the history's other users that this step has landed. */
+  readonly landed: () => void;
+}
 
 interface Mark {
   readonly session: string;
@@ -76,8 +89,8 @@ export class ModalHistory {
   private readonly owners: ModalEntryOwner[] = [];
   /** Our entries in the history, bottom first, up to the current one. */
   private readonly live: number[] = [];
-  /** One group per Back of ours still to come: what it settles once it has arrived. */
-  private readonly ownPops: (() => void)[][] = [];
+  /** One per Back of ours still to come: what it settles once it has arrived. */
+  private readonly ownPops: OwnPop[] = [];
   private leaving: (() => void)[] = [];
   private takeBackQueued = false;
   private nextEntry = 1;
@@ -97,20 +110,38 @@ export class ModalHistory {
       // no one's.
       this.live.length = 0;
       this.owners.length = 0;
-      for (const settle of [...this.ownPops.splice(0).flat(), ...this.leaving.splice(0)]) settle();
+      const pops = this.ownPops.splice(0);
+      for (const pop of pops) pop.landed();
+      for (const settle of [...pops.flatMap((pop) => pop.settles), ...this.leaving.splice(0)]) settle();
     });
   }
 
-  /** Takes an entry for a modal that has just opened. */
+  /**
+   * Takes an entry for a modal that has just opened; while the router's step through the history is on
+   * its way, once it has landed, so that the step does not take the entry away.
+   */
   enter(owner: ModalEntryOwner): ModalMembership {
-    this.owners.push(owner);
-    this.pushEntry();
+    let entered = false;
+    const take = () => {
+      entered = true;
+      this.owners.push(owner);
+      this.pushEntry();
+    };
+    const traversals = this.port.traversals;
+    let drop = () => {};
+    if (traversals) drop = traversals.whenIdle(take);
+    else take();
     let left = false;
     return {
       leave: (settled) => {
         if (left) return;
         left = true;
-        this.leave(owner, once(settled));
+        if (entered) {
+          this.leave(owner, once(settled));
+        } else {
+          drop();
+          settled();
+        }
       },
     };
   }
@@ -136,7 +167,11 @@ export class ModalHistory {
     // Modals closed together (all of them at sign-out) go back in one step.
     if (!this.takeBackQueued) {
       this.takeBackQueued = true;
-      queueMicrotask(() => this.takeBack());
+      queueMicrotask(() => {
+        const traversals = this.port.traversals;
+        if (traversals) traversals.whenIdle(() => this.takeBack());
+        else this.takeBack();
+      });
     }
   }
 
@@ -156,13 +191,15 @@ export class ModalHistory {
       for (const settle of settles) settle();
       return;
     }
-    this.ownPops.push(settles);
+    const pop: OwnPop = { settles, landed: this.port.traversals?.begin() ?? (() => {}) };
+    this.ownPops.push(pop);
     this.port.go(-excess);
     // Should that Back never be reported, the callers still get their values, and a later Back is the user's.
     setTimeout(() => {
-      const waiting = this.ownPops.indexOf(settles);
+      const waiting = this.ownPops.indexOf(pop);
       if (waiting < 0) return;
       this.ownPops.splice(waiting, 1);
+      pop.landed();
       for (const settle of settles) settle();
     }, settleLimitMs);
   }
@@ -175,7 +212,8 @@ export class ModalHistory {
   private readonly onPop = (): void => {
     const own = this.ownPops.shift();
     if (own) {
-      for (const settle of own) settle();
+      own.landed();
+      for (const settle of own.settles) settle();
       return;
     }
     const landed = this.markOf(this.port.state);
