@@ -2,238 +2,10 @@ import { AppLocale } from "./app-locale";
 import { countedText } from "./counted-text";
 import { freezeTexts } from "./merge-texts";
 import { paramText } from "./param-text";
-import type { DeepReadonly } from "./translation-tree";
+import type { DeepReadonly, TextGroup } from "./translation-tree";
 
 // The base language: every key of the app has its English text here.
 const english = {
-  accessGroups: {
-    assetsUnmodifiable: "Assets cannot be modified for this type of access group",
-    createEditPage: {
-      createHeader: "Create Access Group",
-      daysLabel: "Days",
-      descriptionLabel: "Description",
-      descriptionValidation: "Description must be less than 50 characters.",
-      editHeader: "Edit Access Group",
-      hoursLabel: "Hours",
-      issueLimitLabel: "Issue Limit (0 indicates no limit)",
-      issueLimitMaxValidation: "Issue Limit must be less than",
-      issueLimitValidation: "Issue Limit must be a valid number.",
-      minutesLabel: "Minutes",
-      nameLabel: "Name",
-      nameValidation: "Name is required.",
-      numberValidation: "Please enter a valid number",
-      outDurationLimitLabel: "Out Duration Limit",
-      outDurationValidationErrorMessage: "Out Duration Limit must be less than",
-      successfulSave: "Access Group saved successfully.",
-      typeAny: "Any",
-      typeDealerplateuseronetoone: "Dealer Plate One to One",
-      typeDefaultDealerPlate: "Default Dealer Plate",
-      typeLabel: "Access Group Type",
-      typeProcessStep: "Process Step",
-      typeStandard: "Standard",
-      typeValidation: "Access Group Type is required.",
-      validationErrorTitle: "Validation Error",
-    },
-    noActiveCabinets: "There are no active cabinets assigned to this system",
-    noActiveSystems: "There are no active systems assigned to this location",
-    physicalAccessUpdated: "Access group's physical access updated successfully.",
-    usersUnmodifiable: "Users cannot be modified for this type of access group",
-  },
-  accessTimes: {
-    createEditPage: {
-      createHeader: "Create Access Time",
-      dayOfWeek: "Day of Week",
-      editHeader: "Edit Access Time",
-      friday: "Friday",
-      monday: "Monday",
-      saturday: "Saturday",
-      successfulSave: "Access Time saved successfully.",
-      sunday: "Sunday",
-      thursday: "Thursday",
-      tuesday: "Tuesday",
-      wednesday: "Wednesday",
-    },
-    deleteAccessTimeConfirmDialog: "Are you sure you want to delete this Access Time?",
-    deleteAccessTimeConfirmDialogTitle: "Delete Access Time?",
-    deleteAccessTimeError: "Error deleting Access Time",
-    deleteAccessTimeSuccess: "Access Time deleted successfully",
-    timezoneInfoMessage: "All access times are in the time zone of the key system.",
-  },
-  asset: {
-    assetReservationAssetDeletedMessage: paramText(
-      "Asset {assetName} has been deleted and is no longer reserved.",
-    ),
-    attachFob: "Attach Fob",
-    attachFobConfirmDialog: "Are you sure you want to attach this fob?",
-    attachedSuccess: "Fob attached successfully",
-    cabinet: "Cabinet",
-    cabinetLocation: "Cabinet Location",
-    dateRange: "Date Range",
-    deleteAsset: "Delete Asset",
-    deleteAssetConfirmDialog: "Are you sure you want to delete this asset?",
-    deleteAssetConfirmDialogTitle: "Delete Asset?",
-    deleteAssetError: "Error deleting asset",
-    deleteAssetSuccess: "Asset deleted successfully",
-    description: "Description",
-    detachFob: "Detach Fob",
-    detachFobConfirmCheckOutWarning:
-      "Detaching an asset from a fob currently checked into the system will check the asset out. Are you sure you want to continue?",
-    detachFobConfirmDialog: "Are you sure you want to detach this fob?",
-    detachedSuccess: "Fob detached successfully",
-    editCreatePage: {
-      attributesHeader: "Asset Attributes",
-      createHeader: "Create Asset",
-      detailsHeader: "Asset Details",
-      detailsSection: {
-        assetDescriptionLabel: "Description",
-        assetNameLabel: "Asset Name",
-        assetNameValidation: "Asset name is required.",
-        assetRegsiteredTypeLabel: "Registered",
-        assetTypeAssetLabel: "Asset",
-        assetTypeDealerPlateLabel: "Dealer Plate",
-        assetTypeLabel: "Asset Type",
-        assetTypeSpareKeyLabel: "Spare Key",
-        parentAssetLabel: "Parent Asset",
-        parentAssetValidation: "Please select a parent asset",
-      },
-      editHeader: "Edit Asset",
-      settingsHeader: "Asset Settings",
-      settingsSection: {
-        entrataPropertyUnitIdLabel: "Entrata Property Unit ID",
-        lotLocationGroupLabel: " Lot Location Group",
-        lotLocationLabel: "Lot Location",
-        mileageThisMonthLabel: "Mileage This Month",
-        parkingSpaceLabel: "Parking Space",
-        parkingSpaceValidation: "Parking space not found.",
-        processStepLabel: "Process Step",
-        shieldedAssetLabel: "Checkout Requires 2nd Authenticator",
-        totalMileageLabel: "Total Mileage",
-      },
-      successfulSave: "Asset saved successfully.",
-    },
-    filterLogDescriptionDirective: "Text to filter log description",
-    fobNotAttached: "Not Attached",
-    holder: "Holder",
-    lotLocation: "Lot Location",
-    mileage: "Mileage",
-    mileageThisMonth: "Mileage This Month",
-    name: "Name",
-    noDescription: "No Description",
-    noTag: "No Tag",
-    parkingSpace: "Parking Space",
-    quickReserveAssetMessage: "Are you sure you want to reserve this asset?",
-    quickReserveAssetTitle: "Quick Reserve Asset",
-    recentActivity: "Recent Activity",
-    spareKey: "Spare Key",
-    status: "Status",
-    system: "System",
-    totalMileage: "Total Mileage",
-    transferToMe: "Transfer to Me",
-    transferToSomeoneElse: "Transfer to Someone Else",
-  },
-  bleSimulator: {
-    adapter: "Adapter",
-    cabinets: "Cabinets",
-    chooser: "Device chooser",
-    chooserCancelled: "Cancelled",
-    chooserNone: "None (LE scan)",
-    chooserWaitForTap: "Waits for a tap",
-    closeDoor: "Close door",
-    connected: "Connected",
-    door: "Door",
-    doorClosed: "Closed",
-    doorOpen: "Open",
-    doorUndefined: "Undefined",
-    doorUnlocked: "Unlocked",
-    dropLink: "Drop link",
-    failNextScan: "Fail next scan",
-    failNextWrite: "Fail next write",
-    handhelds: "Handheld scanners",
-    loseLink: "Lose link",
-    notConnected: "Not connected",
-    openDoor: "Open door",
-    open: "Bluetooth simulator",
-    record: "Record",
-    scan: "Scan",
-    scanCode: "Code",
-    statusLocationServicesDisabled: "Location services disabled",
-    statusPoweredOff: "Powered off",
-    statusReady: "Ready",
-    statusUnauthorized: "Unauthorized",
-    statusUnknown: "Unknown",
-    statusUnsupported: "Unsupported",
-    stopAnswering: "Stop answering",
-    tamper: "Tamper",
-    tap: "Tap",
-    unlockError: "Unlock error",
-  },
-  datatables: {
-    columns: {
-      accessGroup: "Access Group",
-      accessTimes: "Access Times",
-      assetDescription: "Asset Description",
-      assetName: "Asset Name",
-      assetStatusType: "Asset Status Type",
-      assets: "Assets",
-      assetsOut: "Assets Out",
-      cabinet: "Cabinet",
-      cabinets: "Cabinets",
-      created: "Created",
-      day: "Day",
-      daysAbbreviated: "d",
-      description: "Description",
-      device: "Device",
-      direction: "Direction",
-      enabled: "Enabled",
-      endtime: "End Time",
-      firstname: "First Name",
-      fob: "Fob",
-      fobLoginId: "Fob Login ID",
-      fobnumber: "Fob Number",
-      full: "Full",
-      holder: "Holder",
-      hoursAbbreviated: "h",
-      howlongassigned: "Age",
-      issuelimit: "Allowance",
-      lastKioskLogin: "Last Kiosk Login",
-      lastname: "Last Name",
-      location: "Location",
-      logDate: "Log Date",
-      lotLocations: "Lot Locations",
-      max: "Max",
-      minutesAbbreviated: "m",
-      name: "Name",
-      notapplicable: "N/A",
-      notcheckedout: "Stationary",
-      notreturned: "In Use",
-      offline: "Offline",
-      onBehalfOfUser: "On Behalf of User",
-      online: "Online",
-      outDurationLimit: "Out Duration Limit",
-      overview: "Overview",
-      panel: "Panel",
-      parkingSpace: "Parking Space",
-      parkingSpaces: "Parking Spaces",
-      photo: "Photo",
-      physicalAccess: "Physical Access",
-      reserved: "Reserved",
-      role: "Role",
-      secondsAbbreviated: "s",
-      socketMap: "Socket Map",
-      started: "Started",
-      starttime: "Start Time",
-      status: "Status",
-      stored: "Stored",
-      system: "System",
-      systems: "Systems",
-      tag: "Tag",
-      timeZone: "Time Zone",
-      type: "Type",
-      user: "User",
-      users: "Users",
-      when: "When",
-    },
-  },
   dataview: {
     actions: {
       allEntries: "All Entries",
@@ -262,28 +34,6 @@ const english = {
       visualDensity: "Visual Density",
     },
     totalItems: countedText(AppLocale.en, { zero: "No items", one: "One item", other: "{n} items" }),
-  },
-  equipment: {
-    cabinet: {
-      legacySystemSocketMap:
-        "Socket map not available for your hardware, please contact your sales representative to upgrade to the Varno platform",
-    },
-  },
-  fob: {
-    editCreatePage: {
-      createFob: "Create Fob",
-      detailsHeader: "Details",
-      editFob: "Edit Fob",
-      fobSavedSuccessfully: "Fob saved successfully",
-      fobTagLengthValidation: "tag must be less than 9 digits",
-      fobTagNumbericValidation: "tag must be numeric",
-    },
-    invalidFob: "Invalid Fob",
-    noFobsFound: "No fobs found",
-    scanCodeInfo: "Fob Scan Code Info",
-    scanMode: "Scanning Mode",
-    tagScanInfoLabel: "Tag Scan Code Info",
-    tagScanNumberAndLengthValidation: "Tag must be numeric and 8 digits long",
   },
   home: {
     accesscard: {
@@ -320,30 +70,6 @@ const english = {
     usersByLastLoginDate: "Users By Last Login Date",
     viewTheseItems: "View these items",
   },
-  inventory: {
-    NoSystemsFoundDescription:
-      "You must have access to at least one system to create an inventory session. Please contact your administrator.",
-    assetAlreadyScanned: "This asset has already been scanned",
-    completeInventorySessionConfirmation: "Are you sure you want to complete this inventory session?",
-    completed: "completed",
-    createInventorySession: "Create Inventory Session",
-    deleteInventoryScan: "Delete Inventory Scan",
-    deleteInventoryScanConfirmDialog: "Are you sure you want to delete this Inventory Scan?",
-    deleteInventoryScanConfirmDialogTitle: "Delete Inventory Scan?",
-    deleteInventoryScanError: "Error deleting Inventory Scan",
-    deleteInventoryScanSuccess: "Inventory Scan deleted successfully",
-    ended: "Ended",
-    finishInventorySession: "Finish Inventory Session",
-    finished: "Finished",
-    inventorySessionCreated: "Inventory Session created successfully",
-    noSystemsFound: "No systems found",
-    notes: "Notes",
-    outOf: "out of",
-    scanViaHandheld: "Scan via handheld",
-    scans: "Scans",
-    started: "Started",
-    valueAlreadyScanned: "This value has already been scanned",
-  },
   languages: {
     dutch: "Dutch",
     englishUk: "English (UK)",
@@ -352,117 +78,6 @@ const english = {
     german: "German",
     japanese: "Japanese",
     spanish: "Spanish",
-  },
-  lite: {
-    AssetScanningWebNotSupported: "Web Browser does not currently support asset scanning",
-    GenericBleUnlockErrorMessage: "Could not unlock cabinet door. Please try again.",
-    adjustOpenDoorTimeout: "Adjust the time the door can be open before it alerts",
-    adminAlerted: "An admin has been alerted",
-    administration: "Administration",
-    alertAdminConfirmation: "Are you sure you want to alert an admin?",
-    alertRaisedWhenDoorLeftOpen:
-      "If you don't close the door then there will be an alert raised for Door Left Open",
-    alertedPositions: "Alerted Positions",
-    alertedPostitionSubHeader: "Resolve alerted positions reported by users.",
-    anotherAssetHasBeenSoftCheckedIn: paramText(
-      "Another asset has been soft checked in to this asset's original position {socketPosition}",
-    ),
-    assetAlreadyScanned: "Asset already scanned",
-    assetMissingFromPosition: "Asset was missing from the position.",
-    assetNotInCabinet: "Asset not found in cabinet",
-    assetPresentInVacantPosition: "An asset is present in a vacant position.",
-    assetUnrecognized: "Asset Unrecognized",
-    auditTheKeysByViewingAPositionMapOfKeys: "Audit the keys by viewing a position map of keys",
-    cabinetDoorOpenMessage: "Cabinet Door is currently Open. Please close door and try again.",
-    cabinetDoorOpenTitle: "Cabinet Door Open",
-    cabinetsFound: "Cabinet(s) Found",
-    cannotCheckInOutInSameAsset: "Cannot check in and check out in the same asset",
-    changeTheNameOfTheSystem: "Change the name of the system",
-    checkIn: "Check In",
-    checkOut: "Check Out",
-    checkOutMe: "Check Out to Me",
-    checkOutSomeone: "Check Out for Someone",
-    checkingDoorStatus: "Checking Door Status",
-    checkingOutOnBehalfOf: "Checking out on behalf of:",
-    comingSoon: "Coming Soon",
-    comment: "Comment",
-    completeSessionConfirmation: "Are you sure you want to complete your session?",
-    completeTransactionsConfirmation: "Are you sure you want to complete these transactions?",
-    confirmExit: "Confirm Exit",
-    confirmExitMessage: "Are you sure you want to exit? All changes will be lost.",
-    connectTheCabinetToADifferentWiFiNetwork: "Connect the cabinet to a different WiFi network",
-    continueConfirmation: "Are you sure you want to continue?",
-    deviceAuthDeviceNotSupported:
-      "You have device authentication turned on but this device does not support it.",
-    deviceAuthFailure: "A PIN, swipe pattern, or biometrics must be enabled on your device to continue.",
-    doorTimeout: "Door Timeout",
-    enterNewPosition: "Or enter a new position to return to:",
-    failed: "Failed",
-    findAssetsToCheckOut: "Find Assets to Check Out",
-    finish: "Finish",
-    fixIncorrectPositions: "Fix incorrect positions of keys",
-    flashlight: "Flashlight",
-    group: "Group",
-    identifyAndCorrect: "Identify & Correct",
-    initiatedByDateTime: paramText("By {name} on {dateTime}"),
-    keyNotThereAlertAdmin: "Key not there? Tap the position to alert your admin to help you find it.",
-    leaveDoorOpen: "I want to leave the door open",
-    myself: "Myself",
-    nearbyCabinetsNotFound: "Nearby Cabinets Not Found",
-    noAssetAccessTitle: "No Asset Access",
-    noSpaceAvailableForCheckIn: "No Space Available For Check In",
-    notes: "Notes",
-    operationSuccessful: "Operation Successful",
-    other: "Other",
-    pageHeader: "Record Transaction",
-    pleaseCloseTheDoor: "Please Close the Door",
-    pleaseEnsureDeviceIsInRange: "Please ensure your device is in range and Bluetooth is turned on.",
-    pleaseSelectWhichOneToUnlock: "Please select which one to unlock",
-    position: "Position",
-    positionOccupiedAlertAdmin:
-      "Position occupied? Tap here to alert your admin to help you find a new position.",
-    pressToScan: "Press to Scan",
-    quickCreateContact: "Quick Create Contact",
-    quickCreateHint: "Quickly add a user (no access to cabinet) to check out on behalf of",
-    quickCreateUser: "Quick Create User",
-    rearrange: "Rearrange",
-    rejectRequestConfirmation: "Are you sure you want to reject this request?",
-    remove: "Remove",
-    removed: "Removed",
-    requestCannotBeProcessed: "This request cannot be processed",
-    requestHasBeenAdded: "Request has been added.",
-    rescan: "Rescan",
-    resolveAlertedPositions: "Resolve Alerted Positions",
-    resolvingOutstandingAlertsWarning:
-      "Resolving to this position will resolve all outstanding alerts associated to this position.",
-    returnToFreePosition: "Please return to the free position:",
-    returnToOriginalPosition: "Please return to the original position:",
-    returned: "Returned",
-    scanMore: "Scan More",
-    scannedAssets: "Scanned Assets",
-    scannedAssetsThisSession: "Scanned Assets this Session",
-    search: "Search",
-    searchForAsset: "Search for assets",
-    searchForUser: "Search for a user",
-    selectPrevious: "Or select a previous user:",
-    selectReasonForRemoval: "Reason for Removal",
-    selectedPositionIsAlerted: "The selected position is an alerted position",
-    systemName: "System Name",
-    tapOrScanToAddAnAsset: "Tap your device against a fob or scan the QR code to add an asset",
-    transactionsCommitted: "Transactions committed",
-    tryToLocate: "Try to Locate",
-    unexpectedError: "Unexpected error",
-    unlock: "Unlock",
-    unlocked: "Unlocked",
-    unlocking: "Unlocking",
-    userNotGrantedAssetAccessDescription:
-      "The transaction can still be completed, but you will not see the asset details",
-    userNotGrantedAssetAccessMessage: "You have not been granted access to this asset",
-    usersWithAccess: "Matching users with cabinet access:",
-    usersWithoutAccess: "Matching users without cabinet access:",
-    visualAudit: "Visual Audit",
-    wifiConnection: "WiFi Connection",
-    yourSelectedReservedAssets: "Your Selected / Reserved Assets are in positions",
   },
   login: {
     authenticationFailed: "Authentication Failed",
@@ -591,38 +206,6 @@ const english = {
     registrationInstructions: "Please register your device by scanning the QR code provided to you",
     resetRegistration: "Reset Registration",
     scanDirective: "Scan Mobile Registration Code",
-  },
-  reservations: {
-    calendarPage: {
-      calendarFormatTooltip: "Switch Calendar Format",
-      deleteReservationPopupCancel: "Cancel",
-      deleteReservationPopupConfirm: "Delete",
-      deleteReservationPopupMessage: "Are you sure you want to delete this reservation?",
-      deleteReservationPopupTitle: "Delete Reservation",
-      expiredDeleteTooltip: "Cannot delete expired reservation",
-      expiredEditTooltip: "Cannot edit expired reservation",
-    },
-    editCreatePage: {
-      assetValidator: "Please select at least 1 asset",
-      assetsHint: "Enter asset name...",
-      createHeader: "Create Reservation",
-      editHeader: "Edit Reservation",
-      errorSave: "Error saving reservation: ",
-      issueReasonHint: "Select issue reason",
-      issueReasonValidator: "Must choose an issue reason",
-      multiUseLabel: "Multi-Use",
-      multiUseTooltip:
-        "Multi-use reservations may be checked out multiple times within their reservation window.",
-      notPermittedHeader: "Not Permitted",
-      notPermittedMessage: "You do not have permission to this asset.",
-      notes: "Notes",
-      notesOptional: "Notes (Optional)",
-      save: "Save",
-      successfulSave: "Reservation saved successfully",
-      userHint: "Select user",
-      userNotSelectedInfoHint: "Select a user to see assets",
-      userValidator: "Must choose a user",
-    },
   },
   scaffold: {
     banners: {
@@ -845,117 +428,6 @@ const english = {
       powerLoss: "Power Loss",
     },
   },
-  transfer: {
-    alreadyAssetHolder: "You are already the holder of the asset",
-    comment: "Comment",
-    completeNow: "Complete Now",
-    currentHolder: "Current Holder",
-    fobNotFound: "Fob Not Found",
-    heldItems: "Held items",
-    initialHolder: "Initial Holder",
-    initiateTransferRequest: "Initiate an asset transfer request",
-    initiatedBy: "Initiated By",
-    issueRequiresComment: "The selected issue reason requires a comment",
-    newHolder: "New Holder",
-    noHeldItemsFound: "No held items found",
-    noHeldItemsMatch: "No held items match the query",
-    noUsersFound: "No matching users found.",
-    previousHolder: "Previous Holder",
-    reason: "Reason",
-    recentContactsHint:
-      "After performing at least one transfer request, users previously transferred with will appear here for your convenience. Please enter the name for the user you wish to transfer with",
-    recentlyCheckedOut: "Recently checked out items by anyone",
-    requestedNewHolder: "Requested New Holder",
-    scanNFC: "Scan NFC",
-    scanQR: "Scan QR code",
-    searchCurrentHolder: "Search for the Current Holder",
-    searchForAsset: "Search for the Asset",
-    searchHeldAsset: "Search for the held asset to transfer",
-    searchNewHolder: "Search for the new holder",
-    selectHeldAsset: "Select the held asset to transfer",
-    submitForApproval: "Submit for Approval",
-    takeOwnership: "Take Ownership Myself",
-    transfer: "Transfer",
-    transferAccepted: "Transfer accepted",
-    transferCannotBeCompleted: "This transfer cannot be completed",
-    transferHasBeenAccepted: "This transfer has been accepted",
-    transferHasBeenCancelled: "This transfer has been cancelled",
-    transferHasBeenDeclined: "This transfer has been declined",
-    transferHeldAsset: "Transfer an asset I'm holding",
-    transferNotApplicable: "This transfer is not applicable",
-    transferRequestDoesNotExist: "Transfer Request does not exist.",
-    transferRequestDoesNotExistExtended:
-      "Transfer Request does not exist, therefore it cannot be accepted or declined.",
-    transferSubmitted: "Transfer submitted",
-    transferToMe: "Transfer to Me",
-    transferToSomeoneElse: "Transfer to Someone Else",
-  },
-  users: {
-    accessToAssetManagement: "Access to Asset Management",
-    accessToMobileApplication: "Access to Mobile Application",
-    accessToWebReports: "Access to Web Reports",
-    allowEmail: "Allow Email",
-    allowOnBehalfOf: "Allow On Behalf Of",
-    allowOnBehalfOfHint: "This user can retrieve assets to temporarily give them to someone else",
-    allowSms: "Allow Sms",
-    assignedDealerPlate: "Assigned Dealer Plate",
-    dualAuthenticationAuthorizer: "Dual Authentication Authorizer",
-    editCreatePage: {
-      createHeader: "Create User",
-      editHeader: "Edit User",
-      informationHeader: "User Information",
-      informationSection: {
-        confirmPinLabel: "Confirm PIN",
-        descriptionLessThan50: "Description must be less than 50 characters.",
-        firstNameLessThan50: "First name must be less than 50 characters.",
-        invalidEmail: "Email address is invalid",
-        invalidMobileNumber: "Please enter valid mobile number",
-        lastNameLessThan50: "Last name must be less than 50 characters.",
-        mobileNumberRequired: "Phone number is required if allow SMS is enabled",
-        phoneCarrierLabel: "Phone Carrier",
-        phoneCarrierRequired: "Phone carrier is required if allow SMS is enabled",
-        pinLabel: "PIN",
-        pinMustBeNumber: "Pin must be a number",
-        preferredLocaleLabel: "Preferred Locale",
-        timeZoneLabel: "Time Zone",
-      },
-      permissionsHeader: "User Permissions",
-      permissionsSection: {
-        accessPermissionsLabel: "Access Permissions",
-        chooseDateLabel: "Choose Date",
-        expireDateLabel: "User Expire Date",
-        invalidNumber: "Please enter a valid number",
-        issueLimitLabel: "Issue Limit (0 indicates no limit)",
-        permissionFullDetail: "users can additionally edit assets, reservations, and scan sessions.",
-        permissionFullLabel: "Full",
-        permissionLimitedDetail:
-          "users can view/transfer assets, view/create quick reservations, and view scan sessions.",
-        permissionLimitedLabel: "Limited",
-        user: "User",
-      },
-      settingsHeader: "User Settings",
-      settingsSection: {
-        allowEmailLabel: "Allow Email",
-        allowSmsLabel: "Allow SMS",
-        fobMustBeNumber: "Fob password must only be numbers",
-        notificationSettingsLabel: "Notification Settings",
-        proxOrSwipeIdLabel: "Prox or Swipe ID",
-      },
-      successfulSave: "User saved successfully.",
-    },
-    email: "Email",
-    favoriteAsset: "Favorite Asset",
-    heldAssets: "Held Assets",
-    issueLimit: "Issue Limit",
-    lockedOut: "Locked Out",
-    phoneCarrier: "Phone Carrier",
-    phoneNumber: "Phone Number",
-    requiresDualAuthentication: "Requires Dual Authentication",
-    requiresTransferApproval: "Requires Transfer Approval",
-    samlId: "SAML Id",
-    userExpiryDate: "User Expiry Date",
-    workOrderRequired: "Work Order Required",
-  },
   views: {
     back: "Back",
     nfc: "NFC",
@@ -964,6 +436,91 @@ const english = {
   },
 };
 
-export type TranslationsEn = DeepReadonly<typeof english>;
+type LaterEnglish = typeof import("./translations-en-later").laterEnglish;
+type LaterGroup = keyof LaterEnglish;
 
-export const translationsEn: TranslationsEn = freezeTexts(english);
+export type TranslationsEn = DeepReadonly<typeof english & LaterEnglish>;
+
+/** The groups that come later, by name: checked against that file's groups both ways. */
+const laterGroups = [
+  "accessGroups",
+  "accessTimes",
+  "asset",
+  "bleSimulator",
+  "datatables",
+  "equipment",
+  "fob",
+  "inventory",
+  "lite",
+  "reservations",
+  "transfer",
+  "users",
+] as const satisfies readonly LaterGroup[];
+type Unlisted = Exclude<LaterGroup, (typeof laterGroups)[number]>;
+const everyLaterGroupListed: [Unlisted] extends [never] ? true : Unlisted = true;
+void everyLaterGroupListed;
+
+let later: DeepReadonly<LaterEnglish> | undefined;
+const laterListeners = new Set<() => void>();
+
+// One root in the groups' alphabetical order, as the texts file keeps them: the start pages' groups
+// frozen in place, the later ones read through once they are in.
+const root: Record<string, unknown> = {};
+for (const name of [...Object.keys(english), ...laterGroups].sort()) {
+  if (name in english) {
+    root[name] = freezeTexts((english as Record<string, TextGroup>)[name] as TextGroup);
+    continue;
+  }
+  Object.defineProperty(root, name, {
+    enumerable: true,
+    get() {
+      // A page's view reading its texts before its chunk is in: a fault of the loading order, not of
+      // the text, so it fails loudly instead of showing nothing.
+      if (!later) throw new Error(`The English texts of "${name}" are read before they are loaded`);
+      return later[name as LaterGroup];
+    },
+  });
+}
+
+export const translationsEn: TranslationsEn = Object.freeze(root) as unknown as TranslationsEn;
+
+/** Whether the later groups are in; until then only the start pages' groups may be read. */
+export function laterEnglishLoaded(): boolean {
+  return later !== undefined;
+}
+
+/** The groups at hand now, by name, in tree order: the later ones only once they are in. */
+export function loadedEnglishGroups(): [string, TextGroup][] {
+  const pending = new Set<string>(later ? [] : laterGroups);
+  return Object.keys(translationsEn)
+    .filter((name) => !pending.has(name))
+    .map((name) => [name, (translationsEn as unknown as Record<string, TextGroup>)[name] as TextGroup]);
+}
+
+/** Puts the later groups in place; the second time does nothing. */
+export function installLaterEnglish(texts: LaterEnglish): void {
+  if (later) return;
+  later = freezeTexts(texts) as DeepReadonly<LaterEnglish>;
+  for (const listener of laterListeners) listener();
+}
+
+/** Runs when the later groups come in (key tables built before then are out of date). */
+export function onLaterEnglish(listener: () => void): () => void {
+  laterListeners.add(listener);
+  return () => laterListeners.delete(listener);
+}
+
+let loading: Promise<void> | undefined;
+
+/** Fetches the later groups once; a failed fetch may be tried again. */
+export function loadLaterEnglish(): Promise<void> {
+  if (later) return Promise.resolve();
+  loading ??= import("./translations-en-later").then(
+    (module) => installLaterEnglish(module.laterEnglish),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}

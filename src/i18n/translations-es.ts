@@ -3,7 +3,8 @@ import { countedText } from "./counted-text";
 import { mergeTexts } from "./merge-texts";
 import { paramText } from "./param-text";
 import type { TextKey, WithoutKeys } from "./translation-tree";
-import { type TranslationsEn, translationsEn } from "./translations-en";
+import { installLaterEnglish, type TranslationsEn, translationsEn } from "./translations-en";
+import { laterEnglish } from "./translations-en-later";
 
 type TranslatedGroups = Omit<TranslationsEn, "system">;
 
@@ -991,4 +992,6 @@ export const spanishOnlyTexts: Readonly<Record<string, string>> = {
   "transfer.transferCannotBeActioned": "Esta transferencia no puede ejecutarse",
 };
 
+// Spanish falls back to English text by text, so the whole English tree is in before the merge.
+installLaterEnglish(laterEnglish);
 export const translationsEs: TranslationsEn = mergeTexts(translationsEn, spanishTexts);

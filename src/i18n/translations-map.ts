@@ -2,14 +2,13 @@ import { AppLocale } from "./app-locale";
 import { flattenTexts } from "./flatten-texts";
 import { LanguageResources, type SpanishResources } from "./language-resources";
 import type { TextLeaf } from "./translation-tree";
-import { type TranslationsEn, translationsEn } from "./translations-en";
+import { loadedEnglishGroups, onLaterEnglish, type TranslationsEn, translationsEn } from "./translations-en";
 
 type KeyTable = ReadonlyMap<string, TextLeaf>;
 
-// `system` has typed paths only, so neither key table holds it.
+// `system` has typed paths only, so neither key table holds it. The later groups join once they are in.
 function englishKeyTable(): KeyTable {
-  const { system: _system, ...keyed } = translationsEn;
-  return flattenTexts(keyed);
+  return flattenTexts(Object.fromEntries(loadedEnglishGroups().filter(([name]) => name !== "system")));
 }
 
 // Only the texts Spanish translates: a key it leaves out falls back to the English table.
@@ -21,6 +20,9 @@ function spanishKeyTable({ spanishTexts, spanishOnlyTexts }: SpanishResources): 
 
 let englishTable: KeyTable | undefined;
 let spanishTable: KeyTable | undefined;
+onLaterEnglish(() => {
+  englishTable = undefined;
+});
 
 // Spanish reads as English until its texts are loaded; start-up and a language switch wait for them.
 function tables(): { en: KeyTable; es: KeyTable | undefined } {

@@ -11,6 +11,7 @@ import {
 } from "../core/service-registry";
 import { ServiceTokens } from "../core/service-tokens";
 import { TokenType } from "../enums/token-type";
+import { loadLaterEnglish } from "../i18n/translations-en";
 import type { IAssetBundle } from "../platform/asset-bundle";
 import type { PlatformServices } from "../platform/platform-services";
 import { WebPermissions } from "../platform/web-permissions";
@@ -61,6 +62,8 @@ export async function selectPlatformServices(): Promise<PlatformServices> {
   if (typeof __BLE_CENTRAL__ === "string" && __BLE_CENTRAL__ === "simulated") {
     const { createDemoBleCentral } = await import("../platform/simulated-ble/demo-ble-central");
     const { mountBleSimulatorPanel } = await import("../platform/simulated-ble/ble-simulator-panel");
+    // The panel shows its texts from the first screen on.
+    await loadLaterEnglish();
     const bleCentral = createDemoBleCentral(window);
     if (window.__bleSimulator) mountBleSimulatorPanel(window.__bleSimulator);
     if (Capacitor.isNativePlatform()) return { ...platform, bleCentral };

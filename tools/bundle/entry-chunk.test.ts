@@ -19,6 +19,10 @@ const kept = [
       ),
   },
   { what: "the Spanish text tree", matches: (id: string) => id === "src/i18n/translations-es.ts" },
+  {
+    what: "the English texts of the later pages",
+    matches: (id: string) => id === "src/i18n/translations-en-later.ts",
+  },
   { what: "the barcode decoder", matches: isDecoder },
   {
     what: "the browser's camera",
@@ -41,7 +45,7 @@ const kept = [
 
 describe("the production build's entry chunk", () => {
   it.each(["bromel", "sorvi"] as const)(
-    "of %s reaches no page module, date picker, Spanish text, later endpoint, camera or decoder by static imports",
+    "of %s reaches no page module, date picker, Spanish or later English text, later endpoint, camera or decoder by static imports",
     async (brand) => {
       const app = await buildInMemory(brand);
       const first = entryModules(app);
@@ -51,6 +55,7 @@ describe("the production build's entry chunk", () => {
       const all = [...app.modulesByFile.values()].flat();
       expect(all).toContain("src/app/pages/placeholder-page.tsx");
       expect(all).toContain("src/i18n/translations-es.ts");
+      expect(all).toContain("src/i18n/translations-en-later.ts");
       expect(all).toContain("src/app/pages/cabinet-unlock/cabinet-reactive-unlock-page.tsx");
       // The cabinet session's asset search comes with its first opening, not with the session page.
       const session = entryModules(app, "src/app/pages/cabinet/cabinet-main-page.tsx");
