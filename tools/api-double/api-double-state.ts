@@ -1,3 +1,4 @@
+import type { OwnCollections } from "./bulk-records";
 import { DOOR_CODE_LENGTH } from "./door-code";
 import { passwordsMatch } from "./passwords-match";
 import {
@@ -7,7 +8,7 @@ import {
   type SettingPair,
 } from "./public-settings";
 import { PushTokenStore } from "./push-token-store";
-import type { SeedData, UserRecord } from "./seed-schema";
+import type { CollectionName, SeedData, UserRecord } from "./seed-schema";
 import { SignInStore, type SignInStoreOptions } from "./sign-in-store";
 import { SiteActivity } from "./site-activity";
 import { UserAgreementStore } from "./user-agreement-store";
@@ -44,6 +45,13 @@ export class ApiDoubleState {
   /** The code steps a test made misbehave, by step and user name in lower case, until a reset. */
   readonly codeStepAnswers = new Map<`${CodeStep} ${string}`, CodeStepAnswer>();
 
+  /**
+   * Collections some customers hold on their own (filled by the `bulk` control), by the path segment
+   * before "/api/v2/". The end-to-end specs share one double in parallel, so thousands of generated
+   * records must reach only the spec that asked for them.
+   */
+  readonly #ownCollections = new Map<string, OwnCollections>();
+
   constructor(seed: SeedData, options: ApiDoubleStateOptions = {}) {
     this.#seed = structuredClone(seed);
     this.#data = structuredClone(seed);
@@ -77,9 +85,51 @@ export class ApiDoubleState {
     return this.#data;
   }
 
+  /** The customer's own collections; none until `addOwnRecords` gives it some. */
+  ownCollections(customer: string): OwnCollections {
+    return this.#ownCollections.get(customer) ?? {};
+  }
+
+  /** Adds records to the customer's own copies of their collections, which start empty. */
+  addOwnRecords(customer: string, records: OwnCollections): void {
+    const own: Record<string, unknown[]> = { ...this.#ownCollections.get(customer) };
+    for (const [collection, added] of Object.entries(records) as [CollectionName, unknown[]][]) {
+      own[collection] = [...(own[collection] ?? []), ...added];
+    }
+    this.#ownCollections.set(customer, own as OwnCollections);
+  }
+
+  /**
+   * The state as the requests under "/<customer>/api/v2/" see it: the customer's own collections in
+   * place of the shared ones, every other collection and everything else shared. Without a customer, or
+   * for one with nothing of its own, the state itself.
+   */
+  forCustomer(customer: string | null): ApiDoubleState {
+    const own = customer === null ? undefined : this.#ownCollections.get(customer);
+    if (!own) return this;
+    const ownData = own as Record<string | symbol, unknown>;
+    const data = new Proxy(this.#data, {
+      get: (shared, key) => (Object.hasOwn(ownData, key) ? ownData[key] : Reflect.get(shared, key)),
+      set: (shared, key, value) => {
+        if (Object.hasOwn(ownData, key)) ownData[key] = value;
+        else Reflect.set(shared, key, value);
+        return true;
+      },
+    });
+    return new Proxy(this, {
+      get: (state, key) => {
+        if (key === "data") return data;
+        // Methods and getters run on the state itself, whose private fields a proxy does not have.
+        const value = Reflect.get(state, key, state);
+        return typeof value === "function" ? value.bind(state) : value;
+      },
+    });
+  }
+
   /** Back to the seed, dropping every change made since start-up and every sign-in. */
   reset(): void {
     this.#data = structuredClone(this.#seed);
+    this.#ownCollections.clear();
     this.#settings = structuredClone(this.#seedSettings);
     this.signIns.clear();
     this.agreements.clear();

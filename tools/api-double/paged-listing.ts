@@ -10,27 +10,45 @@ export interface ListingOptions<T> {
   readonly searchIn?: (record: T) => readonly unknown[];
   /** The record as the sort sees it; the answer's own form unless given. */
   readonly sortKeys?: (record: T) => Row;
+  /**
+   * The value a column (named in lower case) sorts by, or null for a column there is none of; resolved
+   * once per request, for lists of thousands where building a row per record would be slow.
+   */
+  readonly sortBy?: (column: string) => ((record: T) => unknown) | null;
 }
 
 const SORT = /^(asc|desc)\((\w+)\)$/i;
+
+// One collator for every comparison: building one per call made sorting thousands of records slow.
+const TEXT_ORDER = new Intl.Collator("en", { sensitivity: "base", numeric: true });
 
 function compareValues(a: unknown, b: unknown): number {
   if (a == null || b == null) return a == null ? (b == null ? 0 : -1) : 1;
   if (typeof a === "number" && typeof b === "number") return a - b;
   if (typeof a === "boolean" && typeof b === "boolean") return Number(a) - Number(b);
-  return String(a).localeCompare(String(b), "en", { sensitivity: "base", numeric: true });
+  return TEXT_ORDER.compare(String(a), String(b));
+}
+
+interface SortOptions<T> {
+  readonly sortBy: ListingOptions<T>["sortBy"];
+  readonly keysOf: (record: T) => Row;
 }
 
 /** "asc(name)" or "desc(CheckoutDate)": the column matched to a key in any letter case; ties keep their order. */
-function sorted<T>(records: readonly T[], sort: string, keysOf: (record: T) => Row): T[] {
+function sorted<T>(records: readonly T[], sort: string, options: SortOptions<T>): T[] {
   const match = SORT.exec(sort);
   if (!match) throw new HttpError(400, `The sort '${sort}' is not "asc(column)" or "desc(column)".`);
   const direction = (match[1] as string).toLowerCase() === "desc" ? -1 : 1;
   const column = (match[2] as string).toLowerCase();
+  const noColumn = () => new HttpError(400, `There is no column '${match[2]}' to sort by.`);
+  const { sortBy, keysOf } = options;
+  const columnValue = sortBy?.(column);
+  if (columnValue === null) throw noColumn();
   const keyed = records.map((record) => {
+    if (columnValue) return { record, value: columnValue(record) };
     const row = keysOf(record);
     const key = Object.keys(row).find((name) => name.toLowerCase() === column);
-    if (key === undefined) throw new HttpError(400, `There is no column '${match[2]}' to sort by.`);
+    if (key === undefined) throw noColumn();
     return { record, value: row[key] };
   });
   return keyed.sort((a, b) => direction * compareValues(a.value, b.value)).map(({ record }) => record);
@@ -63,7 +81,7 @@ export function pagedReply<T>(
     );
   }
   const sort = query.text("sort");
-  if (sort) matches = sorted(matches, sort, options.sortKeys ?? toJson);
+  if (sort) matches = sorted(matches, sort, { sortBy: options.sortBy, keysOf: options.sortKeys ?? toJson });
   const total = matches.length;
   const page = query.int("page") ?? 1;
   const pageSize = query.int("pageSize") ?? Math.max(total, 1);

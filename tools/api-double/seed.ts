@@ -65,6 +65,17 @@ function readShape(input: unknown, problems: string[]): SeedData {
   return out as unknown as SeedData;
 }
 
+/** One record read against its collection's fields, absent keys as null; `problems` says what is unsound. */
+export function readCollectionRecord(
+  collection: CollectionName,
+  where: string,
+  item: unknown,
+): { readonly record: Record<string, unknown>; readonly problems: readonly string[] } {
+  const problems: string[] = [];
+  const record = readRecord(where, item, SEED_SCHEMA[collection], problems);
+  return { record, problems };
+}
+
 function readRecord(
   where: string,
   item: unknown,

@@ -267,6 +267,8 @@ function seedReservations(): ReservationRecord[] {
     reservation(3, 5, [5], "2025-06-12T14:00:00.000Z", "2025-06-12T16:00:00.000Z"),
     // Open for years: the administrator's keys in Service Drive A, at positions 1 and 3.
     reservation(4, 2, [29, 31], "2025-07-01T08:00:00.000Z", "2099-12-31T18:00:00.000Z"),
+    // The demo sign-in's own running reservation, so an asset card shows it as reserved now.
+    reservation(5, 1, [18], "2025-01-01T08:00:00.000Z", "2099-12-31T18:00:00.000Z"),
   ];
 }
 

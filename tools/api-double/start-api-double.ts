@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 import { ApiDoubleState } from "./api-double-state";
 import { apiRoutes } from "./api-routes";
+import { generateRecords, readBulkRequest } from "./bulk-records";
 import { type CorsDecision, corsDecision, isPreflight, preflightHeaders } from "./cors-policy";
 import { HttpError } from "./http-error";
 import { type Reply, reply } from "./reply";
@@ -15,6 +16,8 @@ export const DEFAULT_API_DOUBLE_PORT = 5181;
 export const TEST_ONE_TIME_CODE = "135790";
 const HOST = "127.0.0.1";
 const MAX_BODY_BYTES = 1024 * 1024;
+/** Front servers refuse longer query strings; a client that pages or deletes by id lists must stay under it. */
+export const MAX_QUERY_CHARS = 2048;
 
 export interface ApiDoubleOptions {
   /** 0 picks any free port; DEFAULT_API_DOUBLE_PORT when left out. */
@@ -158,9 +161,11 @@ async function serve(args: ServeArgs): Promise<void> {
     return;
   }
   const incoming: Incoming = { method, path, rawQuery, bodyText };
+  const tooLong = rawQuery.length > MAX_QUERY_CHARS ? uriTooLong() : null;
 
   if (path.startsWith(CONTROL_PREFIX) || path === CONTROL_PREFIX.slice(0, -1)) {
-    send(response, ...controlAnswer(args, incoming, cors));
+    if (tooLong) send(response, tooLong, corsHeaders);
+    else send(response, ...controlAnswer(args, incoming, cors));
     return;
   }
   control?.record({
@@ -172,6 +177,11 @@ async function serve(args: ServeArgs): Promise<void> {
   });
   if (cors.kind === "refused") {
     send(response, refusedOrigin(cors.origin), {});
+    return;
+  }
+  // Recorded all the same, so a test can see what its client sent.
+  if (tooLong) {
+    send(response, tooLong, corsHeaders);
     return;
   }
 
@@ -203,6 +213,16 @@ export function routePathOf(path: string): string {
   return customer && customer[0] !== "/api" ? path.slice(customer[0].length) : path;
 }
 
+/** The customer path segment before "/api/v2/", or null for a path without one. */
+export function customerOf(path: string): string | null {
+  const customer = /^\/([^/]+)(?=\/api\/v2\/)/.exec(path)?.[1];
+  return customer === undefined || customer === "api" ? null : customer;
+}
+
+function uriTooLong(): Reply {
+  return reply.problem(414, `The query string is over ${MAX_QUERY_CHARS} characters`);
+}
+
 function refusedOrigin(origin: string): Reply {
   return reply.problem(403, `Origin ${origin} is not a loopback origin`);
 }
@@ -230,7 +250,7 @@ async function routeReply(args: ServeArgs, incoming: Incoming): Promise<Reply> {
     headers: args.request.headers,
     bodyText,
     json: () => parseJson(bodyText),
-    state: args.state,
+    state: args.state.forCustomer(customerOf(incoming.path)),
     tokens: args.tokens,
   };
   try {
@@ -255,6 +275,7 @@ const CONTROL_PATHS = [
   "door-code-length",
   "one-time-code-step",
   "password",
+  "bulk",
 ].map((name) => CONTROL_PREFIX + name);
 
 function controlAnswer(
@@ -336,6 +357,23 @@ function controlReply(
         else if (answer === "noTokens") state.codeStepAnswers.set(key, { kind: "noTokens" });
         else throw new HttpError(400, '"answer" is problem, noTokens or normal');
         return reply.empty();
+      }
+      // Thousands of generated records for one customer path alone (see `ApiDoubleState.forCustomer`).
+      case `POST ${CONTROL_PREFIX}bulk`: {
+        const request = readBulkRequest(parseJson(bodyText));
+        const own = state.ownCollections(request.customer);
+        const added = generateRecords(state.data, own, request);
+        state.addOwnRecords(request.customer, added);
+        const records = (added[request.collection] ?? []) as readonly { readonly id: number }[];
+        return reply.json({
+          customer: request.customer,
+          collection: request.collection,
+          added: records.length,
+          total: state.ownCollections(request.customer)[request.collection]?.length ?? 0,
+          // Ids run on without gaps.
+          firstId: records[0]?.id ?? null,
+          lastId: records.at(-1)?.id ?? null,
+        });
       }
       // A password changed elsewhere, so the one a device stored is refused from now on.
       case `POST ${CONTROL_PREFIX}password`: {

@@ -2,12 +2,16 @@ import {
   type AccessGroupRecord,
   type AccessTimeRecord,
   type AssetRecord,
+  type CabinetRecord,
+  type FobRecord,
   type LocationRecord,
   SEED_SCHEMA,
   type SeedData,
+  type SocketRecord,
   type SystemRecord,
   type UserRecord,
 } from "./seed-schema";
+import type { ReservationRecord } from "./site-activity";
 
 /**
  * The answers' records built from the fixture, with their keys in the service's order. The nested
@@ -28,9 +32,76 @@ const USER_RESPONSE_KEYS = (() => {
 const USER_LITE_KEYS = ["id", "firstName", "lastName", "fullName", "description"];
 const GROUP_KEYS = Object.keys(SEED_SCHEMA.accessGroups);
 
+/**
+ * What asset answers join in, indexed once per answer: a page of thousands of assets would otherwise
+ * search every collection once per asset.
+ */
+export class AssetJoins {
+  readonly data: SeedData;
+  readonly #fobs = new Map<number, FobRecord>();
+  readonly #sockets = new Map<number, SocketRecord>();
+  readonly #users = new Map<number, UserRecord>();
+  readonly #cabinets = new Map<number, CabinetRecord>();
+  readonly #spareKeys = new Map<number, AssetRecord>();
+  readonly #running = new Map<number, ReservationRecord[]>();
+
+  constructor(data: SeedData, reservations: readonly ReservationRecord[], now = Date.now()) {
+    this.data = data;
+    // The first record wins, as a search from the front would find it.
+    const index = <K, V>(map: Map<K, V>, key: K | null, value: V) => {
+      if (key !== null && !map.has(key)) map.set(key, value);
+    };
+    for (const fob of data.fobs) index(this.#fobs, fob.number, fob);
+    for (const socket of data.sockets) index(this.#sockets, socket.fobId, socket);
+    for (const user of data.users) index(this.#users, user.id, user);
+    for (const cabinet of data.cabinets) index(this.#cabinets, cabinet.id, cabinet);
+    for (const asset of data.assets) {
+      if (asset.type === "SpareKey" && asset.deleted !== true)
+        index(this.#spareKeys, asset.parentAssetId, asset);
+    }
+    for (const reservation of reservations) {
+      const running =
+        !reservation.deleted &&
+        Date.parse(reservation.startTime) <= now &&
+        now < Date.parse(reservation.endTime);
+      if (!running) continue;
+      for (const assetId of reservation.assetIds) {
+        this.#running.set(assetId, [...(this.#running.get(assetId) ?? []), reservation]);
+      }
+    }
+  }
+
+  fobOf(asset: AssetRecord): FobRecord | undefined {
+    return asset.fobNumber === null ? undefined : this.#fobs.get(asset.fobNumber);
+  }
+
+  socketOf(fob: FobRecord): SocketRecord | undefined {
+    return this.#sockets.get(fob.id);
+  }
+
+  userOf(id: number | null): UserRecord | undefined {
+    return id === null ? undefined : this.#users.get(id);
+  }
+
+  cabinetOf(asset: AssetRecord): CabinetRecord | undefined {
+    return asset.cabinetId === null ? undefined : this.#cabinets.get(asset.cabinetId);
+  }
+
+  spareKeyOf(asset: AssetRecord): AssetRecord | undefined {
+    return this.#spareKeys.get(asset.id);
+  }
+
+  /** The reservations of the asset that have begun and not yet ended. */
+  runningReservationsOf(asset: AssetRecord): readonly ReservationRecord[] {
+    return this.#running.get(asset.id) ?? [];
+  }
+}
+
 function pick(record: object, keys: readonly string[]): Json {
   const fields = record as Json;
-  return Object.fromEntries(keys.map((key) => [key, fields[key] ?? null]));
+  const picked: Json = {};
+  for (const key of keys) picked[key] = fields[key] ?? null;
+  return picked;
 }
 
 export const wireRecords = {
@@ -38,11 +109,12 @@ export const wireRecords = {
     return asset ? pick(asset, ASSET_KEYS) : null;
   },
 
-  /** The full asset: its fob, position and nested records, then the asset's own fields. */
-  assetApp(data: SeedData, asset: AssetRecord): Json {
-    const fob = data.fobs.find((f) => f.number === asset.fobNumber && asset.fobNumber !== null);
-    const socket = fob ? data.sockets.find((s) => s.fobId === fob.id) : undefined;
-    const holder = data.users.find((u) => u.id === asset.userId);
+  /** The full asset: its fob, position, nested records and running reservations, then its own fields. */
+  assetApp(joins: AssetJoins, asset: AssetRecord): Json {
+    const { data } = joins;
+    const fob = joins.fobOf(asset);
+    const socket = fob ? joins.socketOf(fob) : undefined;
+    const holder = joins.userOf(asset.userId);
     return {
       fobSerialNumber: fob?.number2 ?? null,
       tag: fob?.tag ?? null,
@@ -56,17 +128,40 @@ export const wireRecords = {
         data,
         data.systems.find((s) => s.id === asset.systemId),
       ),
-      cabinet: data.cabinets.find((c) => c.id === asset.cabinetId) ?? null,
+      cabinet: joins.cabinetOf(asset) ?? null,
       lotLocation: null,
       parkingSpace: null,
       issueReason: null,
       processStep: null,
       user: holder ? wireRecords.user(holder) : null,
-      spareKey: wireRecords.asset(
-        data.assets.find((a) => a.parentAssetId === asset.id && a.type === "SpareKey" && a.deleted !== true),
-      ),
-      activeUserReservations: [],
+      spareKey: wireRecords.asset(joins.spareKeyOf(asset)),
+      activeUserReservations: joins.runningReservationsOf(asset).map((r) => wireRecords.reservation(r)),
       ...pick(asset, ASSET_KEYS),
+    };
+  },
+
+  reservation(reservation: ReservationRecord): Json {
+    return {
+      id: reservation.id,
+      guid: `00000000-0000-4000-8000-${String(reservation.id).padStart(12, "0")}`,
+      userId: reservation.userId,
+      startTime: reservation.startTime,
+      endTime: reservation.endTime,
+      issueReasonId: reservation.issueReasonId,
+      notes: reservation.notes,
+      confirmationSent: true,
+      reminderSent: false,
+      warningSent: false,
+      expiredSent: false,
+      updateUserId: reservation.userId,
+      multiUse: reservation.multiUse,
+      // The pins are handed out at the cabinet, never over the web API.
+      checkoutPin: null,
+      checkinPin: null,
+      active: !reservation.deleted,
+      deleted: reservation.deleted,
+      createdDate: reservation.createdDate,
+      updatedDate: null,
     };
   },
 

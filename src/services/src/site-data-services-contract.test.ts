@@ -222,11 +222,13 @@ describe("transfers and reservations", () => {
       start: WireDateTime.utc(2025, 6, 10),
       end: WireDateTime.utc(2025, 6, 21),
     });
-    // 23:30 UTC on the 10th is already the 11th in Madrid.
+    // 23:30 UTC on the 10th is already the 11th in Madrid; the demo user's running reservation, open
+    // since 1 January, overlaps the range and sits under its own start day.
     expect([...days].map(([day, list]) => [day.day, list.map((r) => r.id)])).toEqual([
       [10, [1]],
       [11, [2]],
       [12, [3]],
+      [1, [5]],
       [20, [id]],
     ]);
     decoded(await reservations.deleteReservation(id));

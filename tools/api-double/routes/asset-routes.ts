@@ -5,10 +5,10 @@ import { QueryReader } from "../query-reader";
 import { idParam, invalidField, jsonBody, liveRecord, liveRecords, nextId } from "../record-lookup";
 import { reply } from "../reply";
 import type { RouteContext, RouteDefinition } from "../route-table";
-import type { AssetRecord, SeedData } from "../seed-schema";
+import { type AssetRecord, SEED_SCHEMA, type SeedData } from "../seed-schema";
 import { signedInUser } from "../signed-in-user";
 import { WIRE_ENUMS } from "../wire-enums";
-import { wireRecords } from "../wire-records";
+import { AssetJoins, wireRecords } from "../wire-records";
 
 const SLOTS = [1, 2, 3, 4, 5, 6, 7] as const;
 
@@ -50,13 +50,48 @@ function filtered(context: RouteContext, assets: readonly AssetRecord[]): AssetR
   );
 }
 
+function joinsOf(context: RouteContext): AssetJoins {
+  return new AssetJoins(context.state.data, context.state.activity.reservations);
+}
+
+const ASSET_KEYS = Object.keys(SEED_SCHEMA.assets);
+
+/**
+ * What a sort column reads: the answer's own keys, its fob keys, and the nested records' texts under
+ * the asset table's column ids ("AssetType", "AssetStatus", "AssetTag", "Cabinet", "AssetHolder",
+ * "Location"); "Name", "Description" and "CheckoutDate" are the answer's keys in another letter case.
+ */
+function assetSortValue(joins: AssetJoins, column: string): ((asset: AssetRecord) => unknown) | null {
+  const tag = (asset: AssetRecord) => joins.fobOf(asset)?.tag ?? null;
+  const joined: Readonly<Record<string, (asset: AssetRecord) => unknown>> = {
+    assettype: (asset) => asset.type,
+    assetstatus: (asset) => asset.statusType,
+    assettag: tag,
+    tag,
+    fobserialnumber: (asset) => joins.fobOf(asset)?.number2 ?? null,
+    fobtype: (asset) => joins.fobOf(asset)?.type ?? null,
+    fobid: (asset) => joins.fobOf(asset)?.id ?? null,
+    cabinet: (asset) => joins.cabinetOf(asset)?.name ?? null,
+    assetholder: (asset) => joins.userOf(asset.userId)?.fullName ?? null,
+    // The parking space's identifier; the double parks no asset yet.
+    location: () => null,
+  };
+  if (Object.hasOwn(joined, column)) return joined[column] ?? null;
+  const key = ASSET_KEYS.find((name) => name.toLowerCase() === column);
+  return key === undefined ? null : (asset) => (asset as unknown as Record<string, unknown>)[key] ?? null;
+}
+
 function assetList(context: RouteContext) {
   const me = signedInUser(context);
   const { data } = context.state;
   let assets = filtered(context, liveAssets(data));
   if (new QueryReader(context.query).bool("getByUser") === true)
     assets = assets.filter((asset) => asset.userId === me.id);
-  return pagedReply(context, assets, (asset) => wireRecords.assetApp(data, asset), { searchIn: searchable });
+  const joins = joinsOf(context);
+  return pagedReply(context, assets, (asset) => wireRecords.assetApp(joins, asset), {
+    searchIn: searchable,
+    sortBy: (column) => assetSortValue(joins, column),
+  });
 }
 
 function assetPage(context: RouteContext, assets: readonly AssetRecord[]) {
@@ -144,7 +179,7 @@ function byFobNumber(context: RouteContext) {
   const fob = fobOf(data, query.text("fobNumber") ?? "", query.text("fobType"));
   const asset = liveAssets(data).find((a) => a.fobNumber === fob.number);
   if (!asset) throw new HttpError(404, `No asset on fob ${fob.number}`);
-  return reply.data(wireRecords.assetApp(data, asset));
+  return reply.data(wireRecords.assetApp(joinsOf(context), asset));
 }
 
 /** A scanned stock number, VIN or fob number. */
@@ -157,13 +192,16 @@ function byScannedValue(context: RouteContext) {
       (field) => field !== null && String(field).toLowerCase() === value,
     ),
   );
-  return listReply(matches, (asset) => wireRecords.assetApp(data, asset));
+  const joins = joinsOf(context);
+  return listReply(matches, (asset) => wireRecords.assetApp(joins, asset));
 }
 
 function assetById(context: RouteContext) {
   signedInUser(context);
   const { data } = context.state;
-  return reply.data(wireRecords.assetApp(data, liveRecord(data.assets, idParam(context), "asset")));
+  return reply.data(
+    wireRecords.assetApp(joinsOf(context), liveRecord(data.assets, idParam(context), "asset")),
+  );
 }
 
 /** The fields an asset request sets; its keys differ from the answers' in three places. */

@@ -13,30 +13,7 @@ import { wireRecords } from "../wire-records";
 
 const QUICK_RESERVATION_MS = 60 * 60 * 1000;
 
-function reservationJson(reservation: ReservationRecord) {
-  return {
-    id: reservation.id,
-    guid: `00000000-0000-4000-8000-${String(reservation.id).padStart(12, "0")}`,
-    userId: reservation.userId,
-    startTime: reservation.startTime,
-    endTime: reservation.endTime,
-    issueReasonId: reservation.issueReasonId,
-    notes: reservation.notes,
-    confirmationSent: true,
-    reminderSent: false,
-    warningSent: false,
-    expiredSent: false,
-    updateUserId: reservation.userId,
-    multiUse: reservation.multiUse,
-    // The pins are handed out at the cabinet, never over the web API.
-    checkoutPin: null,
-    checkinPin: null,
-    active: !reservation.deleted,
-    deleted: reservation.deleted,
-    createdDate: reservation.createdDate,
-    updatedDate: null,
-  };
-}
+const reservationJson = (reservation: ReservationRecord) => wireRecords.reservation(reservation);
 
 function userJson(data: SeedData, id: number) {
   const user = data.users.find((u) => u.id === id);
@@ -179,6 +156,8 @@ export const reservationRoutes: readonly RouteDefinition[] = [
       const assetId = new QueryReader(context.query).int("assetId");
       if (assetId === null) throw new HttpError(400, "assetId is required.");
       const asset = liveRecord(liveAssets(data), assetId, "asset");
+      // Only a key in its cabinet can be reserved on the spot.
+      if (asset.statusType !== "In") throw invalidField("assetId", `${asset.name} is not in its cabinet.`);
       const now = Date.now();
       if (
         live(context).some(

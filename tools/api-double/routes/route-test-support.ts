@@ -21,11 +21,14 @@ export interface RouteTestDouble {
   readonly double: ApiDouble;
   /** Puts every record back as seeded and signs the file's user in again. */
   reset(): Promise<void>;
-  /** A request to the double's API as the signed-in user (signed out when asked): its status and JSON body (null when empty). */
+  /**
+   * A request to the double's API as the signed-in user (signed out when asked), under the customer path
+   * "demo" unless another is given: its status and JSON body (null when empty).
+   */
   call(
     method: string,
     path: string,
-    options?: { body?: unknown; signedIn?: boolean },
+    options?: { body?: unknown; signedIn?: boolean; customer?: string },
   ): Promise<{ status: number; json: Record<string, unknown> }>;
 }
 
@@ -52,7 +55,7 @@ export function signedInDouble(username: string, password: string): RouteTestDou
     },
     reset,
     async call(method, path, options = {}) {
-      const response = await fetch(`${double().url}/demo/api/v2/${path}`, {
+      const response = await fetch(`${double().url}/${options.customer ?? "demo"}/api/v2/${path}`, {
         method,
         headers: {
           ...(options.signedIn === false ? {} : { Authorization: `Bearer ${token}` }),
