@@ -230,6 +230,8 @@ export const laterEnglish = {
       users: "Users",
       when: "When",
     },
+    selectAllRows: "Select all rows",
+    selectRow: paramText("Select row {n}"),
   },
   equipment: {
     cabinet: {

@@ -333,6 +333,12 @@ const english = {
       deletedSuccessfully: "Deleted successfully",
       genericMessage: "Are you sure you want to delete this item?",
       genericTitle: "Delete item?",
+      itemsWillBeDeleted: countedText(AppLocale.en, {
+        one: "One item will be deleted.",
+        other: "{n} items will be deleted.",
+      }),
+      listChangedWhileSelecting:
+        "The list changed while you were selecting. Check the selection and try again.",
       userError: "Error deleting user",
       userMessage: "Are you sure you want to delete this user?",
       userSuccess: "User deleted successfully",

@@ -40,7 +40,7 @@ describe("key counts per group", () => {
     ["accessTimes", 16, 16],
     ["asset", 61, 61],
     ["bleSimulator", 34, 34],
-    ["datatables", 63, 59],
+    ["datatables", 65, 61],
     ["dataview", 25, 24],
     ["equipment", 1, 1],
     ["fob", 12, 12],
@@ -56,7 +56,7 @@ describe("key counts per group", () => {
     ["scaffold", 37, 37],
     ["scan", 15, 12],
     ["system", 4, 0],
-    ["terms", 124, 122],
+    ["terms", 126, 124],
     ["transfer", 41, 42],
     ["users", 55, 55],
     ["views", 4, 4],
@@ -74,9 +74,9 @@ describe("key counts per group", () => {
     expect(Object.keys(translationsEs)).toEqual(expected.map(([group]) => group));
   });
 
-  test("807 keys have English, 796 Spanish", () => {
-    expect([...english.keys()].filter((key) => groupOf(key) !== "system")).toHaveLength(807);
-    expect(spanishOwn.size + Object.keys(spanishOnlyTexts).length).toBe(796);
+  test("811 keys have English, 800 Spanish", () => {
+    expect([...english.keys()].filter((key) => groupOf(key) !== "system")).toHaveLength(811);
+    expect(spanishOwn.size + Object.keys(spanishOnlyTexts).length).toBe(800);
   });
 });
 

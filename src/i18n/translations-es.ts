@@ -253,6 +253,8 @@ export const spanishTexts: SpanishTexts = {
       users: "Usuarios",
       when: "Cuándo",
     },
+    selectAllRows: "Seleccionar todas las filas",
+    selectRow: paramText("Seleccionar fila {n}"),
   },
   dataview: {
     actions: {
@@ -767,6 +769,12 @@ export const spanishTexts: SpanishTexts = {
       deletedSuccessfully: "Se ha eliminado correctamente",
       genericMessage: "¿Seguro que quiere eliminar este elemento?",
       genericTitle: "¿Eliminar el elemento?",
+      itemsWillBeDeleted: countedText(AppLocale.es, {
+        one: "Se eliminará un elemento.",
+        other: "Se eliminarán {n} elementos.",
+      }),
+      listChangedWhileSelecting:
+        "La lista cambió mientras seleccionaba. Revise la selección e inténtelo de nuevo.",
       userError: "Error al eliminar el usuario",
       userMessage: "¿Seguro que quiere eliminar este usuario?",
       userSuccess: "El usuario se ha eliminado correctamente",

@@ -23,11 +23,18 @@ export interface DeleteFlow {
   readonly afterNextFrame: (callback: () => void) => void;
 }
 
-/** Shows a delete confirmation over every page, dismissible by a tap outside. */
-export function showDeleteConfirmation(title: string, content: string): Promise<boolean | null> {
-  return AppDialog.show<boolean>(<DeleteConfirmationDialog title={title} content={content} />, {
-    barrierDismissible: true,
-  });
+/** Shows a delete confirmation over every page, dismissible by a tap outside; `detail` goes below `content`. */
+export function showDeleteConfirmation(
+  title: string,
+  content: string,
+  detail?: string,
+): Promise<boolean | null> {
+  return AppDialog.show<boolean>(
+    <DeleteConfirmationDialog title={title} content={content} detail={detail} />,
+    {
+      barrierDismissible: true,
+    },
+  );
 }
 
 /**

@@ -6,9 +6,12 @@ import { useDialog } from "../dialogs/dialog-stack";
 export function DeleteConfirmationDialog({
   title,
   content,
+  detail,
 }: {
   readonly title: string;
   readonly content: string;
+  /** A second paragraph, such as how many rows go. */
+  readonly detail?: string;
 }) {
   const dialog = useDialog();
   const t = useTranslations();
@@ -17,6 +20,7 @@ export function DeleteConfirmationDialog({
       <DialogTitle>{title}</DialogTitle>
       <DialogContent>
         <DialogContentText>{content}</DialogContentText>
+        {detail && <DialogContentText sx={{ mt: 1 }}>{detail}</DialogContentText>}
       </DialogContent>
       <DialogActions>
         <Button onClick={() => dialog.close(false)}>{t.terms.actions.cancel}</Button>

@@ -4,7 +4,7 @@ import { AsyncDataTableSource } from "./async-data-table-source";
 import type { AsyncRowsResponse } from "./async-rows-response";
 import type { DataTableDefinition } from "./data-table-definition";
 import type { DataRow2 } from "./modified-data-table-2/data-row-2";
-import type { DataTableLoader } from "./page-data";
+import type { DataTableLoader, PageData } from "./page-data";
 import { selectedCountShown } from "./table-selection-rule";
 
 export interface EnhancedDataSourceAsyncSettings<T> {
@@ -55,6 +55,14 @@ export class EnhancedDataSourceAsync<T> extends AsyncDataTableSource {
     this._sortColumn = column;
     this._sortAscending = ascending;
     return this.refreshDatasource();
+  }
+
+  /**
+   * `count` records from `start` of the table's own query in its current order, read past the page on
+   * screen: neither the rows held nor the selection change.
+   */
+  readPage(start: number, count: number): Promise<PageData<T>> {
+    return this.loader(start, count, this._sortColumn, this._sortAscending);
   }
 
   async getRows(start: number, count: number): Promise<AsyncRowsResponse> {

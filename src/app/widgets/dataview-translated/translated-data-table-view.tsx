@@ -22,7 +22,7 @@ export interface TranslatedDataTableViewProps<T> {
   readonly loader: DataTableLoader<T>;
   readonly rowKey: (row: T) => string;
   /** Deletes by the selection's keys and exclude flag; without it Delete only clears the selection. */
-  readonly onDelete?: TableDeleteCallback;
+  readonly onDelete?: TableDeleteCallback<T>;
   readonly controller: AnyDataViewController<T>;
   /** Offer the Filter action. */
   readonly showFilter: boolean;
@@ -33,7 +33,7 @@ function TableSelectionActions<T>({
   onDelete,
 }: {
   readonly controller: AnyDataViewController<T>;
-  readonly onDelete?: TableDeleteCallback;
+  readonly onDelete?: TableDeleteCallback<T>;
 }) {
   const source = useEnhancedDataSourceAsync<T>();
   const fullUser = useDataViewPermissions().hasMinimumRole(ApiUserRole.userfull);
