@@ -3,6 +3,8 @@ import { actionButtonCardsSection } from "./sections/action-button-cards-section
 import { actionSheetsSection } from "./sections/action-sheets-section";
 import { alertedPositionsSection } from "./sections/alerted-positions-section";
 import { assetCardsSection } from "./sections/asset-cards-section";
+import { assetListsSection } from "./sections/asset-lists-section";
+import { assetTableSection } from "./sections/asset-table-section";
 import { avatarsSection } from "./sections/avatars-section";
 import { buttonsSection } from "./sections/buttons-section";
 import { cabinetSessionSection } from "./sections/cabinet-session-section";
@@ -21,6 +23,7 @@ import { pagedTableFailingSection, pagedTableSection } from "./sections/paged-ta
 import { scanResultSheetsSection } from "./sections/scan-result-sheets-section";
 import { statusViewsSection } from "./sections/status-views-section";
 import { unlockProgressSection } from "./sections/unlock-progress-section";
+import { userListsSection } from "./sections/user-lists-section";
 
 /** Every section of the gallery, in the order of its index. Add a section here. */
 export const gallerySections: readonly GallerySection[] = [
@@ -50,4 +53,7 @@ export const gallerySections: readonly GallerySection[] = [
   oneTimeCodeSection,
   alertedPositionsSection,
   scanResultSheetsSection,
+  userListsSection,
+  assetListsSection,
+  assetTableSection,
 ];

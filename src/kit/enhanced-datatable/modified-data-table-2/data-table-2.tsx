@@ -106,6 +106,7 @@ export function DataTable2({
   scrollBehavior,
 }: DataTable2Props) {
   const scrollProps = scrollBehavior?.scrollProps();
+  const texts = useViewContext().texts;
   const started = performance.now();
   const theme = useTheme();
   const [measure, availableWidth] = useElementWidth();
@@ -195,6 +196,7 @@ export function DataTable2({
             checked={allTicked}
             indeterminate={someTicked}
             onChange={() => {}}
+            slotProps={{ input: { "aria-label": texts.datatables.selectAllRows } }}
             sx={{ p: "2px" }}
           />,
           () => onSelectAll?.(someTicked || !allTicked),
@@ -258,6 +260,7 @@ export function DataTable2({
                 checked={data.onSelectChanged !== undefined && data.selected}
                 disabled={data.onSelectChanged === undefined}
                 onChange={() => {}}
+                slotProps={{ input: { "aria-label": texts.datatables.selectRow({ n: index + 1 }) } }}
                 sx={{ p: "2px" }}
               />
             ),

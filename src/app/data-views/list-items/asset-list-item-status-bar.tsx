@@ -1,0 +1,42 @@
+import { Box } from "@mui/material";
+import { useTranslations } from "../../../i18n/use-translations";
+import { AssetStatusType } from "../../../remote/swagger-generated/enums/asset-status-type";
+import { useCustomTheme } from "../../../theme/custom-theme";
+
+/** The card's left edge in the status colour, its status written upwards. */
+export function AssetStatusBar({ statusType }: { readonly statusType: AssetStatusType | null | undefined }) {
+  const theme = useCustomTheme();
+  const status = useTranslations().terms.status;
+  const [color, text] =
+    statusType === AssetStatusType.$in
+      ? [theme.asset.inColor, status.assetIn]
+      : statusType === AssetStatusType.out
+        ? [theme.asset.outColor, status.assetOut]
+        : statusType === AssetStatusType.overdue
+          ? [theme.asset.overdueColor, status.assetOverdue]
+          : [theme.asset.neutralColor, ""];
+  return (
+    <Box
+      data-testid="asset-status-bar"
+      data-color={color.css}
+      sx={{
+        width: 20,
+        flex: "none",
+        bgcolor: color.css,
+        color: "#FFFFFF",
+        fontSize: 10,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        overflow: "hidden",
+      }}
+    >
+      <Box
+        component="span"
+        sx={{ writingMode: "vertical-rl", transform: "rotate(180deg)", whiteSpace: "nowrap" }}
+      >
+        {text}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,29 @@
+import type { AppRouter } from "../../../app-router/app-router";
+import {
+  AssetDetailsRoute,
+  CabinetDetailsRoute,
+  SystemDetailsRoute,
+  UserDetailsRoute,
+} from "../../../app-router/routes";
+import { debugPrint } from "../../../utils/debug-print";
+
+/** The entity tables' links: each pushes the entity's details onto the router the table was mounted under. */
+export function navigateToAsset(router: AppRouter, assetId: number): void {
+  debugPrint(`table tap asset with id ${assetId}`);
+  void router.push(new AssetDetailsRoute({ assetId }));
+}
+
+export function navigateToUser(router: AppRouter, userId: number): void {
+  debugPrint(`table tap users with user id ${userId}`);
+  void router.push(new UserDetailsRoute({ userId }));
+}
+
+export function navigateToCabinet(router: AppRouter, cabinetId: number): void {
+  debugPrint(`table tap cabinet with id ${cabinetId}`);
+  void router.push(new CabinetDetailsRoute({ cabinetId }));
+}
+
+export function navigateToSystem(router: AppRouter, systemId: number): void {
+  debugPrint(`table tap system with id ${systemId}`);
+  void router.push(new SystemDetailsRoute({ systemId }));
+}
