@@ -2,7 +2,7 @@ import { Box, Card } from "@mui/material";
 import type { ReactNode } from "react";
 import { useCustomTheme } from "../../../theme/custom-theme";
 import { InkWellSingleTap } from "../../widgets/ink-well-single-tap";
-import type { TapHandler } from "../../widgets/prevent-multi-tap";
+import { guardedClick, type TapHandler, usePreventMultiTap } from "../../widgets/prevent-multi-tap";
 
 export interface ListItemFrameProps {
   readonly leading: ReactNode;
@@ -25,7 +25,9 @@ const ellipsis = {
 
 /**
  * The card every entity list row of the app sits in: leading avatar, a bold title with an optional
- * subtitle, and an optional trailing control, the whole card one tap target.
+ * subtitle, and an optional trailing control; a tap anywhere but on a control of its own is the card's.
+ * The card's button holds the texts only, beside the leading and trailing parts: a control inside a
+ * button is one that assistive technology cannot reach.
  */
 export function ListItemFrame({
   leading,
@@ -37,6 +39,9 @@ export function ListItemFrame({
   "data-testid": testId,
 }: ListItemFrameProps) {
   const card = useCustomTheme().item.card;
+  const guard = usePreventMultiTap();
+  // The avatar beside the button answers a tap as the card does, unless it has a handler of its own.
+  const tapLeading = guardedClick(guard, onTap);
   return (
     <Card
       data-testid={testId}
@@ -48,24 +53,20 @@ export function ListItemFrame({
         color: card.textColor.css,
       }}
     >
-      <InkWellSingleTap
-        onTap={onTap}
-        onLongPress={onLongPress}
-        child={
-          <Box
-            sx={{
-              display: "flex",
-              alignItems: "center",
-              gap: "16px",
-              minHeight: 56,
-              pl: "15px",
-              pt: "5px",
-              pr: 0,
-              pb: "5px",
-            }}
-          >
-            <Box sx={{ flexShrink: 0, display: "flex" }}>{leading}</Box>
-            <Box sx={{ flex: "1 1 auto", minWidth: 0 }}>
+      <Box sx={{ display: "flex", alignItems: "stretch", minHeight: 56 }}>
+        <Box
+          data-testid="list-item-leading"
+          onClick={tapLeading}
+          sx={{ flexShrink: 0, display: "flex", alignItems: "center", pl: "15px", pr: "16px", py: "5px" }}
+        >
+          {leading}
+        </Box>
+        <InkWellSingleTap
+          onTap={onTap}
+          onLongPress={onLongPress}
+          sx={{ flex: "1 1 auto", minWidth: 0, display: "flex", alignItems: "center", py: "5px" }}
+          child={
+            <Box sx={{ minWidth: 0, width: "100%" }}>
               <Box data-testid="list-item-title" sx={{ ...ellipsis, fontSize: 16, fontWeight: 700 }}>
                 {title}
               </Box>
@@ -79,10 +80,12 @@ export function ListItemFrame({
                 </Box>
               )}
             </Box>
-            {trailing !== undefined && <Box sx={{ flexShrink: 0, display: "flex" }}>{trailing}</Box>}
-          </Box>
-        }
-      />
+          }
+        />
+        {trailing !== undefined && (
+          <Box sx={{ flexShrink: 0, display: "flex", alignItems: "center", pl: "16px" }}>{trailing}</Box>
+        )}
+      </Box>
     </Card>
   );
 }
