@@ -576,3 +576,59 @@ describe("in Spanish", { timeout: 20_000 }, () => {
     expect(pageButton("Ir a la página siguiente")).toBeEnabled();
   });
 });
+
+describe("redraws", { timeout: 20_000 }, () => {
+  /** A name cell that counts its builds by record: each is one draw of that record's row. */
+  function countedDefinition() {
+    const builds = new Map<number, number>();
+    class CountedNameCell extends DataCellBuilder<Rec> {
+      build(_: unknown, rec: Rec) {
+        builds.set(rec.id, (builds.get(rec.id) ?? 0) + 1);
+        return rec.name;
+      }
+    }
+    const definition = definitionOf({
+      columns: [
+        new DataColumnDefinition<Rec>({ id: "Id", title: () => "Id", width: 80, cellBuilder: new IdCell() }),
+        new DataColumnDefinition<Rec>({
+          id: "Name",
+          title: () => "Name",
+          flex: 1,
+          cellBuilder: new CountedNameCell(),
+        }),
+      ],
+    });
+    return { definition, builds };
+  }
+
+  it("leave the rows on screen undrawn while a reload shows its loading state, and draw them once it answers", async () => {
+    const { definition, builds } = countedDefinition();
+    const table = await mount({ definition });
+    expect(rowTexts()[0]).toContain("R1");
+    const settled = new Map(builds);
+    expect(settled.size).toBeGreaterThan(0);
+
+    table.server.hold();
+    act(() => void table.source.refreshDatasource());
+    await settle();
+    expect(busy()).toBe("true");
+    expect(rowTexts()[0]).toContain("R1");
+    expect(builds).toEqual(settled);
+
+    await table.server.release();
+    expect(busy()).toBe("false");
+    // The answer brings new rows: each row on screen is drawn again, once.
+    for (const [id, count] of settled) expect(builds.get(id), `R${id}`).toBe(count + 1);
+  });
+
+  it("leave the rows undrawn when a row is ticked, but for that row", async () => {
+    const { definition, builds } = countedDefinition();
+    await mount({ definition });
+    const settled = new Map(builds);
+    fireEvent.click(within(bodyRows()[2]!).getByRole("checkbox"));
+    await settle();
+    expect(within(bodyRows()[2]!).getByRole("checkbox")).toBeChecked();
+    const redrawn = [...builds].filter(([id, count]) => count !== settled.get(id)).map(([id]) => id);
+    expect(redrawn).toEqual([3]);
+  });
+});

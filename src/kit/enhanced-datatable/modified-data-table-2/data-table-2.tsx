@@ -1,6 +1,8 @@
-import { alpha, Box, Checkbox, Tooltip, useTheme } from "@mui/material";
+import { alpha, Box, Checkbox, type Theme, Tooltip, useTheme } from "@mui/material";
+import { dequal } from "dequal";
 import {
   type CSSProperties,
+  memo,
   type ReactNode,
   type Ref,
   useCallback,
@@ -82,6 +84,133 @@ function cellBox(layout: DataTable2ColumnLayout, numeric: boolean, height: numbe
     justifyContent: numeric ? "flex-end" : "flex-start",
     overflow: "hidden",
   };
+}
+
+/** Keeps the value of an earlier render while a new one is deeply equal, so memoised children skip. */
+function useStable<T>(value: T): T {
+  const kept = useRef(value);
+  if (!dequal(kept.current, value)) kept.current = value;
+  return kept.current;
+}
+
+function bodyText(theme: Theme): CSSProperties {
+  const { fontFamily, fontWeight, fontSize, lineHeight, letterSpacing } = theme.typography.body2;
+  return { fontFamily, fontWeight, fontSize, lineHeight, letterSpacing };
+}
+
+function checkboxCellStyle(width: number, height: number): CSSProperties {
+  return {
+    boxSizing: "border-box",
+    width,
+    flex: "none",
+    height,
+    paddingLeft: 12,
+    paddingRight: 6,
+    display: "flex",
+    alignItems: "center",
+    justifyContent: "center",
+  };
+}
+
+const checkboxSx = { p: "2px" } as const;
+const noChange = () => {};
+
+interface GridRowProps {
+  readonly data: DataRow2;
+  readonly index: number;
+  readonly rowStyle: CSSProperties;
+  readonly cellStyles: readonly CSSProperties[];
+  /** Absent: no checkbox column. */
+  readonly checkboxStyle?: CSSProperties;
+  readonly selectedBackground: string;
+  readonly selectRowLabel: (args: { n: number }) => string;
+}
+
+const withPointer = (style: CSSProperties | undefined, tap: unknown): CSSProperties => ({
+  ...style,
+  cursor: tap ? "pointer" : "default",
+});
+
+// The grid is an ARIA table of plain elements; keyboard users tick rows through each row's checkbox,
+// and a tap elsewhere in a row is the touch shortcut for it.
+// biome-ignore-start lint/a11y/useSemanticElements: see above
+// biome-ignore-start lint/a11y/useFocusableInteractive: see above
+// biome-ignore-start lint/a11y/useKeyWithClickEvents: see above
+/**
+ * One body row, plain elements styled by the grid: the grid redraws for its loading state, its
+ * measurements and its page controls, and a row redraws only for its own data.
+ */
+const GridRow = memo(function GridRow({
+  data,
+  index,
+  rowStyle,
+  cellStyles,
+  checkboxStyle,
+  selectedBackground,
+  selectRowLabel,
+}: GridRowProps) {
+  const toggle = data.onSelectChanged && (() => data.onSelectChanged?.(!data.selected));
+  const height = rowStyle.height as number;
+  return (
+    <div
+      role="row"
+      aria-selected={data.onSelectChanged ? data.selected : undefined}
+      style={{
+        ...rowStyle,
+        top: index * height,
+        backgroundColor: data.selected ? selectedBackground : undefined,
+      }}
+    >
+      {checkboxStyle && (
+        // A tap anywhere in the checkbox's cell counts as a tap on the box.
+        <div
+          role="cell"
+          onClick={data.blank ? undefined : toggle}
+          style={withPointer(checkboxStyle, !data.blank && toggle)}
+        >
+          {data.blank ? null : (
+            <Checkbox
+              size="small"
+              checked={data.onSelectChanged !== undefined && data.selected}
+              disabled={data.onSelectChanged === undefined}
+              onChange={noChange}
+              slotProps={{ input: { "aria-label": selectRowLabel({ n: index + 1 }) } }}
+              sx={checkboxSx}
+            />
+          )}
+        </div>
+      )}
+      {cellStyles.map((style, cellIndex) => {
+        const cell = data.cells[cellIndex];
+        const tap = cell?.onTap ?? toggle;
+        return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a cell is its column's position.
+          <div key={cellIndex} role="cell" onClick={tap} style={withPointer(style, tap)}>
+            {cell && <CellContent content={cell.content} />}
+          </div>
+        );
+      })}
+    </div>
+  );
+}, sameRow);
+// biome-ignore-end lint/a11y/useKeyWithClickEvents: see above
+// biome-ignore-end lint/a11y/useFocusableInteractive: see above
+// biome-ignore-end lint/a11y/useSemanticElements: see above
+
+/** Blank filler rows are made anew on each redraw; one at the same place is the same row. */
+function sameRow(before: GridRowProps, after: GridRowProps): boolean {
+  const sameData =
+    before.data === after.data ||
+    (before.data.blank === true && after.data.blank === true && before.data.key === after.data.key);
+  return (
+    sameData &&
+    before.index === after.index &&
+    before.rowStyle === after.rowStyle &&
+    before.cellStyles === after.cellStyles &&
+    before.checkboxStyle === after.checkboxStyle &&
+    before.selectedBackground === after.selectedBackground &&
+    before.selectRowLabel === after.selectRowLabel
+  );
 }
 
 /**
@@ -230,61 +359,21 @@ export function DataTable2({
     </Box>
   );
 
-  const row = (data: DataRow2, index: number) => {
-    const toggle = data.onSelectChanged && (() => data.onSelectChanged?.(!data.selected));
-    return (
-      <Box
-        // A blank row keyed 250 and a data row keyed "250" are different rows.
-        key={`${typeof data.key}:${data.key}`}
-        role="row"
-        aria-selected={data.onSelectChanged ? data.selected : undefined}
-        style={{
-          ...rowStyle,
-          position: "absolute",
-          top: index * dataRowHeight,
-          left: 0,
-          right: 0,
-          height: dataRowHeight,
-        }}
-        sx={{
-          typography: "body2",
-          bgcolor: data.selected ? alpha(theme.palette.primary.main, 0.08) : undefined,
-        }}
-      >
-        {withCheckboxes &&
-          checkboxCell(
-            dataRowHeight,
-            data.blank ? null : (
-              <Checkbox
-                size="small"
-                checked={data.onSelectChanged !== undefined && data.selected}
-                disabled={data.onSelectChanged === undefined}
-                onChange={() => {}}
-                slotProps={{ input: { "aria-label": texts.datatables.selectRow({ n: index + 1 }) } }}
-                sx={{ p: "2px" }}
-              />
-            ),
-            data.blank ? undefined : toggle,
-          )}
-        {columns.map((column, cellIndex) => {
-          const cell = data.cells[cellIndex];
-          const tap = cell?.onTap ?? toggle;
-          return (
-            <Box
-              // biome-ignore lint/suspicious/noArrayIndexKey: a cell is its column's position.
-              key={cellIndex}
-              role="cell"
-              onClick={tap}
-              style={cellBox(layout.columns[cellIndex]!, column.numeric, dataRowHeight)}
-              sx={{ cursor: tap ? "pointer" : "default" }}
-            >
-              {cell && <CellContent content={cell.content} />}
-            </Box>
-          );
-        })}
-      </Box>
-    );
-  };
+  const rowProps = useStable({
+    cellStyles: columns.map((column, index) =>
+      cellBox(layout.columns[index]!, column.numeric, dataRowHeight),
+    ),
+    rowStyle: {
+      ...rowStyle,
+      ...bodyText(theme),
+      position: "absolute",
+      left: 0,
+      right: 0,
+      height: dataRowHeight,
+    },
+    checkboxStyle: withCheckboxes ? checkboxCellStyle(layout.checkboxWidth, dataRowHeight) : undefined,
+    selectedBackground: alpha(theme.palette.primary.main, 0.08),
+  } satisfies Omit<GridRowProps, "data" | "index" | "selectRowLabel">);
 
   const body =
     rows.length > 0 ? (
@@ -297,7 +386,16 @@ export function DataTable2({
         sx={{ flex: 1, minHeight: 0, overflowY: "auto", overflowX: "hidden" }}
       >
         <Box sx={{ position: "relative", height: rows.length * dataRowHeight }}>
-          {rows.slice(first, last).map((data, offset) => row(data, first + offset))}
+          {rows.slice(first, last).map((data, offset) => (
+            <GridRow
+              // A blank row keyed 250 and a data row keyed "250" are different rows.
+              key={`${typeof data.key}:${data.key}`}
+              data={data}
+              index={first + offset}
+              selectRowLabel={texts.datatables.selectRow}
+              {...rowProps}
+            />
+          ))}
         </Box>
       </Box>
     ) : (
