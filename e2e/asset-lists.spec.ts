@@ -92,6 +92,8 @@ test.describe("the asset lists over 10,000 generated assets", () => {
     await list.evaluate((element) => {
       element.scrollTop = 0;
     });
+    // The cards near the old end stay built until the list has drawn its top again.
+    await expect(cards.first().getByTestId("asset-name")).toHaveText("BK000049");
     // The brands share the reservations: each reserves a key of its own, a retry another again.
     const row = brands.indexOf(info.project.metadata.brand as string) + brands.length * info.retry;
     const card = cards.nth(row);

@@ -24,11 +24,23 @@ export interface AssetCardFrameProps {
   /** 0: a flat box with a thin border. */
   readonly elevation: number;
   readonly width?: number;
+  /** Fills its box's height and never draws outside it: a grid tile's card. */
+  readonly fill?: boolean;
   readonly onTap: TapHandler;
 }
 
 // The server's texts: a direction override in one of them stays inside it.
 const isolated = { unicodeBidi: "isolate" } as const;
+
+// A button centres its content by default; the strip and body span the card's width.
+const filledTap = {
+  height: "100%",
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "stretch",
+  justifyContent: "flex-start",
+  overflow: "hidden",
+} as const;
 
 /** The shape shared by the asset cards: status strip, type glyph and tag, name and description. */
 export function AssetCardFrame({
@@ -42,6 +54,7 @@ export function AssetCardFrame({
   descriptionLines,
   elevation,
   width,
+  fill = false,
   onTap,
 }: AssetCardFrameProps) {
   const card = useCustomTheme().item.card;
@@ -49,7 +62,14 @@ export function AssetCardFrame({
     <>
       <Box
         data-testid="asset-card-strip"
-        sx={{ height: 20, px: "6px", display: "flex", alignItems: "center", justifyContent: "center" }}
+        sx={{
+          height: 20,
+          flex: "none",
+          px: "6px",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
         style={{ backgroundColor: stripColor.css, color: textColorOn(stripColor).css }}
       >
         {stripText !== undefined && stripText !== "" && (
@@ -63,10 +83,23 @@ export function AssetCardFrame({
         )}
       </Box>
       <Box
-        sx={{ p: "8px", display: "flex", flexDirection: "column", gap: "4px" }}
+        sx={
+          fill
+            ? { px: "8px", flex: "1 1 auto", minHeight: 0, display: "flex", flexDirection: "column" }
+            : { p: "8px", display: "flex", flexDirection: "column", gap: "4px" }
+        }
         style={{ color: card.textColor.css }}
       >
-        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: "4px" }}>
+        {fill && <Space size={8} />}
+        <Box
+          sx={{
+            display: "flex",
+            flex: "none",
+            alignItems: "center",
+            justifyContent: "space-between",
+            gap: "4px",
+          }}
+        >
           <CustomIcon codePoint={glyph} size={30} />
           {tag !== undefined && (
             <Box
@@ -90,23 +123,42 @@ export function AssetCardFrame({
             </Box>
           )}
         </Box>
-        <ShrinkToFitText text={name} maxFontSize={12} minFontSize={9} sx={{ ...isolated, fontWeight: 700 }} />
+        {fill && <Space size={4} />}
+        <ShrinkToFitText
+          text={name}
+          maxFontSize={12}
+          minFontSize={9}
+          sx={{ ...isolated, fontWeight: 700, flex: "none" }}
+        />
+        {fill && <Space size={4} />}
         <ShrinkToFitText
           text={description}
           maxFontSize={12}
           minFontSize={9}
           maxLines={descriptionLines}
-          sx={{ ...isolated, color: card.secondaryTextColor.css }}
+          // In a short tile the spaces give way first, then the description's last line.
+          sx={{ ...isolated, color: card.secondaryTextColor.css, flex: "0 0.001 auto", minHeight: 0 }}
         />
+        {fill && <Space size={8} />}
       </Box>
     </>
   );
-  const tappable = <InkWellSingleTap onTap={onTap} aria-label={name} child={content} />;
+  const tappable = (
+    <InkWellSingleTap onTap={onTap} aria-label={name} child={content} sx={fill ? filledTap : undefined} />
+  );
+  const box = fill ? { height: "100%", maxWidth: "100%" } : {};
   if (elevation === 0) {
     return (
       <Box
         data-testid="asset-card"
-        sx={{ width, flex: "none", border: "1px solid rgba(0, 0, 0, 0.26)", boxSizing: "border-box" }}
+        sx={{
+          width,
+          flex: "none",
+          border: "1px solid rgba(0, 0, 0, 0.26)",
+          boxSizing: "border-box",
+          overflow: fill ? "hidden" : undefined,
+          ...box,
+        }}
       >
         {tappable}
       </Box>
@@ -116,10 +168,15 @@ export function AssetCardFrame({
     <Paper
       data-testid="asset-card"
       elevation={elevation}
-      sx={{ width, flex: "none", borderRadius: "6px", overflow: "hidden", boxSizing: "border-box" }}
+      sx={{ width, flex: "none", borderRadius: "6px", overflow: "hidden", boxSizing: "border-box", ...box }}
       style={{ backgroundColor: card.backgroundColor.css, border: `1px solid ${card.borderColor.css}` }}
     >
       {tappable}
     </Paper>
   );
+}
+
+/** A gap in a filled card: it gives way before any text when the card is short. */
+function Space({ size }: { readonly size: number }) {
+  return <div aria-hidden style={{ flex: `0 1 ${size}px`, minHeight: 0 }} />;
 }

@@ -65,6 +65,7 @@ export function AssetCard({ asset, elevation = 1, width, showStatusColor = false
       descriptionLines={2}
       elevation={elevation}
       width={width}
+      fill
       onTap={() => {
         debugPrint(`list tap ${id}`);
         void router.push(new AssetDetailsRoute({ assetId: id }));

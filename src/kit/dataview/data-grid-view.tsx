@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from "react";
 import { useElementWidth } from "../../utils/use-element-width";
 import { useValueNotifier } from "../../utils/use-value-notifier";
 import { ValueNotifier } from "../../utils/value-notifier";
@@ -9,7 +9,7 @@ import { LoadingOverlay } from "../loading-widgets/loading-overlay";
 import { DeviceScrollBehavior } from "../scroll-behaviours/device-scroll-behavior";
 import type { DataListViewProps } from "./data-list-view";
 import { DataViewHeader } from "./data-view-header";
-import { gridTiling, tileSpacing } from "./grid-tiling";
+import { firstScreenTileCount, gridTiling, maxTileWidth, tileSpacing } from "./grid-tiling";
 import { HostRefreshContext } from "./host-refresh";
 import { useListHost } from "./use-list-host";
 
@@ -123,7 +123,8 @@ interface TilesProps {
 
 /**
  * Tiles at most 150 wide, 5 apart, laid out again whenever the width changes (a turn of the device).
- * Only the tile rows in or near sight are built; unmeasured (nothing laid out) all are.
+ * Only the tile rows in or near sight are built. Before the grid is laid out (and where nothing is laid
+ * out) the viewport stands in for it, so only a first screen of tiles is built, never all of them.
  */
 function Tiles({ scrollRef, count, aspect, testId, tile }: TilesProps) {
   const outer = useRef<HTMLDivElement | null>(null);
@@ -134,22 +135,24 @@ function Tiles({ scrollRef, count, aspect, testId, tile }: TilesProps) {
   const rowCount = Math.ceil(count / columns);
   const rowHeight = (tiling?.tileHeight ?? 0) + tileSpacing;
 
+  let firstIndex = 0;
+  let endIndex = Math.min(count, firstScreenTileCount(viewport(), aspect, overscanRows));
   let firstRow = 0;
-  let endRow = rowCount;
-  if (tiling && view.height > 0 && rowHeight > 0) {
+  let endRow = Math.ceil(endIndex / columns);
+  if (tiling) {
+    const height = view.height > 0 ? view.height : viewport().height;
     firstRow = Math.max(0, Math.floor(view.top / rowHeight) - overscanRows);
-    endRow = Math.min(rowCount, Math.ceil((view.top + view.height) / rowHeight) + overscanRows);
+    endRow = Math.min(rowCount, Math.ceil((view.top + height) / rowHeight) + overscanRows);
+    firstIndex = firstRow * columns;
+    endIndex = Math.min(count, endRow * columns);
   }
   const built: ReactNode[] = [];
-  for (let index = firstRow * columns; index < Math.min(count, endRow * columns); index++) {
+  const tileStyle = { height: tiling ? tiling.tileHeight : undefined, minWidth: 0 };
+  for (let index = firstIndex; index < endIndex; index++) {
     built.push(
-      <Box
-        key={index}
-        data-testid="grid-tile"
-        sx={{ height: tiling ? tiling.tileHeight : undefined, minWidth: 0 }}
-      >
+      <div key={index} data-testid="grid-tile" style={tileStyle}>
         {tile(index)}
-      </Box>,
+      </div>,
     );
   }
 
@@ -165,27 +168,33 @@ function Tiles({ scrollRef, count, aspect, testId, tile }: TilesProps) {
       {...gridScrollProps}
       sx={{ height: "100%", overflowY: "auto" }}
     >
-      <Box sx={{ height: firstRow * rowHeight }} />
-      <Box
-        sx={{
+      <div style={{ height: tiling ? firstRow * rowHeight : 0 }} />
+      <div
+        style={{
           display: "grid",
           gridTemplateColumns: tiling
             ? `repeat(${columns}, ${tiling.tileWidth}px)`
-            : "repeat(auto-fill, minmax(0, 150px))",
+            : `repeat(auto-fill, minmax(0, ${maxTileWidth}px))`,
           gap: `${tileSpacing}px`,
         }}
       >
         {built}
-      </Box>
-      <Box sx={{ height: Math.max(0, rowCount - endRow) * rowHeight }} />
+      </div>
+      <div style={{ height: tiling ? Math.max(0, rowCount - endRow) * rowHeight : 0 }} />
     </Box>
   );
 }
 
-/** The scroller's offset and height, followed on scroll and resize. */
+function viewport(): { readonly width: number; readonly height: number } {
+  return typeof window === "undefined"
+    ? { width: maxTileWidth, height: maxTileWidth }
+    : { width: window.innerWidth, height: window.innerHeight };
+}
+
+/** The scroller's offset and height, read before the first paint and followed on scroll and resize. */
 function useScrollWindow(scrollRef: RefObject<HTMLDivElement | null>) {
   const [view, setView] = useState({ top: 0, height: 0 });
-  useEffect(() => {
+  useLayoutEffect(() => {
     const element = scrollRef.current;
     if (!element) return;
     const read = () =>

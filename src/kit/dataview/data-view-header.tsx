@@ -31,7 +31,8 @@ function CountLabel({
   return (
     <Typography
       data-testid="data-view-count"
-      sx={{ fontSize: 14, fontWeight: 700, color: "inherit", opacity: 0.5, whiteSpace: "nowrap" }}
+      // The theme's muted text, not the default at half opacity: that reads at under 4.5:1.
+      sx={{ fontSize: 14, fontWeight: 700, color: "text.secondary", whiteSpace: "nowrap" }}
     >
       {countText(value)}
     </Typography>

@@ -15,3 +15,15 @@ export function gridTiling(width: number, aspect: number): GridTiling {
   const tileWidth = Math.max(0, (width - tileSpacing * (columns - 1)) / columns);
   return { columns, tileWidth, tileHeight: tileWidth * aspect };
 }
+
+/** The tiles a screen of this size shows from the top, with `extraRows` rows more below. */
+export function firstScreenTileCount(
+  screen: { readonly width: number; readonly height: number },
+  aspect: number,
+  extraRows: number,
+): number {
+  const tiling = gridTiling(screen.width, aspect);
+  const rowHeight = tiling.tileHeight + tileSpacing;
+  const rows = rowHeight > 0 ? Math.ceil(screen.height / rowHeight) : 1;
+  return tiling.columns * (rows + extraRows);
+}

@@ -3,8 +3,7 @@ import PersonOutlined from "@mui/icons-material/PersonOutlined";
 import PlaceOutlined from "@mui/icons-material/PlaceOutlined";
 import Sell from "@mui/icons-material/Sell";
 import Timelapse from "@mui/icons-material/Timelapse";
-import { Box } from "@mui/material";
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { AssetStatusType } from "../../../remote/swagger-generated/enums/asset-status-type";
 import { PublicSettingName } from "../../../remote/swagger-generated/enums/public-setting-name";
 import type { AssetAppResponse } from "../../../remote/swagger-generated/models/asset-app-response";
@@ -19,12 +18,14 @@ export interface InfoElement {
   readonly text: string;
 }
 
+// A style, not sx: one icon per element of every card, and sx costs each a style pass.
+const iconSize: CSSProperties = { fontSize: 14 };
 const icons: Record<InfoElementKind, ReactNode> = {
-  tag: <Sell sx={{ fontSize: 14 }} />,
-  cabinet: <AppsOutlined sx={{ fontSize: 14 }} />,
-  location: <PlaceOutlined sx={{ fontSize: 14 }} />,
-  holder: <PersonOutlined sx={{ fontSize: 14 }} />,
-  since: <Timelapse sx={{ fontSize: 14 }} />,
+  tag: <Sell style={iconSize} />,
+  cabinet: <AppsOutlined style={iconSize} />,
+  location: <PlaceOutlined style={iconSize} />,
+  holder: <PersonOutlined style={iconSize} />,
+  since: <Timelapse style={iconSize} />,
 };
 
 function locationText(
@@ -62,42 +63,34 @@ export function infoElements(
     .map(([kind, text]) => ({ kind, text }));
 }
 
+const chip: CSSProperties = { display: "flex", alignItems: "center", gap: 3, minWidth: 0, maxWidth: "100%" };
+const chipText: CSSProperties = {
+  fontSize: 12,
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+  display: "-webkit-box",
+  WebkitBoxOrient: "vertical",
+  wordBreak: "break-word",
+};
+const row: CSSProperties = { display: "flex", flexWrap: "wrap", columnGap: 8, rowGap: 2, minWidth: 0 };
+
 /** One small element: its icon, a 3-wide gap and the text, cut with an ellipsis. */
 export function InfoChip({ element, color }: { readonly element: InfoElement; readonly color: string }) {
   const lines = element.kind === "since" ? 2 : 1;
   return (
-    <Box
-      data-testid={`info-${element.kind}`}
-      sx={{ display: "flex", alignItems: "center", gap: "3px", color, minWidth: 0, maxWidth: "100%" }}
-    >
+    <div data-testid={`info-${element.kind}`} style={{ ...chip, color }}>
       {icons[element.kind]}
-      <Box
-        component="span"
-        sx={{
-          fontSize: 12,
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-          display: "-webkit-box",
-          WebkitLineClamp: lines,
-          WebkitBoxOrient: "vertical",
-          wordBreak: "break-word",
-        }}
-      >
-        {element.text}
-      </Box>
-    </Box>
+      <span style={{ ...chipText, WebkitLineClamp: lines }}>{element.text}</span>
+    </div>
   );
 }
 
 export function InfoRow({ elements, color }: { readonly elements: InfoElement[]; readonly color: string }) {
   return (
-    <Box
-      data-testid="asset-info-row"
-      sx={{ display: "flex", flexWrap: "wrap", columnGap: 1, rowGap: 0.25, minWidth: 0 }}
-    >
+    <div data-testid="asset-info-row" style={row}>
       {elements.map((element) => (
         <InfoChip key={element.kind} element={element} color={color} />
       ))}
-    </Box>
+    </div>
   );
 }

@@ -93,7 +93,7 @@ export function LikeToggle({
     return () => clearTimeout(timer);
   }, [liked]);
   return (
-    <Box sx={{ position: "relative", width: size, height: size, flex: "none" }}>
+    <div style={{ position: "relative", width: size, height: size, flex: "none" }}>
       {bursting && <Burst color={burstColor} size={size} />}
       <IconButton
         aria-label={label}
@@ -105,6 +105,6 @@ export function LikeToggle({
       >
         {liked ? likedFace : unlikedFace}
       </IconButton>
-    </Box>
+    </div>
   );
 }

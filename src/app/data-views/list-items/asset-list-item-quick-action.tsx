@@ -1,6 +1,5 @@
 import EventAvailableRounded from "@mui/icons-material/EventAvailableRounded";
 import EventOutlined from "@mui/icons-material/EventOutlined";
-import { Box } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
 import type { TranslationsEn } from "../../../i18n/translations-en";
 import { useTranslations } from "../../../i18n/use-translations";
@@ -113,8 +112,8 @@ function QuickReserveToggle({ asset }: { readonly asset: AssetAppResponse }) {
       liked={reserved}
       size={30}
       burstColor={quickReserveGreen}
-      likedFace={<EventAvailableRounded sx={{ fontSize: 28, color: quickReserveGreen }} />}
-      unlikedFace={<EventOutlined sx={{ fontSize: 28, color: theme.item.card.textColor.css }} />}
+      likedFace={<EventAvailableRounded style={{ fontSize: 28, color: quickReserveGreen }} />}
+      unlikedFace={<EventOutlined style={{ fontSize: 28, color: theme.item.card.textColor.css }} />}
       onTap={reserved ? undefined : onTap}
       label={texts.asset.quickReserveAssetTitle}
       data-testid="quick-reserve"
@@ -124,6 +123,6 @@ function QuickReserveToggle({ asset }: { readonly asset: AssetAppResponse }) {
 
 /** The quick-reserve toggle for an asset that can be reserved, else an empty space. */
 export function buildListItemQuickAction(asset: AssetAppResponse) {
-  if (!isReservableAsset(asset)) return <Box key="quick" sx={{ width: 0, height: 0 }} />;
+  if (!isReservableAsset(asset)) return <span key="quick" style={{ width: 0, height: 0 }} />;
   return <QuickReserveToggle key="quick" asset={asset} />;
 }

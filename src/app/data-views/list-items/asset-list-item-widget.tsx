@@ -1,5 +1,6 @@
 import SwapHorizOutlined from "@mui/icons-material/SwapHorizOutlined";
-import { Box, IconButton } from "@mui/material";
+import { IconButton } from "@mui/material";
+import type { CSSProperties } from "react";
 import { AssetDetailsRoute } from "../../../app-router/routes";
 import { useAppRouter } from "../../../app-router/use-app-router";
 import { ScreenType } from "../../../enums/screen-type";
@@ -31,7 +32,19 @@ export interface AssetListItemWidgetProps {
   readonly isSelected?: (asset: AssetAppResponse) => boolean;
 }
 
+// Plain elements with inline styles: a list mounts many cards, and a styled box per node costs each its
+// own style pass.
 const ellipsis = { overflow: "hidden", textOverflow: "ellipsis" } as const;
+const avatarCell: CSSProperties = { display: "flex", alignItems: "center", padding: "0 8px" };
+const endCell: CSSProperties = {
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "flex-end",
+  justifyContent: "center",
+  paddingRight: 4,
+};
+const actionsRow: CSSProperties = { display: "flex", alignItems: "center" };
+const keepFromCard = (event: { stopPropagation(): void }) => event.stopPropagation();
 
 function TransferButton({ asset }: { readonly asset: AssetAppResponse }) {
   const context = useActionContext();
@@ -43,9 +56,9 @@ function TransferButton({ asset }: { readonly asset: AssetAppResponse }) {
       data-testid="transfer"
       disabled={!onPress}
       onClick={onPress ? () => void onPress() : undefined}
-      sx={{ p: 0.25 }}
+      style={{ padding: 2 }}
     >
-      <SwapHorizOutlined sx={{ fontSize: 28 }} />
+      <SwapHorizOutlined style={{ fontSize: 28 }} />
     </IconButton>
   );
 }
@@ -89,32 +102,32 @@ export function AssetListItemWidget({ asset, onToggleSelection, isSelected }: As
   };
 
   const names = (
-    <Box sx={{ minWidth: 0, flex: small ? undefined : "1 1 0" }}>
-      <Box
+    <div style={{ minWidth: 0, flex: small ? undefined : "1 1 0" }}>
+      <div
         data-testid="asset-name"
-        sx={{ fontWeight: "bold", fontSize: 14, whiteSpace: "nowrap", ...ellipsis }}
+        style={{ fontWeight: "bold", fontSize: 14, whiteSpace: "nowrap", ...ellipsis }}
       >
         {asset.name ?? ""}
-      </Box>
-      <Box data-testid="asset-description" sx={{ fontSize: 12, ...ellipsis }}>
+      </div>
+      <div data-testid="asset-description" style={{ fontSize: 12, ...ellipsis }}>
         {asset.description ?? ""}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
   const info = (
-    <Box sx={{ minWidth: 0, flex: small ? undefined : "2 1 0" }}>
+    <div style={{ minWidth: 0, flex: small ? undefined : "2 1 0" }}>
       <InfoRow elements={elements} color={secondary} />
-    </Box>
+    </div>
   );
 
   return (
-    <Box
+    <div
       data-testid="asset-list-item"
       data-selected={selected}
-      sx={{
-        borderRadius: "6px",
+      style={{
+        borderRadius: 6,
         border: `1px solid ${card.borderColor.css}`,
-        bgcolor: selected ? theme.item.selectedColor.css : card.backgroundColor.css,
+        backgroundColor: selected ? theme.item.selectedColor.css : card.backgroundColor.css,
         color: card.textColor.css,
         overflow: "hidden",
       }}
@@ -127,8 +140,9 @@ export function AssetListItemWidget({ asset, onToggleSelection, isSelected }: As
         child={
           <>
             <AssetStatusBar statusType={asset.statusType} />
-            <Box sx={{ display: "flex", alignItems: "center", px: 1 }}>
-              <Box
+            <div style={avatarCell}>
+              {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a long press on the card selects too; the avatar is a shortcut for a pointer. */}
+              <div
                 data-testid="asset-list-item-avatar"
                 onClick={(event) => {
                   event.stopPropagation();
@@ -136,50 +150,45 @@ export function AssetListItemWidget({ asset, onToggleSelection, isSelected }: As
                 }}
               >
                 <AssetAvatar asset={asset} selected={selected} />
-              </Box>
-            </Box>
-            <Box
-              sx={{
+              </div>
+            </div>
+            <div
+              style={{
                 flex: "1 1 auto",
                 minWidth: 0,
-                py: 1,
+                padding: "8px 0",
                 display: "flex",
                 flexDirection: small ? "column" : "row",
-                gap: small ? 0.5 : 1,
+                gap: small ? 4 : 8,
                 alignItems: small ? "stretch" : "center",
               }}
             >
               {names}
               {info}
-            </Box>
+            </div>
             {!selectionActive && (
-              <Box
+              // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: only keeps the card's tap off its buttons.
+              <div
                 data-testid="asset-list-item-end"
-                onClick={(event) => event.stopPropagation()}
-                onPointerDown={(event) => event.stopPropagation()}
-                sx={{
-                  display: "flex",
-                  flexDirection: "column",
-                  alignItems: "flex-end",
-                  justifyContent: "center",
-                  pr: 0.5,
-                }}
+                onClick={keepFromCard}
+                onPointerDown={keepFromCard}
+                style={endCell}
               >
                 {small && asset.tag ? (
-                  <Box sx={{ maxWidth: 75 }}>
+                  <div style={{ maxWidth: 75 }}>
                     <InfoChip element={{ kind: "tag", text: asset.tag }} color={secondary} />
-                  </Box>
+                  </div>
                 ) : null}
-                <Box sx={{ display: "flex", alignItems: "center" }}>
+                <div style={actionsRow}>
                   {showTransfer && <TransferButton asset={asset} />}
                   {buildListItemQuickAction(asset)}
                   <MoreButton asset={asset} />
-                </Box>
-              </Box>
+                </div>
+              </div>
             )}
           </>
         }
       />
-    </Box>
+    </div>
   );
 }
