@@ -1,5 +1,5 @@
 import { Box, Card } from "@mui/material";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { ValueNotifier } from "../../utils/value-notifier";
 import { useDataTableDefinition } from "../enhanced-datatable/data-table-definition-provider";
 import { EnhancedDataSourceAsync } from "../enhanced-datatable/enhanced-data-source-async";
@@ -33,17 +33,30 @@ export function DataTableView<T>({
 }: DataTableViewProps<T>) {
   const definition = useDataTableDefinition<T>();
   const [totalCount] = useState(() => new ValueNotifier(0));
+  // The total a load answered, shown with the source's next notice: the header's count and the rows
+  // it counts then reach the screen in one commit.
+  const answeredTotal = useRef<number | undefined>(undefined);
   const [source] = useState(
     () =>
       new EnhancedDataSourceAsync<T>({
         definition,
         loader: async (start, count, sortColumn, ascending) => {
           const page = await loader(start, count, sortColumn, ascending);
-          totalCount.value = page.total;
+          answeredTotal.current = page.total;
           return page;
         },
         rowKey,
       }),
+  );
+
+  useEffect(
+    () =>
+      source.addListener(() => {
+        if (answeredTotal.current === undefined) return;
+        totalCount.value = answeredTotal.current;
+        answeredTotal.current = undefined;
+      }),
+    [source, totalCount],
   );
 
   // Follows the controller given: a different one takes over the subscription.
@@ -51,6 +64,7 @@ export function DataTableView<T>({
     () =>
       controller.addListener(() => {
         // Until the reload answers, the header counts nothing.
+        answeredTotal.current = undefined;
         totalCount.value = 0;
         void source.refreshDatasource();
       }),

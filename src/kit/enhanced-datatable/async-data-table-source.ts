@@ -44,6 +44,11 @@ export abstract class AsyncDataTableSource extends ChangeNotifier {
   prevFetchStart = 0;
   prevFetchCount = 0;
   fetchOperation: FetchOperation | undefined = undefined;
+  /**
+   * True while listeners hear of a load about to be asked for, before its request goes out: a view
+   * may draw that notice later, so drawing it does not hold the request back.
+   */
+  announcingLoad = false;
   /** Serialises the updates of overlapping loads; not re-entrant. */
   readonly lock = new Mutex();
 
@@ -74,7 +79,14 @@ export abstract class AsyncDataTableSource extends ChangeNotifier {
       // A load still running has been overtaken now: its answer, even one arriving before the new load
       // starts, must not land.
       this.fetchOperation?.cancel();
-      await inSeparateTask(() => this.notifyListeners());
+      await inSeparateTask(() => {
+        this.announcingLoad = true;
+        try {
+          this.notifyListeners();
+        } finally {
+          this.announcingLoad = false;
+        }
+      });
     });
     void this.load(start, count, callback);
   }

@@ -1,6 +1,6 @@
 import { ThemeProvider } from "@mui/material/styles";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import type { ReactNode } from "react";
+import { Profiler, type ReactNode } from "react";
 import { DataTableDensity } from "../../enums/data-table-density";
 import { AppLocale } from "../../i18n/app-locale";
 import { buildMaterialTheme } from "../../theme/build-material-theme";
@@ -156,6 +156,8 @@ interface Mount {
   readonly spanish?: boolean;
   /** The first page waits for `server.release()`. */
   readonly held?: boolean;
+  /** Told of each commit of the table. */
+  readonly onCommit?: () => void;
 }
 
 async function mount({
@@ -165,6 +167,7 @@ async function mount({
   definition = definitionOf(),
   spanish = false,
   held = false,
+  onCommit,
 }: Mount & { readonly cap?: number } = {}) {
   const server = fakeServer(records(total, locked));
   if (cap !== undefined) server.itemsCap = cap;
@@ -185,7 +188,11 @@ async function mount({
       <TestTableProviders density={density}>
         <DataTableDefinitionProvider definition={definition}>
           <EnhancedDataSourceAsyncProvider source={source}>
-            <div style={{ height: 600 }}>{spanish ? <SpanishTheme>{table}</SpanishTheme> : table}</div>
+            <div style={{ height: 600 }}>
+              <Profiler id="table" onRender={() => onCommit?.()}>
+                {spanish ? <SpanishTheme>{table}</SpanishTheme> : table}
+              </Profiler>
+            </div>
           </EnhancedDataSourceAsyncProvider>
         </DataTableDefinitionProvider>
       </TestTableProviders>
@@ -378,6 +385,11 @@ describe("paging", { timeout: 20_000 }, () => {
 });
 
 describe("rows per page", { timeout: 20_000 }, () => {
+  it("names its choice after the label beside it", async () => {
+    await mount();
+    expect(screen.getByRole("combobox", { name: /^Rows per page:/ })).toHaveTextContent("100");
+  });
+
   it("100 to 50 on page 2 keeps row 101 without loading; 50 to 100 loads until the rows arrive", async () => {
     const { server } = await mount();
     await press("Next page");
@@ -619,6 +631,35 @@ describe("redraws", { timeout: 20_000 }, () => {
     expect(busy()).toBe("false");
     // The answer brings new rows: each row on screen is drawn again, once.
     for (const [id, count] of settled) expect(builds.get(id), `R${id}`).toBe(count + 1);
+  });
+
+  it("draw a page's answer in one commit, the measured body's row window included", async () => {
+    // A grid 600 high, as laid out on a device: the body has what its heading leaves.
+    const height = vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      if (this.getAttribute("role") !== "rowgroup") return 600;
+      const heading = this.parentElement?.querySelector<HTMLElement>('[role="row"]');
+      return 600 - Number.parseFloat(heading?.style.height ?? "0");
+    });
+    try {
+      let commits = 0;
+      const table = await mount({ held: true, onCommit: () => commits++ });
+      commits = 0;
+      await table.server.release();
+      expect(rowTexts()[0]).toBe("1R1");
+      expect(commits).toBe(1);
+
+      table.server.hold();
+      fireEvent.click(pageButton("Next page"));
+      await settle();
+      commits = 0;
+      await table.server.release();
+      expect(rowTexts()[0]).toBe("101R101");
+      expect(commits).toBe(1);
+    } finally {
+      height.mockRestore();
+    }
   });
 
   it("leave the rows undrawn when a row is ticked, but for that row", async () => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { debugPrint } from "../../utils/debug-print";
 import { useViewContext } from "../../utils/view-context";
 import { DeviceScrollBehavior } from "../scroll-behaviours/device-scroll-behavior";
@@ -9,6 +9,7 @@ import { useEnhancedDataSourceAsync } from "./enhanced-data-source-async-provide
 import { AsyncPaginatedDataTable2 } from "./modified-data-table-2/async-paginated-data-table-2";
 import { PaginatorController } from "./modified-data-table-2/paginator-controller";
 import { sourceStateName } from "./source-state";
+import { useSyncRedraw } from "./use-sync-redraw";
 
 // Neither mouse drags nor scrolling on into the page around the table.
 const tableScrollBehavior = new DeviceScrollBehavior({ dragWithMouse: false, overscroll: false });
@@ -27,7 +28,7 @@ export function EnhancedDataTable<T>({ errorBuilder }: EnhancedDataTableProps) {
   const source = useEnhancedDataSourceAsync<T>();
   const density = useDataTableDensity();
   const context = useViewContext();
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const { redraw, redrawLater } = useSyncRedraw();
   const [paginator] = useState(() => new PaginatorController());
   const rowsPerPage = useRef(100);
   const verticalScroll = useRef<HTMLDivElement>(null);
@@ -54,9 +55,10 @@ export function EnhancedDataTable<T>({ errorBuilder }: EnhancedDataTableProps) {
     () =>
       source.addListener(() => {
         debugPrint(`datatable datasourcechanged ${sourceStateName(source.state)}`);
-        redraw();
+        if (source.announcingLoad) redrawLater();
+        else redraw();
       }),
-    [source],
+    [source, redraw, redrawLater],
   );
 
   // One line per build that reaches the screen.

@@ -1,9 +1,10 @@
 import { Box, CircularProgress } from "@mui/material";
-import { type ReactNode, type Ref, useEffect, useReducer, useRef } from "react";
+import { type ReactNode, type Ref, useEffect, useRef } from "react";
 import { LoadingOverlayLinearWidget } from "../../loading-widgets/loading-overlay-linear-widget";
 import type { DeviceScrollBehavior } from "../../scroll-behaviours/device-scroll-behavior";
 import type { AsyncDataTableSource } from "../async-data-table-source";
 import { SourceState } from "../source-state";
+import { useSyncRedraw } from "../use-sync-redraw";
 import type { DataColumn3 } from "./data-column-3";
 import type { DataRow2 } from "./data-row-2";
 import { DataTable2 } from "./data-table-2";
@@ -128,7 +129,7 @@ export function AsyncPaginatedDataTable2({
   errorView,
   scrollBehavior,
 }: AsyncPaginatedDataTable2Props) {
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const { redraw, redrawLater } = useSyncRedraw();
   const stateRef = useRef<PagedTableState | null>(null);
   stateRef.current ??= new PagedTableState(source, initialRowsPerPage);
   const state = stateRef.current;
@@ -167,6 +168,8 @@ export function AsyncPaginatedDataTable2({
   // biome-ignore lint/correctness/useExhaustiveDependencies: only a new source re-subscribes; the rest is read through refs.
   useEffect(() => {
     if (heldSource.current !== source) {
+      // The first build already drew a source that has not loaded yet as it is: no redraw for it.
+      const drawnAlready = heldSource.current === null && source.state === SourceState.none;
       heldSource.current = source;
       state._rowCount = source.totalRows;
       state.rowsCache.clear();
@@ -174,13 +177,14 @@ export function AsyncPaginatedDataTable2({
         state.showNothing = true;
         void source._fetchData(state._firstRowIndex, state.rowsPerPage, true);
       } else settle();
-      redraw();
+      if (!drawnAlready) redraw();
     }
     return source.addListener(() => {
       state._rowCount = source.totalRows;
       state.rowsCache.clear();
       settle();
-      redraw();
+      if (source.announcingLoad) redrawLater();
+      else redraw();
     });
   }, [source]);
 

@@ -50,20 +50,25 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T | null) {
   else if (ref) (ref as { current: T | null }).current = value;
 }
 
-/** The width of the element the returned ref is put on, followed as it resizes. */
-function useElementWidth(): [(element: HTMLDivElement | null) => void, number] {
-  const [width, setWidth] = useState(0);
+/** The size of the element the returned ref is put on, followed as it resizes. */
+function useElementSize(): [(element: HTMLDivElement | null) => void, { width: number; height: number }] {
+  const [size, setSize] = useState({ width: 0, height: 0 });
   const observer = useRef<ResizeObserver | null>(null);
   const measure = useCallback((element: HTMLDivElement | null) => {
     observer.current?.disconnect();
     observer.current = null;
     if (!element) return;
-    setWidth(element.clientWidth);
+    const take = () => {
+      const width = element.clientWidth;
+      const height = element.clientHeight;
+      setSize((seen) => (seen.width === width && seen.height === height ? seen : { width, height }));
+    };
+    take();
     if (typeof ResizeObserver === "undefined") return;
-    observer.current = new ResizeObserver(() => setWidth(element.clientWidth));
+    observer.current = new ResizeObserver(take);
     observer.current.observe(element);
   }, []);
-  return [measure, width];
+  return [measure, size];
 }
 
 function CellContent({ content }: { content: DataCell2["content"] }) {
@@ -238,9 +243,13 @@ export function DataTable2({
   const texts = useViewContext().texts;
   const started = performance.now();
   const theme = useTheme();
-  const [measure, availableWidth] = useElementWidth();
+  const [measure, outerSize] = useElementSize();
+  const availableWidth = outerSize.width;
   const [viewport, setViewportState] = useState({ top: 0, height: 0 });
+  // The row window the last build drew; a measurement that matches it needs no redraw.
+  const drawnWindow = useRef({ top: 0, height: 0 });
   const setViewport = useCallback((top: number, height: number) => {
+    if (drawnWindow.current.top === top && drawnWindow.current.height === height) return;
     setViewportState((seen) => (seen.top === top && seen.height === height ? seen : { top, height }));
   }, []);
 
@@ -291,8 +300,13 @@ export function DataTable2({
     [verticalScrollRef, setViewport],
   );
 
-  // Until the body is measured, the window's height bounds what can be on screen.
-  const viewportHeight = viewport.height > 0 ? viewport.height : window.innerHeight;
+  // Until the body is measured, the grid's own height less its heading bounds it, known since the
+  // grid's first build, so the body's measurement on its first paint costs no second commit; the
+  // window's height before anything is measured.
+  const gridBodyHeight = outerSize.height - headingRowHeight;
+  const viewportHeight =
+    viewport.height > 0 ? viewport.height : gridBodyHeight > 0 ? gridBodyHeight : window.innerHeight;
+  drawnWindow.current = { top: viewport.top, height: viewportHeight };
   const first = Math.max(0, Math.floor(viewport.top / dataRowHeight) - overscanRows);
   const last = Math.min(
     rows.length,

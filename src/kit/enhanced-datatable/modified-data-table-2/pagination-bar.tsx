@@ -3,7 +3,7 @@ import ChevronRight from "@mui/icons-material/ChevronRight";
 import FirstPage from "@mui/icons-material/FirstPage";
 import LastPage from "@mui/icons-material/LastPage";
 import { Box, IconButton, MenuItem, Select, Tooltip } from "@mui/material";
-import type { ReactNode } from "react";
+import { type ReactNode, useId } from "react";
 import type { DeviceScrollBehavior } from "../../scroll-behaviours/device-scroll-behavior";
 import { type PaginationButton, useTablePaginationTexts } from "./use-table-pagination-texts";
 
@@ -37,6 +37,7 @@ export function PaginationBar({
 }: PaginationBarProps) {
   const scrollProps = scrollBehavior?.scrollProps();
   const texts = useTablePaginationTexts();
+  const rowsPerPageLabel = useId();
   const page = Math.floor(firstRowIndex / rowsPerPage);
   const canGoBack = firstRowIndex > 0;
   const canGoOn = firstRowIndex + rowsPerPage < rowCount;
@@ -78,10 +79,11 @@ export function PaginationBar({
         }}
       >
         <Box sx={{ width: 14 }} />
-        <span>{texts.labelRowsPerPage}</span>
+        <span id={rowsPerPageLabel}>{texts.labelRowsPerPage}</span>
         <Select
           variant="standard"
           disableUnderline
+          labelId={rowsPerPageLabel}
           value={rowsPerPage}
           onChange={(event) => onRowsPerPageChange(Number(event.target.value))}
           sx={{ minWidth: 64, ml: 1, typography: "caption", "& .MuiSelect-select": { textAlign: "right" } }}
