@@ -17,6 +17,7 @@ import { useDataViewPermissions } from "../../widgets/dataview-translated/data-v
 import { TranslatedDataListView } from "../../widgets/dataview-translated/translated-data-list-view";
 import { AccessGroupListItemWidget } from "../list-items/access-group-list-item-widget";
 import { buildSkeletonItem } from "../list-items/list-item-frame-skeleton";
+import { pageOf } from "../page-of";
 
 const rowIdPrefix = "accessgroup-";
 
@@ -38,8 +39,7 @@ export function accessGroupListLoader(
 ): ListLoader<UserAccessGroupAppResponse> {
   return async (start, count) => {
     const result = await service.getAllPaged({
-      page: Math.floor(start / count) + 1,
-      pageSize: count,
+      ...pageOf(start, count),
       sort: accessGroupListSort,
     });
     return { total: result.totalRecords, items: result.data };

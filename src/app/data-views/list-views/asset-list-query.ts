@@ -3,11 +3,7 @@ import type { AssetType } from "../../../remote/swagger-generated/enums/asset-ty
 import type { AssetAppResponse } from "../../../remote/swagger-generated/models/asset-app-response";
 import type { AssetPagedQuery, IAssetLocalService } from "../../../services/i-asset-local-service";
 import type { AssetFilterModel } from "../../data-filters/asset-filter-model";
-
-/** The host's (start, count) as the service's one-based page. */
-export function pageOf(start: number, count: number): { page: number; pageSize: number } {
-  return { page: Math.floor(start / count) + 1, pageSize: count };
-}
+import { pageOf } from "../page-of";
 
 /** The asset lists' and grid's query: the view's types, the user's filter, always by name. */
 export function filteredAssetsQuery(

@@ -8,6 +8,7 @@ import type { IUserLocalService } from "../../../services/i-user-local-service";
 import { TranslatedDataListView } from "../../widgets/dataview-translated/translated-data-list-view";
 import { buildSkeletonItem } from "../list-items/list-item-frame-skeleton";
 import { UserResponseListItemWidget } from "../list-items/user-response-list-item-widget";
+import { pageOf } from "../page-of";
 
 /** The list's one order: the table form is where a user picks another. */
 export const userListSort = "asc(LastName)";
@@ -16,8 +17,7 @@ export const userListSort = "asc(LastName)";
 export function userListLoader(service: IUserLocalService): ListLoader<UserAppResponse> {
   return async (start, count) => {
     const result = await service.getAllPaged({
-      page: Math.floor(start / count) + 1,
-      pageSize: count,
+      ...pageOf(start, count),
       sort: userListSort,
     });
     return { total: result.totalRecords, items: result.data };

@@ -9,7 +9,8 @@ import type { IAssetLocalService } from "../../../services/i-asset-local-service
 import { TranslatedDataListView } from "../../widgets/dataview-translated/translated-data-list-view";
 import { AssetListItemWidget } from "../list-items/asset-list-item-widget";
 import { buildSkeletonItem } from "../list-items/list-item-frame-skeleton";
-import { loadAssetPage, pageOf } from "./asset-list-query";
+import { pageOf } from "../page-of";
+import { loadAssetPage } from "./asset-list-query";
 
 export interface UserHeldAssetsDataListViewProps {
   readonly userId: number;

@@ -3,7 +3,8 @@ import type { AssetType } from "../../../remote/swagger-generated/enums/asset-ty
 import type { AssetAppResponse } from "../../../remote/swagger-generated/models/asset-app-response";
 import type { AssetPagedQuery, IAssetLocalService } from "../../../services/i-asset-local-service";
 import type { AssetFilterModel } from "../../data-filters/asset-filter-model";
-import { tablePageOf, tableSortText } from "./entity-data-table";
+import { pageOf } from "../page-of";
+import { tableSortText } from "./entity-data-table";
 
 type ListKey = Exclude<
   {
@@ -45,7 +46,7 @@ export function assetTableQuery(
     lists[key] = filter.attributeValues[index] ?? [];
   });
   const query: Record<string, unknown> = {
-    ...tablePageOf(start, count),
+    ...pageOf(start, count),
     sort: tableSortText(sortColumn, ascending),
   };
   for (const [key, values] of Object.entries(lists)) if (values && values.length > 0) query[key] = values;

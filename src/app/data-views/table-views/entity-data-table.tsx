@@ -12,11 +12,6 @@ import { TranslatedDataTableView } from "../../widgets/dataview-translated/trans
  * and its rows are keyed "table-<kind>-<id>".
  */
 
-/** The host's (start, count) as the service's one-based page. */
-export function tablePageOf(start: number, count: number): { page: number; pageSize: number } {
-  return { page: Math.floor(start / count) + 1, pageSize: count };
-}
-
 /** The server's sort text: "asc(Name)", "desc(TransactionDate)". */
 export function tableSortText(columnId: string, ascending: boolean): string {
   return `${ascending ? "asc" : "desc"}(${columnId})`;
