@@ -2,7 +2,6 @@ import { Box, ButtonBase, CircularProgress } from "@mui/material";
 import type { ReactNode } from "react";
 import { useTranslations } from "../../i18n/use-translations";
 import { HorizontalSectionScrollList } from "../../kit/handy-scrollers/horizontal-section-scroll-list";
-import { initials } from "../../models/initials";
 import type { RecentlyViewedRecord } from "../../models/omnisearch-view-record";
 import type { AssetResponse } from "../../remote/swagger-generated/models/asset-response";
 import type { IOmnisearchLocalService } from "../../services/i-omnisearch-local-service";
@@ -10,10 +9,10 @@ import { useCustomTheme } from "../../theme/custom-theme";
 import { assetTypeGlyph } from "../widgets/asset-type-glyph";
 import { CircleAvatar } from "../widgets/circle-avatar";
 import { CustomIcon } from "../widgets/custom-icons";
-import { EnhancedCircularAvatar } from "../widgets/enhanced-circular-avatar";
 import { FuturePageContent } from "../widgets/future-page-content";
 import { usePreventMultiTap } from "../widgets/prevent-multi-tap";
 import { ShrinkToFitText } from "../widgets/shrink-to-fit-text";
+import { UserInitialsAvatar } from "../widgets/user-initials-avatar";
 
 export const slotWidth = 65;
 const minimumSlots = 6;
@@ -73,16 +72,7 @@ function ViewedCard({
   let icon: ReactNode = null;
   if (record.kind === "AssetResponse" && record.data) icon = <ViewedAssetIcon asset={record.data} />;
   if (record.kind === "UserResponse" && record.data) {
-    icon = (
-      <EnhancedCircularAvatar
-        radius={16}
-        text={initials(record.data)}
-        fontSize={14}
-        borderWidth={2}
-        filled
-        fillOpacity={0.1}
-      />
-    );
+    icon = <UserInitialsAvatar user={record.data} radius={16} fontSize={14} />;
   }
   return (
     <ButtonBase

@@ -27,7 +27,6 @@ import { services } from "../../core/service-registry";
 import { ServiceTokens } from "../../core/service-tokens";
 import { ScannerType } from "../../enums/scanner-type";
 import { useTranslations } from "../../i18n/use-translations";
-import { initials } from "../../models/initials";
 import type { OmnisearchRecord } from "../../models/omnisearch-record";
 import type { RecentlyViewedRecord } from "../../models/omnisearch-view-record";
 import type { AssetResponse } from "../../remote/swagger-generated/models/asset-response";
@@ -44,9 +43,9 @@ import { ModalBottomSheet } from "../sheets/modal-bottom-sheet";
 import { assetTypeGlyph } from "../widgets/asset-type-glyph";
 import { CircleAvatar } from "../widgets/circle-avatar";
 import { CustomIcon } from "../widgets/custom-icons";
-import { EnhancedCircularAvatar } from "../widgets/enhanced-circular-avatar";
 import { NoSearchResults } from "../widgets/no-search-results";
 import { SearchPillField } from "../widgets/search-pill-field";
+import { UserInitialsAvatar } from "../widgets/user-initials-avatar";
 import { MyRecentHorizontalScroller } from "./my-recent-horizontal-scroller";
 import { OmnisearchResultRow } from "./omnisearch-result-row";
 import { OmnisearchSearch, type SearchSection } from "./omnisearch-search";
@@ -231,16 +230,7 @@ export function Omnisearch({ services: given }: OmnisearchProps) {
     <OmnisearchResultRow
       key={user.id ?? `u${index}`}
       onClick={() => tapUser(user)}
-      avatar={
-        <EnhancedCircularAvatar
-          radius={20}
-          text={initials(user)}
-          fontSize={16}
-          borderWidth={2}
-          filled
-          fillOpacity={0.1}
-        />
-      }
+      avatar={<UserInitialsAvatar user={user} />}
       primary={user.fullName ?? ""}
       secondary={user.email ?? ""}
     />

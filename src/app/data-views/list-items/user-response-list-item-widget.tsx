@@ -1,12 +1,11 @@
 import { UserDetailsRoute } from "../../../app-router/routes";
 import { useAppRouter } from "../../../app-router/use-app-router";
 import { useTranslations } from "../../../i18n/use-translations";
-import { initials } from "../../../models/initials";
 import type { UserAppResponse } from "../../../remote/swagger-generated/models/user-app-response";
 import { debugPrint } from "../../../utils/debug-print";
 import { performMoreAction, useMoreActionItem } from "../../sheets/perform-more-action";
 import { UserResponseSheetWidget } from "../../sheets/user-response-sheet-widget";
-import { EnhancedCircularAvatar } from "../../widgets/enhanced-circular-avatar";
+import { UserInitialsAvatar } from "../../widgets/user-initials-avatar";
 import { ListItemFrame } from "./list-item-frame";
 import { buildListItemMoreAction } from "./list-item-frame-more-action";
 
@@ -23,16 +22,7 @@ export function UserResponseListItemWidget({ user }: { readonly user: UserAppRes
     <ListItemFrame
       data-testid="user-list-item"
       // The avatar has no handler of its own: its tap is the card's.
-      leading={
-        <EnhancedCircularAvatar
-          radius={20}
-          text={initials(user)}
-          fontSize={16}
-          borderWidth={2}
-          filled
-          fillOpacity={0.1}
-        />
-      }
+      leading={<UserInitialsAvatar user={user} />}
       title={user.fullName ?? ""}
       trailing={buildListItemMoreAction(texts.navigation.more, () =>
         performMoreAction(item, <UserResponseSheetWidget user={user} />),
