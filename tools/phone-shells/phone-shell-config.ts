@@ -1,6 +1,7 @@
 import type { CapacitorConfig } from "@capacitor/cli";
 import { FlavorConfig, FlavorType } from "../../src/core/flavor-config";
 import { translationsEn } from "../../src/i18n/translations-en";
+import { laterEnglish } from "../../src/i18n/translations-en-later";
 
 /** What a brand's phone app is called and where its links and web build are. */
 export interface BrandShellIdentity {
@@ -40,6 +41,8 @@ export function phoneShellFlavor(brand: string | undefined): FlavorType {
 export function phoneShellConfig(brand: string | undefined): CapacitorConfig {
   const identity = brandShellIdentity(phoneShellFlavor(brand));
   const texts = translationsEn;
+  // Capacitor loads this file with only the start texts installed.
+  const later = laterEnglish;
   return {
     appId: identity.appId,
     appName: identity.appName,
@@ -66,8 +69,8 @@ export function phoneShellConfig(brand: string | undefined): CapacitorConfig {
         displayStrings: {
           scanning: texts.terms.connectionStatus.scanning,
           cancel: texts.terms.actions.cancel,
-          availableDevices: texts.lite.cabinetsFound,
-          noDeviceFound: texts.lite.nearbyCabinetsNotFound,
+          availableDevices: later.lite.cabinetsFound,
+          noDeviceFound: later.lite.nearbyCabinetsNotFound,
         },
       },
     },

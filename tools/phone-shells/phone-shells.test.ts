@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { spawnSync } from "node:child_process";
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import {
@@ -418,5 +419,19 @@ describe("phone shells", () => {
 
   it("refuses a BRAND that is no brand rather than wrap another build", () => {
     expect(() => phoneShellConfig("acme")).toThrow('BRAND "acme" is not one of bromel, sorvi');
+  });
+});
+
+describe("the Capacitor configuration", () => {
+  // Capacitor loads it in a process of its own, where no test set-up has installed any texts.
+  it("loads in a process of its own", () => {
+    const script = `import("./capacitor.config.ts").then((m) => console.log(JSON.stringify(m.default.appId)))`;
+    const run = spawnSync(process.execPath, ["--import", "tsx", "-e", script], {
+      cwd: join(import.meta.dirname, "../.."),
+      env: { ...process.env, BRAND: "sorvi" },
+      encoding: "utf8",
+    });
+    expect(run.stderr).toBe("");
+    expect(JSON.parse(run.stdout)).toBe(brandShellIdentity(phoneShellFlavor("sorvi")).appId);
   });
 });
