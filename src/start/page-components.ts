@@ -41,6 +41,13 @@ export const pageComponents: ReadonlyMap<string, PageLoader> = new Map<string, P
       ),
   ],
   ["Omnisearch", () => import("../app/omnisearch/omnisearch-page").then((m) => m.Omnisearch)],
+  [
+    "ExchangeTopLevelPage",
+    () =>
+      import("../app/pages/transfer/exchange-top-level-page").then(
+        (m) => m.ExchangeTopLevelPage as PageComponent,
+      ),
+  ],
   ["MorePage", () => import("../app/pages/more-page").then((m) => m.MorePage)],
   ["SettingsPage", () => import("../app/pages/settings-and-help-pages").then((m) => m.SettingsPage)],
   ["HelpPage", () => import("../app/pages/settings-and-help-pages").then((m) => m.HelpPage)],

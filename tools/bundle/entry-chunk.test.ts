@@ -18,6 +18,13 @@ const kept = [
         id,
       ),
   },
+  {
+    what: "the transfer flow and its searches",
+    matches: (id: string) =>
+      /^src\/app\/(actions\/(transfer-(asset|find-asset)-flow|select-new-holder)|pages\/transfer\/transfer-search-)/.test(
+        id,
+      ),
+  },
   { what: "the Spanish text tree", matches: (id: string) => id === "src/i18n/translations-es.ts" },
   {
     what: "the English texts of the later pages",
@@ -57,6 +64,7 @@ describe("the production build's entry chunk", () => {
       expect(all).toContain("src/i18n/translations-es.ts");
       expect(all).toContain("src/i18n/translations-en-later.ts");
       expect(all).toContain("src/app/pages/cabinet-unlock/cabinet-reactive-unlock-page.tsx");
+      expect(all).toContain("src/app/actions/transfer-find-asset-flow.ts");
       // The cabinet session's asset search comes with its first opening, not with the session page.
       const session = entryModules(app, "src/app/pages/cabinet/cabinet-main-page.tsx");
       expect(session).toContain("src/app/pages/cabinet/cabinet-main-page.tsx");

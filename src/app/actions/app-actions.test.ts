@@ -8,6 +8,17 @@ import { TransferFindAssetIntent, TransferFindAssetMode } from "./transfer-find-
 
 const router = {} as AppRouter;
 
+// Each flow module records when it is first evaluated, so a test sees when it was fetched.
+const flows = vi.hoisted(() => ({ loaded: [] as string[], runs: [] as unknown[][] }));
+vi.mock("./transfer-asset-flow", () => {
+  flows.loaded.push("asset");
+  return { runTransferAssetFlow: async (...args: unknown[]) => void flows.runs.push(args) };
+});
+vi.mock("./transfer-find-asset-flow", () => {
+  flows.loaded.push("find");
+  return { runTransferFindAssetFlow: async (...args: unknown[]) => void flows.runs.push(args) };
+});
+
 beforeEach(() => vi.spyOn(console, "debug").mockImplementation(() => {}));
 
 describe("AppActions", () => {
@@ -56,7 +67,7 @@ describe("AppActions", () => {
 });
 
 describe("the root view's actions", () => {
-  it("send each transfer intent to its one action, which does nothing without a router", async () => {
+  it("send each transfer intent to its one action, which loads its flow only when it has a router", async () => {
     const actions = createAppActions();
     const transfer = actions.actionFor(new TransferAssetIntent(1, true));
     const find = actions.actionFor(new TransferFindAssetIntent(TransferFindAssetMode.byScanning));
@@ -65,11 +76,18 @@ describe("the root view's actions", () => {
     expect(actions.actionFor(new TransferAssetIntent(2, false))).toBe(transfer);
 
     await invokeIntent({ router: null, actions }, new TransferAssetIntent(3, true));
+    await invokeIntent(
+      { router: null, actions },
+      new TransferFindAssetIntent(TransferFindAssetMode.byHolder),
+    );
+    expect(flows.loaded).toEqual([]);
+
     await invokeIntent({ router, actions }, new TransferAssetIntent(4, false));
     await invokeIntent({ router, actions }, new TransferFindAssetIntent(TransferFindAssetMode.bySearching));
-    expect((transfer as TransferAssetAction).invoked).toEqual([new TransferAssetIntent(4, false)]);
-    expect((find as TransferFindAssetAction).invoked).toEqual([
-      new TransferFindAssetIntent(TransferFindAssetMode.bySearching),
+    expect(flows.loaded).toEqual(["asset", "find"]);
+    expect(flows.runs).toEqual([
+      [new TransferAssetIntent(4, false), { router, actions }],
+      [new TransferFindAssetIntent(TransferFindAssetMode.bySearching), { router, actions }],
     ]);
   });
 });

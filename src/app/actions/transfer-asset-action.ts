@@ -1,18 +1,13 @@
-import { debugPrint } from "../../utils/debug-print";
 import type { ActionContext, AppAction } from "./app-actions";
 import type { TransferAssetIntent } from "./transfer-asset-intent";
 
-/**
- * The app-wide action of `TransferAssetIntent`. Until the transfer pages exist it only keeps the
- * intents it was given, so that the views raising them can be used and checked.
- */
+/** The app-wide action of `TransferAssetIntent`: the transfer flow of one asset. */
 export class TransferAssetAction implements AppAction<TransferAssetIntent> {
-  readonly invoked: TransferAssetIntent[] = [];
-
-  invoke(intent: TransferAssetIntent, context: ActionContext): void {
+  async invoke(intent: TransferAssetIntent, context: ActionContext): Promise<void> {
     // Like every context action, nothing without a place in the app to start from.
     if (!context.router) return;
-    debugPrint(`transfer asset ${intent.assetId}, take ownership: ${intent.takeOwnership}`);
-    this.invoked.push(intent);
+    // The flow comes with its first use: the root view, which makes this action, is in the first chunk.
+    const { runTransferAssetFlow } = await import("./transfer-asset-flow");
+    await runTransferAssetFlow(intent, { ...context, router: context.router });
   }
 }
