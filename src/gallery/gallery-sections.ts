@@ -15,6 +15,7 @@ import { dataViewsSection } from "./sections/data-views-section";
 import { enhancedListViewSection } from "./sections/enhanced-list-view-section";
 import { errorPageBareSection, errorPageSection } from "./sections/error-page-section";
 import { errorViewsSection } from "./sections/error-views-section";
+import { filterScreensSection } from "./sections/filter-screens-section";
 import { futurePageContentSection } from "./sections/future-page-content-section";
 import { handheldScannerSection } from "./sections/handheld-scanner-section";
 import { navigationBarsSection } from "./sections/navigation-bars-section";
@@ -56,4 +57,5 @@ export const gallerySections: readonly GallerySection[] = [
   userListsSection,
   assetListsSection,
   assetTableSection,
+  filterScreensSection,
 ];

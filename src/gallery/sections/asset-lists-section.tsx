@@ -3,9 +3,11 @@ import { useState } from "react";
 import { AppActionsContext } from "../../app/actions/app-actions";
 import { createAppActions } from "../../app/actions/create-app-actions";
 import { KeysDataViewController } from "../../app/data-controllers/assets-data-view-controller";
+import { showAssetDataFilter } from "../../app/data-filters/show-asset-data-filter";
 import { AssetsDataGridView } from "../../app/data-views/grid-views/assets-data-grid-view";
 import { AssetsDataListView } from "../../app/data-views/list-views/assets-data-list-view";
 import { UserHeldAssetsDataListView } from "../../app/data-views/list-views/user-held-assets-data-list-view";
+import { useAppRouter } from "../../app-router/use-app-router";
 import { permissions } from "../../core/permissions";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the collection host's own name; the byte-view global is not used here.
 import { DataView } from "../../kit/dataview/data-view";
@@ -28,6 +30,7 @@ function AssetListsDemo() {
   const [loading, setLoading] = useState(false);
   const [userId, setUserId] = useState("1");
   const [keys] = useState(() => new KeysDataViewController());
+  const router = useAppRouter();
   const [held] = useState(() => new NotFilterableDataViewController<unknown>());
   return (
     <AppActionsContext value={actions}>
@@ -56,6 +59,7 @@ function AssetListsDemo() {
             {shown === "keys" ? (
               <DataView
                 canBatchDelete={permissions().hasMinimumRole(ApiUserRole.userfull)}
+                onShowFilterSettings={() => void showAssetDataFilter(router, keys)}
                 listBuilder={() => <AssetsDataListView assetTypes={keyTypes} controller={keys} />}
                 gridBuilder={() => <AssetsDataGridView assetTypes={keyTypes} controller={keys} />}
               />
