@@ -64,11 +64,9 @@ test.describe("the asset sheet of a list item against the API double", () => {
 
     await expect(shown(page)).toHaveAttribute("data-route", "AssetDetailsRoute");
     const assetId = await first.getAttribute("data-asset-id");
-    await expect(
-      page.getByTestId("placeholder-AssetDetailsOverviewRoute").getByTestId("placeholder-args"),
-    ).toHaveText(`AssetDetailsOverviewRouteArgs{key: null, assetId: ${assetId}}`);
+    await expect(shown(page).getByTestId("asset-overview")).toHaveAttribute("data-asset-id", String(assetId));
     await expect(sheet(page)).toHaveCount(0);
-    await shown(page).getByTestId("placeholder-back").click();
+    await shown(page).getByRole("button", { name: "Back" }).click();
     await expect(items(page)).toHaveCount(8);
     await expect(sheet(page)).toHaveCount(0);
   });

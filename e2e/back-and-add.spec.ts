@@ -179,9 +179,7 @@ test.describe("an address that names a page only the app opens", () => {
     await signedIn(page, admin.userName, admin.password);
     await page.goto("/assets/abc");
     await expect(shown(page)).toHaveAttribute("data-route", "AssetDetailsRoute");
-    await expect(shown(page).getByTestId("placeholder-args").first()).toHaveText(
-      "AssetDetailsRouteArgs{key: null, assetId: null}",
-    );
+    await expect(shown(page).getByTestId("empty-data-placeholder").first()).toBeVisible();
 
     const issues: string[] = [];
     page.on("request", (request) => {

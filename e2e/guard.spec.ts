@@ -18,9 +18,7 @@ test("a signed-out deep link lands on the login page, and signing in opens it ov
 
   await expect(shown(page)).toHaveAttribute("data-route", "AssetDetailsRoute");
   await expect(page).toHaveURL(/\/assets\/5\/overview$/);
-  await expect(
-    page.getByTestId("placeholder-AssetDetailsOverviewRoute").getByTestId("placeholder-args"),
-  ).toHaveText("AssetDetailsOverviewRouteArgs{key: null, assetId: 5}");
+  await expect(shown(page).getByTestId("asset-overview")).toHaveAttribute("data-asset-id", "5");
   await expect(page.getByTestId("covered-page")).toHaveAttribute("data-route", "MainAppRoute");
   expect(lines).toContain("FLOWGUARD: canNavigate LoginRoute prevented as already authenticated");
 

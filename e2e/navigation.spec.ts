@@ -96,8 +96,9 @@ test("the browser's Back button pops one page at a time and Forward opens it aga
   await page.goto("/");
   await pushPath(page, "/assets/1");
   await expect(shown(page)).toHaveAttribute("data-route", "AssetDetailsRoute");
-  await pushPath(page, "/fobs/2/edit");
-  await expect(shown(page)).toHaveAttribute("data-route", "FobEditRoute");
+  // The asset's fob number opens the fob's details over it.
+  await shown(page).getByTestId("fob-summary-card").getByRole("button").first().click();
+  await expect(shown(page)).toHaveAttribute("data-route", "FobDetailsRoute");
   await expect(page.getByTestId("covered-page")).toHaveCount(2);
 
   await page.goBack();
@@ -115,7 +116,7 @@ test("the browser's Back button pops one page at a time and Forward opens it aga
 test("switching a tab updates the address without adding a history entry", async ({ page }) => {
   await page.goto("/");
   await pushPath(page, "/assets/3");
-  await page.getByTestId("placeholder-tab-AssetDetailsChangeLogRoute").click();
+  await shown(page).getByRole("tab", { name: "Change Log" }).click();
   await expect(page).toHaveURL(/\/assets\/3\/changelog$/);
   await page.goBack();
   await expect(shown(page)).toHaveAttribute("data-route", "MainAppRoute");

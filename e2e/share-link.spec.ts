@@ -1,12 +1,6 @@
-import { type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { crashQuestionAnswered } from "./storage-state";
-import { sendWhenRegistered, shownPage as shown, signIn } from "./support";
-
-declare global {
-  interface Window {
-    __shared?: ShareData[];
-  }
-}
+import { recordShares, sendWhenRegistered, shownPage as shown, signIn } from "./support";
 
 // Not the users of the renewal tests: their sign-ins would add to the requests those tests count.
 const users = {
@@ -14,26 +8,10 @@ const users = {
   sorvi: { userName: "dwhitlock", password: "Super#2025" },
 } as const;
 
-/** The share sheet of every page of the context records what it was given. */
-async function recordShares(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    window.__shared = [];
-    Object.defineProperty(navigator, "canShare", { configurable: true, value: () => true });
-    Object.defineProperty(navigator, "share", {
-      configurable: true,
-      value: async (data: ShareData) => {
-        window.__shared?.push(data);
-      },
-    });
-  });
-}
-
 async function expectAssetDetails(page: Page, assetId: number): Promise<void> {
   await expect(shown(page)).toHaveAttribute("data-route", "AssetDetailsRoute");
   await expect(page).toHaveURL(new RegExp(`/assets/${assetId}/overview$`));
-  await expect(
-    page.getByTestId("placeholder-AssetDetailsOverviewRoute").getByTestId("placeholder-args"),
-  ).toHaveText(`AssetDetailsOverviewRouteArgs{key: null, assetId: ${assetId}}`);
+  await expect(shown(page).getByTestId("asset-overview")).toHaveAttribute("data-asset-id", String(assetId));
 }
 
 test("a shared asset link opens the asset's details, at once when signed in and after the sign-in otherwise", async ({

@@ -1,4 +1,4 @@
-import { expect, type Page, type Route } from "@playwright/test";
+import { type BrowserContext, expect, type Page, type Route } from "@playwright/test";
 import { readE2ePorts } from "../tools/e2e-ports";
 
 /** The loopback ports of this run. */
@@ -84,4 +84,24 @@ export async function ownServer(page: Page, customer: string, brand: string) {
       ["customer-path", `/${customer}`],
     ] as [string, string][],
   );
+}
+
+declare global {
+  interface Window {
+    __shared?: ShareData[];
+  }
+}
+
+/** The share sheet of every page of the context (or of the one page) records what it was given. */
+export async function recordShares(target: Page | BrowserContext): Promise<void> {
+  await target.addInitScript(() => {
+    window.__shared = [];
+    Object.defineProperty(navigator, "canShare", { configurable: true, value: () => true });
+    Object.defineProperty(navigator, "share", {
+      configurable: true,
+      value: async (data: ShareData) => {
+        window.__shared?.push(data);
+      },
+    });
+  });
 }

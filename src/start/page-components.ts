@@ -40,6 +40,17 @@ export const pageComponents: ReadonlyMap<string, PageLoader> = new Map<string, P
         (m) => m.CabinetAlertedPositionsPage as PageComponent,
       ),
   ],
+  [
+    "AssetDetailsPage",
+    () => import("../app/pages/assets/asset-details/asset-details-page").then((m) => m.AssetDetailsPage),
+  ],
+  [
+    "AssetDetailsOverviewPage",
+    () =>
+      import("../app/pages/assets/asset-details/asset-details-overview-page").then(
+        (m) => m.AssetDetailsOverviewPage,
+      ),
+  ],
   ["Omnisearch", () => import("../app/omnisearch/omnisearch-page").then((m) => m.Omnisearch)],
   [
     "ExchangeTopLevelPage",

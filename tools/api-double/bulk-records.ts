@@ -28,7 +28,10 @@ type Generator = (
 ) => OwnCollections;
 
 /** What `bulk` can fill; a new collection adds its generator here. */
-const GENERATORS: { readonly [C in CollectionName]?: Generator } = { assets: generateAssets };
+const GENERATORS: { readonly [C in CollectionName]?: Generator } = {
+  assets: generateAssets,
+  fobs: generateFobs,
+};
 
 export const BULK_COLLECTIONS = Object.keys(GENERATORS) as CollectionName[];
 
@@ -169,4 +172,41 @@ function generateAssets(
     );
   }
   return { assets, fobs };
+}
+
+/**
+ * Spare fobs on no asset, numbered on from every fob there is; the template sets any field but the id
+ * and number (a `number2` such as "A/7?x=1" tests the escaping of fob numbers in paths).
+ */
+function generateFobs(
+  shared: SeedData,
+  own: OwnCollections,
+  count: number,
+  template: Readonly<Record<string, unknown>>,
+): OwnCollections {
+  const fixed = ["id", "number"].filter((key) => Object.hasOwn(template, key));
+  if (fixed.length > 0)
+    throw new HttpError(400, `The template cannot set ${fixed.join(", ")}: they are unique`);
+  // A customer without fobs of its own starts from the shared ones, so its assets keep their fobs.
+  const known = own.fobs ?? shared.fobs;
+  const firstId = highest([...shared.fobs, ...known].map((fob) => fob.id)) + 1;
+  const firstNumber = highest([...shared.fobs, ...known].map((fob) => fob.number)) + 1;
+  const fobs: FobRecord[] = [];
+  for (let i = 0; i < count; i++) {
+    fobs.push(
+      checked("fobs", {
+        type: "NFC_QR",
+        color: "Grey",
+        lockable: false,
+        active: true,
+        deleted: false,
+        createdDate: "2025-03-01T08:00:00.000Z",
+        updatedDate: "2025-03-01T08:00:00.000Z",
+        ...template,
+        id: firstId + i,
+        number: firstNumber + i,
+      }),
+    );
+  }
+  return { fobs: own.fobs ? fobs : [...shared.fobs.map((fob) => ({ ...fob })), ...fobs] };
 }

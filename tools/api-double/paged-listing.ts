@@ -12,9 +12,10 @@ export interface ListingOptions<T> {
   readonly sortKeys?: (record: T) => Row;
   /**
    * The value a column (named in lower case) sorts by, or null for a column there is none of; resolved
-   * once per request, for lists of thousands where building a row per record would be slow.
+   * once per request, for lists of thousands where building a row per record would be slow. Undefined
+   * leaves the column to the record's sort row.
    */
-  readonly sortBy?: (column: string) => ((record: T) => unknown) | null;
+  readonly sortBy?: (column: string) => ((record: T) => unknown) | null | undefined;
 }
 
 const SORT = /^(asc|desc)\((\w+)\)$/i;

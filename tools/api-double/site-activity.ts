@@ -63,7 +63,8 @@ export interface InventoryScanRecord {
   scannedValue: string;
   latitude: number | null;
   longitude: number | null;
-  scanDate: string;
+  /** Null for a scan whose handheld sent no time. */
+  scanDate: string | null;
 }
 
 /** One cabinet event the phone reported (door, disconnect, failure, tamper), kept for tests to read. */
@@ -298,7 +299,7 @@ function seedSessions(): InventorySessionRecord[] {
 }
 
 function seedScans(): InventoryScanRecord[] {
-  return [1, 2, 4].map((assetId, i) => ({
+  const found = [1, 2, 4].map((assetId, i) => ({
     id: i + 1,
     inventorySessionId: 2,
     assetId,
@@ -307,6 +308,21 @@ function seedScans(): InventoryScanRecord[] {
     longitude: null,
     scanDate: `2025-06-04T07:4${i}:00.000Z`,
   }));
+  // The finished count kept what matched nothing: a label no asset carries, and one read without a time.
+  const unmatched: [string, string | null][] = [
+    ["QR-LOT-17", "2025-05-31T08:12:00.000Z"],
+    ["QR-LOT-18", null],
+  ];
+  const unmatchedScans = unmatched.map(([scannedValue, scanDate], i) => ({
+    id: found.length + i + 1,
+    inventorySessionId: 1,
+    assetId: null,
+    scannedValue,
+    latitude: null,
+    longitude: null,
+    scanDate,
+  }));
+  return [...found, ...unmatchedScans];
 }
 
 /** The site's activity for one run; `reset` brings back the seeded state. */

@@ -142,3 +142,24 @@ describe("running reservations and quick reserve", () => {
     expect((await asset(7)).checkoutDate).toBe("2025-06-04T10:05:00");
   });
 });
+
+describe("a fob whose number has characters a path must escape", () => {
+  test("is unattached, untagged, and attaches and detaches by its escaped number2", async () => {
+    const free = await call("GET", "Fob/GetAll/UnattachedFobs?sort=asc(Tag)");
+    const seeded = (free.json.data as { id: number; number2: string | null; tag: string | null }[]).find(
+      (fob) => fob.number2 === "A/7?x=1",
+    );
+    expect(seeded?.tag ?? null).toBeNull();
+    const attached = await call("POST", "Asset/2/AttachFob/A%2F7%3Fx%3D1?fobType=NFC_QR");
+    expect(attached.status).toBe(200);
+    const after = await call("GET", "Fob/GetAll/UnattachedFobs");
+    expect((after.json.data as { id: number }[]).some((fob) => fob.id === seeded?.id)).toBe(false);
+    expect((await call("POST", "Asset/2/DetachFob")).status).toBe(200);
+  });
+
+  test("answers 404 with problem details for an asset that does not exist", async () => {
+    const missing = await call("GET", "Asset/99999");
+    expect(missing.status).toBe(404);
+    expect(missing.json.title ?? missing.json.detail ?? missing.json.errors).toBeTruthy();
+  });
+});

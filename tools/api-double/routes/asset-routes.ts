@@ -129,7 +129,9 @@ function permittedAssets(context: RouteContext) {
 function unassignedDealerPlates(context: RouteContext) {
   signedInUser(context);
   const { data } = context.state;
-  liveRecord(data.users, idParam(context), "user");
+  // Id 0 stands for a user not created yet: the free plates are the same.
+  const userId = idParam(context);
+  if (userId !== 0) liveRecord(data.users, userId, "user");
   const assigned = data.dealerPlateAssignments.map((link) => link.assetId);
   return assetPage(
     context,

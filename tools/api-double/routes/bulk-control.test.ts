@@ -122,6 +122,42 @@ describe("bulk records for one customer", () => {
     expect(new Set(rows.map((row) => row.checkoutDate)).size).toBe(4);
   });
 
+  test("spare fobs join the customer's fobs, unattached, and attach by their escaped number2", async () => {
+    const { json: assets } = await bulk({ customer: "bulk-fobs", collection: "assets", count: 1 });
+    const { status, json } = await bulk({
+      customer: "bulk-fobs",
+      collection: "fobs",
+      count: 2,
+      template: { number2: "A/7?x=1", tag: null },
+    });
+    expect([status, json.added, json.total]).toEqual([200, 2, 3]);
+    const free = await call("GET", "Fob/GetAll/UnattachedFobs?sort=asc(Tag)", { customer: "bulk-fobs" });
+    expect((free.json.data as { number2: string }[]).map((fob) => fob.number2)).toEqual([
+      "A/7?x=1",
+      "A/7?x=1",
+    ]);
+    const attached = await call(
+      "POST",
+      `Asset/${assets.firstId}/AttachFob/${encodeURIComponent("A/7?x=1")}?fobType=NFC_QR`,
+      { customer: "bulk-fobs" },
+    );
+    expect(attached.status).toBe(200);
+    const after = await call("GET", "Fob/GetAll/UnattachedFobs", { customer: "bulk-fobs" });
+    expect(after.json.totalRecords).toBe(2);
+    // The shared fobs are no one else's business.
+    expect((await call("GET", "Fob/GetAll/UnattachedFobs")).json.totalRecords).toBe(
+      (await call("GET", "Fob/GetAll/UnattachedFobs", { customer: "demo" })).json.totalRecords,
+    );
+  });
+
+  test.each([
+    ["an id", { id: 5 }],
+    ["a number", { number: 5 }],
+  ])("a fob template that fixes %s is refused", async (_case, template) => {
+    const { status } = await bulk({ customer: "c", collection: "fobs", count: 1, template });
+    expect(status).toBe(400);
+  });
+
   test("reset drops every customer's copy", async () => {
     await bulk({ customer: "bulk-a", collection: "assets", count: 20 });
     await bulk({ customer: "bulk-b", collection: "assets", count: 20 });

@@ -9,6 +9,7 @@ import type { CabinetRecord, SeedData } from "../seed-schema";
 import { signedInUser } from "../signed-in-user";
 import { type AccessRequestRecord, userIdsAtCabinet } from "../site-activity";
 import { assetOfFob } from "../site-records";
+import { storedCount } from "../stored-count";
 import { WIRE_ENUMS } from "../wire-enums";
 
 function liveCabinets(data: SeedData): CabinetRecord[] {
@@ -30,7 +31,10 @@ function cabinetList(context: RouteContext) {
   const cabinets = liveCabinets(context.state.data).filter(
     (c) => types.length === 0 || types.includes(c.type),
   );
-  return pagedReply(context, cabinets, (c) => ({ ...c }), { searchIn: (c) => [c.name, c.description] });
+  return pagedReply(context, cabinets, (c) => ({ ...c }), {
+    searchIn: (c) => [c.name, c.description],
+    sortBy: (column) => (column === "stored" ? storedCount : undefined),
+  });
 }
 
 // The clock is 64 bits wide: JSON.parse would round it, so its digits are read from the body text.

@@ -47,7 +47,15 @@ export const fobRoutes: readonly RouteDefinition[] = [
     handler: (context) => {
       signedInUser(context);
       const { data } = context.state;
-      return pagedReply(context, liveFobs(data), (fob) => fobAppJson(data, fob), { searchIn: searchable });
+      const sorts: Record<string, (fob: FobRecord) => unknown> = {
+        // The number a fob shows: its second number when it has one.
+        fobnumber: (fob) => (fob.number2 ? fob.number2 : fob.number),
+        assetname: (fob) => assetOfFob(data, fob)?.name ?? null,
+      };
+      return pagedReply(context, liveFobs(data), (fob) => fobAppJson(data, fob), {
+        searchIn: searchable,
+        sortBy: (column) => sorts[column],
+      });
     },
   },
   {

@@ -88,7 +88,57 @@ function assetLogList(context: RouteContext) {
   );
 }
 
-function transactionJson(data: SeedData, asset: AssetRecord, date: string): Json {
+interface TransactionRow {
+  readonly id: number;
+  readonly asset: AssetRecord;
+  readonly date: string;
+  readonly statusType: string;
+  readonly userId: number | null;
+  readonly message: string;
+}
+
+// One asset with a history of its own: taken out and returned on seven days in a row, out since the last.
+const LOGGED_ASSET_ID = 7;
+const LOGGED_MOVES = 7;
+
+function loggedMoves(asset: AssetRecord): TransactionRow[] {
+  const last = Date.parse(`${asset.checkoutDate ?? "2025-06-04T10:05:00"}Z`);
+  return Array.from({ length: LOGGED_MOVES }, (_, i) => {
+    // The newest first counts back: out, in, out, ...
+    const back = LOGGED_MOVES - 1 - i;
+    const out = back % 2 === 0;
+    return {
+      id: asset.id * 100 + i + 1,
+      asset,
+      date: new Date(last - back * 6 * 3_600_000).toISOString().slice(0, 19),
+      statusType: out ? "Out" : "In",
+      userId: out ? asset.userId : null,
+      message: `${asset.name} ${out ? "taken out" : "returned"}`,
+    };
+  });
+}
+
+/** Each held asset's latest take-out, and the seeded asset's whole log; dates are zone-less UTC. */
+function transactionRows(data: SeedData): TransactionRow[] {
+  return data.assets.flatMap((asset): TransactionRow[] => {
+    if (asset.id === LOGGED_ASSET_ID) return loggedMoves(asset);
+    if (asset.checkoutDate === null || asset.userId === null) return [];
+    const message = `${asset.name} taken out`;
+    return [
+      {
+        id: asset.id,
+        asset,
+        date: asset.checkoutDate,
+        statusType: asset.statusType,
+        userId: asset.userId,
+        message,
+      },
+    ];
+  });
+}
+
+function transactionJson(data: SeedData, row: TransactionRow): Json {
+  const { asset, date } = row;
   const cabinet = data.cabinets.find((c) => c.id === asset.cabinetId) ?? null;
   return {
     asset: wireRecords.asset(asset),
@@ -99,23 +149,23 @@ function transactionJson(data: SeedData, asset: AssetRecord, date: string): Json
     cabinet,
     lotLocation: null,
     parkingSpace: null,
-    user: userJson(data, asset.userId),
+    user: userJson(data, row.userId),
     onBehalfOfUser: userJson(data, asset.onBehalfOfUserId),
-    id: asset.id,
-    message: `${asset.name} taken out`,
+    id: row.id,
+    message: row.message,
     loginGuid: null,
     date,
     companyId: 1,
     locationId: 1,
     systemId: asset.systemId,
     cabinetId: asset.cabinetId,
-    userId: asset.userId,
+    userId: row.userId,
     dualAuthUserId: null,
     tripleAuthUserId: null,
     assetId: asset.id,
     assetUnitId: null,
     fobNumber: asset.fobNumber,
-    assetStatusType: asset.statusType,
+    assetStatusType: row.statusType,
     assetRegistrationType: asset.registrationType,
     assetRemovalType: "Legal",
     lotLocationId: asset.lotLocationId,
@@ -135,25 +185,26 @@ function assetTransactionList(context: RouteContext) {
   );
   const statuses = query.members("statusTypes", WIRE_ENUMS.AssetStatusType);
   const dated = within(context);
-  const rows = data.assets
-    .filter((asset) => asset.checkoutDate !== null && asset.userId !== null)
-    .map((asset) => ({ asset, date: asset.checkoutDate as string }))
-    .filter(({ asset, date }) => {
-      const values = [
-        asset.id,
-        asset.systemId,
-        asset.cabinetId,
-        asset.userId,
-        asset.lotLocationId,
-        asset.parkingSpaceId,
-      ];
-      return (
-        keep.every((filter, i) => filter(values[i] ?? null)) &&
-        (statuses.length === 0 || statuses.includes("Any") || statuses.includes(asset.statusType)) &&
-        dated({ date })
-      );
-    });
-  return pagedReply(context, rows, ({ asset, date }) => transactionJson(data, asset, date));
+  const rows = transactionRows(data).filter((row) => {
+    const { asset } = row;
+    const values = [
+      asset.id,
+      asset.systemId,
+      asset.cabinetId,
+      row.userId,
+      asset.lotLocationId,
+      asset.parkingSpaceId,
+    ];
+    return (
+      keep.every((filter, i) => filter(values[i] ?? null)) &&
+      (statuses.length === 0 || statuses.includes("Any") || statuses.includes(row.statusType)) &&
+      dated(row)
+    );
+  });
+  return pagedReply(context, rows, (row) => transactionJson(data, row), {
+    // The service sorts by its own column name; the answer calls it "date".
+    sortBy: (column) => (column === "transactiondate" ? (row) => row.date : undefined),
+  });
 }
 
 function userLogList(context: RouteContext) {

@@ -32,8 +32,13 @@ function sessionAppJson(context: RouteContext, session: InventorySessionRecord) 
   const counted = liveAssets(data).filter(
     (a) => a.systemId !== null && session.systemIds.includes(a.systemId),
   );
+  // Completed are the counted assets seen; a scan that matched nothing the session counts completes nothing.
+  const countedIds = new Set(counted.map((a) => a.id));
+  const completed = activity.inventoryScans.filter(
+    (s) => s.inventorySessionId === session.id && s.assetId !== null && countedIds.has(s.assetId),
+  );
   return {
-    scansCompletedCount: activity.inventoryScans.filter((s) => s.inventorySessionId === session.id).length,
+    scansCompletedCount: completed.length,
     scansTotalCount: counted.length,
     systems: data.systems
       .filter((system) => session.systemIds.includes(system.id))
@@ -85,8 +90,13 @@ function sessionList(context: RouteContext) {
       (from === null || Date.parse(s.startDate) >= from) &&
       (to === null || Date.parse(s.startDate) <= to),
   );
+  const sorts: Record<string, (session: InventorySessionRecord) => unknown> = {
+    status: (s) => sessionJson(s).statusType,
+    sessionname: (s) => s.name,
+  };
   return pagedReply(context, sessions, (s) => sessionAppJson(context, s), {
     searchIn: (s) => [s.name, s.notes],
+    sortBy: (column) => sorts[column],
   });
 }
 

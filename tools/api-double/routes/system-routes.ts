@@ -2,7 +2,9 @@ import { pagedReply } from "../paged-listing";
 import { idParam, liveRecord } from "../record-lookup";
 import { reply } from "../reply";
 import type { RouteDefinition } from "../route-table";
+import type { SystemRecord } from "../seed-schema";
 import { signedInUser } from "../signed-in-user";
+import { storedCount } from "../stored-count";
 import { wireRecords } from "../wire-records";
 
 export const systemRoutes: readonly RouteDefinition[] = [
@@ -12,8 +14,10 @@ export const systemRoutes: readonly RouteDefinition[] = [
     handler: (context) => {
       signedInUser(context);
       const { data } = context.state;
+      const cabinetCount = (s: SystemRecord) => data.cabinets.filter((c) => c.systemId === s.id).length;
       return pagedReply(context, data.systems, (s) => wireRecords.system(data, s) ?? {}, {
         searchIn: (s) => [s.name, s.description],
+        sortBy: (column) => ({ cabinetcount: cabinetCount, stored: storedCount })[column],
       });
     },
   },

@@ -78,7 +78,6 @@ function userFields(body: Record<string, unknown>): Partial<UserRecord> {
     dualAuthRequired: read.boolean(body, "dualAuthRequired"),
     dualAuthAuthorizer: read.boolean(body, "dualAuthAuthorizer"),
     issueLimit: read.integer(body, "issueLimit"),
-    localeId: Number(read.text(body, "preferredLocale") ?? read.integer(body, "localeId") ?? 1) || 1,
     timeZone: read.text(body, "timeZone"),
     description: read.text(body, "description"),
     allowAssetsAccess: read.boolean(body, "allowAssetsAccess"),
@@ -91,8 +90,20 @@ function userFields(body: Record<string, unknown>): Partial<UserRecord> {
     fobLoginId: read.text(body, "fobLoginId"),
     samlId: read.text(body, "samlId"),
   };
-  if (read.text(body, "pin") !== null) fields.hasPin = true;
+  // The language travels as the LCID's digits; a request without one leaves the stored language alone.
+  const locale = Number(read.text(body, "preferredLocale") ?? read.integer(body, "localeId") ?? Number.NaN);
+  if (Number.isSafeInteger(locale) && locale > 0) fields.localeId = locale;
+  // An empty PIN, like an absent one, sets none.
+  if ((read.text(body, "pin") ?? "") !== "") fields.hasPin = true;
   return fields as Partial<UserRecord>;
+}
+
+/** Another live user already has the address: the service refuses it. */
+function refuseEmailInUse(data: SeedData, email: string | null | undefined, ownId: number | null): void {
+  const wanted = email?.trim().toLowerCase() ?? "";
+  if (wanted === "") return;
+  const holder = liveUsers(data).find((user) => user.id !== ownId && user.email?.toLowerCase() === wanted);
+  if (holder) throw invalidField("email", "Email address is already in use");
 }
 
 /** The dealer plate and favourite asset a request names, by asset id. */
@@ -109,8 +120,9 @@ function linkAssets(data: SeedData, user: UserRecord, body: Record<string, unkno
   }
 }
 
+/** An absent or empty password leaves the stored one alone. */
 function setPassword(data: SeedData, user: UserRecord, password: string | null): void {
-  if (password === null) return;
+  if (password === null || password === "") return;
   data.credentials = data.credentials.filter((credential) => credential.userId !== user.id);
   data.credentials.push({ userId: user.id, password });
 }
@@ -131,6 +143,7 @@ function createUser(context: RouteContext) {
   const { data } = context.state;
   const body = jsonBody(context);
   const fields = userFields(body);
+  refuseEmailInUse(data, fields.email, null);
   const now = new Date().toISOString();
   const user = {
     ...Object.fromEntries(Object.keys(data.users[0] ?? {}).map((key) => [key, null])),
@@ -154,7 +167,9 @@ function updateUser(context: RouteContext) {
   const { data } = context.state;
   const user = liveRecord(data.users, idParam(context), "user");
   const body = jsonBody(context);
-  Object.assign(user, userFields(body), { updatedDate: new Date().toISOString() });
+  const fields = userFields(body);
+  refuseEmailInUse(data, fields.email, user.id);
+  Object.assign(user, fields, { updatedDate: new Date().toISOString() });
   setPassword(data, user, bodyFields.text(body, "newPassword"));
   linkAssets(data, user, body);
   return reply.data(wireRecords.user(user));
