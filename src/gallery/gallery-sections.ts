@@ -13,6 +13,7 @@ import { checkInOutDialogSection, checkInOutLiveSection } from "./sections/check
 import { dataTableEmptySection, dataTableSection } from "./sections/data-table-section";
 import { dataViewsSection } from "./sections/data-views-section";
 import { enhancedListViewSection } from "./sections/enhanced-list-view-section";
+import { equipmentViewsSection, inventoryScansSection } from "./sections/equipment-views-section";
 import { errorPageBareSection, errorPageSection } from "./sections/error-page-section";
 import { errorViewsSection } from "./sections/error-views-section";
 import { filterScreensSection } from "./sections/filter-screens-section";
@@ -57,5 +58,7 @@ export const gallerySections: readonly GallerySection[] = [
   userListsSection,
   assetListsSection,
   assetTableSection,
+  equipmentViewsSection,
+  inventoryScansSection,
   filterScreensSection,
 ];

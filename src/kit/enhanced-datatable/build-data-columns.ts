@@ -3,8 +3,8 @@ import type { DataTableDefinition } from "./data-table-definition";
 import type { DataColumn3 } from "./modified-data-table-2/data-column-3";
 
 /**
- * The grid's columns of a definition, in order. A column with an empty id does not sort; every other
- * one, the filler column included, calls `onSort` with its index and direction.
+ * The grid's columns of a definition, in order. A column with an empty id or marked not sortable does
+ * not sort; every other one, the filler column included, calls `onSort` with its index and direction.
  */
 export function buildDataColumns<T>(
   definition: DataTableDefinition<T>,
@@ -17,7 +17,7 @@ export function buildDataColumns<T>(
       label: title,
       tooltip: title,
       numeric: column.cellBuilder?.numeric ?? false,
-      onSort: column.id === "" ? undefined : onSort,
+      onSort: column.id === "" || column.sortable === false ? undefined : onSort,
       flex: column.flex,
       width: column.width,
       showLabel: column.showTitle ?? true,

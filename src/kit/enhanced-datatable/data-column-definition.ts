@@ -6,6 +6,8 @@ export interface DataColumnDefinitionSettings<T> {
   readonly id: string;
   /** Header label and tooltip in the current language. */
   readonly title: (context: ViewContext) => string;
+  /** False keeps the header from sorting; absent means it sorts (when the id is not empty). */
+  readonly sortable?: boolean;
   /** False hides the header label; the tooltip stays and the header still sorts. Absent means true. */
   readonly showTitle?: boolean;
   /** Share of the width that fixed-width columns leave; wins over `width`. */
@@ -24,6 +26,7 @@ const fillerId = "[internal]-fillremainingspace";
 export class DataColumnDefinition<T> {
   readonly id: string;
   readonly title: (context: ViewContext) => string;
+  readonly sortable: boolean | undefined;
   readonly showTitle: boolean | undefined;
   readonly flex: number | undefined;
   readonly width: number | undefined;
@@ -33,6 +36,7 @@ export class DataColumnDefinition<T> {
   constructor(settings: DataColumnDefinitionSettings<T>) {
     this.id = settings.id;
     this.title = settings.title;
+    this.sortable = settings.sortable;
     this.showTitle = settings.showTitle;
     this.flex = settings.flex;
     this.width = settings.width;

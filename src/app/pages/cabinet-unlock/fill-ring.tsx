@@ -1,16 +1,9 @@
 import { Box, CircularProgress, Typography } from "@mui/material";
-
-/** The colour of a cabinet's fill, as the cabinet list shows it. */
-export function getColorBasedOnFillPercentage(percent: number): string {
-  if (percent > 90) return "red";
-  if (percent > 70) return "orange";
-  if (percent > 50) return "#fdd835";
-  return "green";
-}
+import { getColorBasedOnFillPercentage } from "../../widgets/get-color-based-on-fill-percentage";
 
 /** A ring filled to `percent`, the rounded value inside. */
 export function FillRing({ percent }: { readonly percent: number }) {
-  const color = getColorBasedOnFillPercentage(percent);
+  const color = getColorBasedOnFillPercentage(percent).css;
   return (
     <Box sx={{ position: "relative", display: "inline-flex", width: 40, height: 40 }} data-testid="fill-ring">
       <CircularProgress

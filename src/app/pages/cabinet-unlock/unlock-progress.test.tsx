@@ -2,8 +2,8 @@ import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { LocaleSettings } from "../../../i18n/locale-settings";
 import { TestProviders } from "../../parts/test-providers";
+import { getColorBasedOnFillPercentage } from "../../widgets/get-color-based-on-fill-percentage";
 import type { CabinetUnlockStatus } from "./cabinet-unlock-status";
-import { getColorBasedOnFillPercentage } from "./fill-ring";
 import { UnlockProgress } from "./unlock-progress";
 
 afterEach(() => {
@@ -69,14 +69,14 @@ describe("UnlockProgress", () => {
 
 describe("the fill colour of a cabinet", () => {
   it.each([
-    [91, "red"],
-    [90, "orange"],
-    [71, "orange"],
-    [70, "#fdd835"],
-    [51, "#fdd835"],
-    [50, "green"],
-    [0, "green"],
+    [91, "#F44336"],
+    [90, "#FF9800"],
+    [71, "#FF9800"],
+    [70, "#FFEB3B"],
+    [51, "#FFEB3B"],
+    [50, "#4CAF50"],
+    [0, "#4CAF50"],
   ])("%d%% is %s", (percent, color) => {
-    expect(getColorBasedOnFillPercentage(percent)).toBe(color);
+    expect(getColorBasedOnFillPercentage(percent).css).toBe(color);
   });
 });
