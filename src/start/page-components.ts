@@ -41,6 +41,20 @@ export const pageComponents: ReadonlyMap<string, PageLoader> = new Map<string, P
       ),
   ],
   [
+    "AssetCreatePage",
+    () =>
+      import("../app/pages/assets/asset-create-edit/asset-create-edit-page").then(
+        (m) => m.AssetCreatePage as PageComponent,
+      ),
+  ],
+  [
+    "AssetEditPage",
+    () =>
+      import("../app/pages/assets/asset-create-edit/asset-create-edit-page").then(
+        (m) => m.AssetEditPage as PageComponent,
+      ),
+  ],
+  [
     "AssetDetailsPage",
     () => import("../app/pages/assets/asset-details/asset-details-page").then((m) => m.AssetDetailsPage),
   ],
