@@ -1,5 +1,5 @@
-import { Box } from "@mui/material";
 import type { ReactNode } from "react";
+import { staticStyleSheet } from "./static-style-sheet";
 
 export interface CircleAvatarProps {
   readonly radius: number;
@@ -10,23 +10,20 @@ export interface CircleAvatarProps {
   readonly children: ReactNode;
 }
 
+const circleClass = "circle-avatar";
+const circleRules = `.${circleClass}{border-radius:50%;display:flex;align-items:center;justify-content:center;flex-shrink:0}`;
+
 /** A plain filled circle with its content centred: the faces of the flipping avatars. */
 export function CircleAvatar({ radius, background, foreground, children }: CircleAvatarProps) {
+  // A class, not a styled element: lists mount one per row.
+  staticStyleSheet(circleClass, circleRules);
   return (
-    <Box
+    <div
       data-testid="circle-avatar"
-      sx={{
-        width: radius * 2,
-        height: radius * 2,
-        borderRadius: "50%",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        flexShrink: 0,
-      }}
-      style={{ backgroundColor: background, color: foreground }}
+      className={circleClass}
+      style={{ width: radius * 2, height: radius * 2, backgroundColor: background, color: foreground }}
     >
       {children}
-    </Box>
+    </div>
   );
 }

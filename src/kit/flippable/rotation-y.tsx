@@ -1,5 +1,4 @@
-import { Box } from "@mui/material";
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 
 export interface RotationYProps {
   readonly child: ReactNode;
@@ -7,15 +6,15 @@ export interface RotationYProps {
   readonly angle: number;
 }
 
+const upright: CSSProperties = { display: "inline-flex", transformOrigin: "center" };
+
 /** Turns its child about the vertical axis by `angle` degrees; the perspective entry 0.001 is a 1000px depth. */
 export function RotationY({ child, angle }: RotationYProps) {
+  // Upright needs no transform: a 3D one would give every resting avatar of a list a layer of its own.
+  const style = angle === 0 ? upright : { ...upright, transform: `perspective(1000px) rotateY(${angle}deg)` };
   return (
-    <Box
-      data-angle={angle}
-      sx={{ display: "inline-flex", transformOrigin: "center" }}
-      style={{ transform: `perspective(1000px) rotateY(${angle}deg)` }}
-    >
+    <div data-angle={angle} style={style}>
       {child}
-    </Box>
+    </div>
   );
 }

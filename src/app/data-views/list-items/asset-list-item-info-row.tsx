@@ -1,15 +1,12 @@
-import AppsOutlined from "@mui/icons-material/AppsOutlined";
-import PersonOutlined from "@mui/icons-material/PersonOutlined";
-import PlaceOutlined from "@mui/icons-material/PlaceOutlined";
-import Sell from "@mui/icons-material/Sell";
-import Timelapse from "@mui/icons-material/Timelapse";
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { AssetStatusType } from "../../../remote/swagger-generated/enums/asset-status-type";
 import { PublicSettingName } from "../../../remote/swagger-generated/enums/public-setting-name";
 import type { AssetAppResponse } from "../../../remote/swagger-generated/models/asset-app-response";
 import { formatTimeAgo } from "../../../utils/format-time-ago";
 import { utcClockInstant } from "../../../utils/utc-clock-instant";
+import { PlainSvgIcon } from "../../widgets/plain-svg-icon";
 import type { AssetListItemServices } from "./asset-list-item-services";
+import { type ListItemIconName, listItemIcons } from "./list-item-icons";
 
 export type InfoElementKind = "tag" | "cabinet" | "location" | "holder" | "since";
 
@@ -18,14 +15,14 @@ export interface InfoElement {
   readonly text: string;
 }
 
-// A style, not sx: one icon per element of every card, and sx costs each a style pass.
-const iconSize: CSSProperties = { fontSize: 14 };
+// One element of each icon, shared by every card; the chip's class sizes it.
+const icon = (name: ListItemIconName) => <PlainSvgIcon name={name} path={listItemIcons[name]} />;
 const icons: Record<InfoElementKind, ReactNode> = {
-  tag: <Sell style={iconSize} />,
-  cabinet: <AppsOutlined style={iconSize} />,
-  location: <PlaceOutlined style={iconSize} />,
-  holder: <PersonOutlined style={iconSize} />,
-  since: <Timelapse style={iconSize} />,
+  tag: icon("Sell"),
+  cabinet: icon("AppsOutlined"),
+  location: icon("PlaceOutlined"),
+  holder: icon("PersonOutlined"),
+  since: icon("Timelapse"),
 };
 
 function locationText(
@@ -63,33 +60,32 @@ export function infoElements(
     .map(([kind, text]) => ({ kind, text }));
 }
 
-const chip: CSSProperties = { display: "flex", alignItems: "center", gap: 3, minWidth: 0, maxWidth: "100%" };
-const chipText: CSSProperties = {
-  fontSize: 12,
-  overflow: "hidden",
-  textOverflow: "ellipsis",
-  display: "-webkit-box",
-  WebkitBoxOrient: "vertical",
-  wordBreak: "break-word",
-};
-const row: CSSProperties = { display: "flex", flexWrap: "wrap", columnGap: 8, rowGap: 2, minWidth: 0 };
-
-/** One small element: its icon, a 3-wide gap and the text, cut with an ellipsis. */
-export function InfoChip({ element, color }: { readonly element: InfoElement; readonly color: string }) {
-  const lines = element.kind === "since" ? 2 : 1;
+/** One small element: its icon, a 3-wide gap and the text, cut with an ellipsis. Its colour is the card's. */
+export function InfoChip({ element }: { readonly element: InfoElement }) {
+  // The time since checkout may take two lines, the rest one.
+  const className = element.kind === "since" ? "asset-card-chip asset-card-chip-two" : "asset-card-chip";
   return (
-    <div data-testid={`info-${element.kind}`} style={{ ...chip, color }}>
+    <div data-testid={`info-${element.kind}`} className={className}>
       {icons[element.kind]}
-      <span style={{ ...chipText, WebkitLineClamp: lines }}>{element.text}</span>
+      <span>{element.text}</span>
     </div>
   );
 }
 
-export function InfoRow({ elements, color }: { readonly elements: InfoElement[]; readonly color: string }) {
+export function InfoRow({
+  elements,
+  className,
+}: {
+  readonly elements: InfoElement[];
+  readonly className?: string;
+}) {
   return (
-    <div data-testid="asset-info-row" style={row}>
+    <div
+      data-testid="asset-info-row"
+      className={className ? `asset-card-row ${className}` : "asset-card-row"}
+    >
       {elements.map((element) => (
-        <InfoChip key={element.kind} element={element} color={color} />
+        <InfoChip key={element.kind} element={element} />
       ))}
     </div>
   );

@@ -1,5 +1,6 @@
-import { Box, IconButton, keyframes } from "@mui/material";
+import { Box, keyframes } from "@mui/material";
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+import { PlainIconButton } from "../../widgets/plain-icon-button";
 
 export const burstMs = 1000;
 
@@ -83,6 +84,7 @@ export function LikeToggle({
   "data-testid": testId,
 }: LikeToggleProps) {
   const [bursting, setBursting] = useState(false);
+  const sized = { padding: 0, width: size, height: size };
   const wasLiked = useRef(liked);
   useEffect(() => {
     const turnedOn = liked && !wasLiked.current;
@@ -95,16 +97,17 @@ export function LikeToggle({
   return (
     <div style={{ position: "relative", width: size, height: size, flex: "none" }}>
       {bursting && <Burst color={burstColor} size={size} />}
-      <IconButton
+      {/* An inert toggle keeps its faces' own colours. */}
+      <PlainIconButton
         aria-label={label}
         aria-pressed={liked}
         data-testid={testId}
         disabled={!onTap}
         onClick={onTap}
-        sx={{ p: 0, width: size, height: size, "&.Mui-disabled": { color: "inherit" } }}
+        style={onTap ? sized : { ...sized, color: "inherit" }}
       >
         {liked ? likedFace : unlikedFace}
-      </IconButton>
+      </PlainIconButton>
     </div>
   );
 }

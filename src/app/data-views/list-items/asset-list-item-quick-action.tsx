@@ -1,5 +1,3 @@
-import EventAvailableRounded from "@mui/icons-material/EventAvailableRounded";
-import EventOutlined from "@mui/icons-material/EventOutlined";
 import { useEffect, useRef, useState } from "react";
 import type { TranslationsEn } from "../../../i18n/translations-en";
 import { useTranslations } from "../../../i18n/use-translations";
@@ -9,9 +7,11 @@ import { useCustomTheme } from "../../../theme/custom-theme";
 import { utcClockInstant } from "../../../utils/utc-clock-instant";
 import { isSuccessful } from "../../notifications/api-response-like";
 import { Snackbar } from "../../notifications/snackbar";
+import { PlainSvgIcon } from "../../widgets/plain-svg-icon";
 import { showConfirmDialog } from "./asset-list-item-confirm";
 import { LikeToggle } from "./asset-list-item-like-toggle";
 import { type AssetListItemServices, useAssetListItemServices } from "./asset-list-item-services";
+import { listItemIcons } from "./list-item-icons";
 
 export const quickReserveGreen = "#4CAF50";
 
@@ -112,8 +112,20 @@ function QuickReserveToggle({ asset }: { readonly asset: AssetAppResponse }) {
       liked={reserved}
       size={30}
       burstColor={quickReserveGreen}
-      likedFace={<EventAvailableRounded style={{ fontSize: 28, color: quickReserveGreen }} />}
-      unlikedFace={<EventOutlined style={{ fontSize: 28, color: theme.item.card.textColor.css }} />}
+      likedFace={
+        <PlainSvgIcon
+          name="EventAvailableRounded"
+          path={listItemIcons.EventAvailableRounded}
+          style={{ fontSize: 28, color: quickReserveGreen }}
+        />
+      }
+      unlikedFace={
+        <PlainSvgIcon
+          name="EventOutlined"
+          path={listItemIcons.EventOutlined}
+          style={{ fontSize: 28, color: theme.item.card.textColor.css }}
+        />
+      }
       onTap={reserved ? undefined : onTap}
       label={texts.asset.quickReserveAssetTitle}
       data-testid="quick-reserve"

@@ -1,23 +1,6 @@
-import type { CSSProperties } from "react";
 import { useTranslations } from "../../../i18n/use-translations";
 import { AssetStatusType } from "../../../remote/swagger-generated/enums/asset-status-type";
 import { useCustomTheme } from "../../../theme/custom-theme";
-
-const bar: CSSProperties = {
-  width: 20,
-  flex: "none",
-  color: "#FFFFFF",
-  fontSize: 10,
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  overflow: "hidden",
-};
-const upwards: CSSProperties = {
-  writingMode: "vertical-rl",
-  transform: "rotate(180deg)",
-  whiteSpace: "nowrap",
-};
 
 /** The card's left edge in the status colour, its status written upwards. */
 export function AssetStatusBar({ statusType }: { readonly statusType: AssetStatusType | null | undefined }) {
@@ -32,8 +15,13 @@ export function AssetStatusBar({ statusType }: { readonly statusType: AssetStatu
           ? [theme.asset.overdueColor, status.assetOverdue]
           : [theme.asset.neutralColor, ""];
   return (
-    <div data-testid="asset-status-bar" data-color={color.css} style={{ ...bar, backgroundColor: color.css }}>
-      <span style={upwards}>{text}</span>
+    <div
+      data-testid="asset-status-bar"
+      data-color={color.css}
+      className="asset-card-bar"
+      style={{ backgroundColor: color.css }}
+    >
+      {text}
     </div>
   );
 }

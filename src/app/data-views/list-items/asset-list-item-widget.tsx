@@ -1,5 +1,3 @@
-import SwapHorizOutlined from "@mui/icons-material/SwapHorizOutlined";
-import { IconButton } from "@mui/material";
 import type { CSSProperties } from "react";
 import { AssetDetailsRoute } from "../../../app-router/routes";
 import { useAppRouter } from "../../../app-router/use-app-router";
@@ -19,11 +17,15 @@ import { AssetSheetWidget } from "../../sheets/asset-sheet-widget";
 import { performMoreAction, useMoreActionItem } from "../../sheets/perform-more-action";
 import { AssetAvatar } from "../../widgets/asset-avatar";
 import { InkWellSingleTap } from "../../widgets/ink-well-single-tap";
+import { PlainIconButton } from "../../widgets/plain-icon-button";
+import { PlainSvgIcon } from "../../widgets/plain-svg-icon";
 import { InfoChip, InfoRow, infoElements } from "./asset-list-item-info-row";
 import { buildListItemQuickAction } from "./asset-list-item-quick-action";
 import { useAssetListItemServices } from "./asset-list-item-services";
 import { AssetStatusBar } from "./asset-list-item-status-bar";
+import { assetCardStyles } from "./asset-list-item-styles";
 import { buildListItemMoreAction } from "./list-item-frame-more-action";
+import { listItemIcons } from "./list-item-icons";
 
 export interface AssetListItemWidgetProps {
   readonly asset: AssetAppResponse;
@@ -32,34 +34,26 @@ export interface AssetListItemWidgetProps {
   readonly isSelected?: (asset: AssetAppResponse) => boolean;
 }
 
-// Plain elements with inline styles: a list mounts many cards, and a styled box per node costs each its
-// own style pass.
-const ellipsis = { overflow: "hidden", textOverflow: "ellipsis" } as const;
-const avatarCell: CSSProperties = { display: "flex", alignItems: "center", padding: "0 8px" };
-const endCell: CSSProperties = {
-  display: "flex",
-  flexDirection: "column",
-  alignItems: "flex-end",
-  justifyContent: "center",
-  paddingRight: 4,
-};
-const actionsRow: CSSProperties = { display: "flex", alignItems: "center" };
 const keepFromCard = (event: { stopPropagation(): void }) => event.stopPropagation();
+const transferIcon = (
+  <PlainSvgIcon name="SwapHorizOutlined" path={listItemIcons.SwapHorizOutlined} style={{ fontSize: 28 }} />
+);
+const transferStyle = { padding: 2 } as const;
 
 function TransferButton({ asset }: { readonly asset: AssetAppResponse }) {
   const context = useActionContext();
   const texts = useTranslations();
   const onPress = asset.id == null ? null : intentHandler(context, new TransferAssetIntent(asset.id, false));
   return (
-    <IconButton
+    <PlainIconButton
       aria-label={texts.terms.actions.transfer}
       data-testid="transfer"
       disabled={!onPress}
       onClick={onPress ? () => void onPress() : undefined}
-      style={{ padding: 2 }}
+      style={transferStyle}
     >
-      <SwapHorizOutlined style={{ fontSize: 28 }} />
-    </IconButton>
+      {transferIcon}
+    </PlainIconButton>
   );
 }
 
@@ -73,6 +67,7 @@ function MoreButton({ asset }: { readonly asset: AssetAppResponse }) {
 
 /** The card of one asset in a list: its status, where it is or who holds it, and its three actions. */
 export function AssetListItemWidget({ asset, onToggleSelection, isSelected }: AssetListItemWidgetProps) {
+  assetCardStyles();
   const theme = useCustomTheme();
   const router = useAppRouter();
   const locale = useCurrentLocale();
@@ -82,7 +77,6 @@ export function AssetListItemWidget({ asset, onToggleSelection, isSelected }: As
   const small = useFormFactor() === ScreenType.small;
   const selected = isSelected?.(asset) ?? false;
   const card = theme.item.card;
-  const secondary = card.secondaryColor.css;
   const elements = infoElements(asset, {
     small,
     getSetting: services.getSetting,
@@ -101,70 +95,49 @@ export function AssetListItemWidget({ asset, onToggleSelection, isSelected }: As
     await router.push(new AssetDetailsRoute({ assetId: asset.id ?? undefined }));
   };
 
-  const names = (
-    <div style={{ minWidth: 0, flex: small ? undefined : "1 1 0" }}>
-      <div
-        data-testid="asset-name"
-        style={{ fontWeight: "bold", fontSize: 14, whiteSpace: "nowrap", ...ellipsis }}
-      >
-        {asset.name ?? ""}
-      </div>
-      <div data-testid="asset-description" style={{ fontSize: 12, ...ellipsis }}>
-        {asset.description ?? ""}
-      </div>
-    </div>
-  );
-  const info = (
-    <div style={{ minWidth: 0, flex: small ? undefined : "2 1 0" }}>
-      <InfoRow elements={elements} color={secondary} />
-    </div>
-  );
+  const onAvatarTap = (event: { stopPropagation(): void }) => {
+    event.stopPropagation();
+    onToggleSelection?.();
+  };
 
   return (
     <div
       data-testid="asset-list-item"
       data-selected={selected}
-      style={{
-        borderRadius: 6,
-        border: `1px solid ${card.borderColor.css}`,
-        backgroundColor: selected ? theme.item.selectedColor.css : card.backgroundColor.css,
-        color: card.textColor.css,
-        overflow: "hidden",
-      }}
+      className="asset-card"
+      style={
+        {
+          borderColor: card.borderColor.css,
+          backgroundColor: selected ? theme.item.selectedColor.css : card.backgroundColor.css,
+          color: card.textColor.css,
+          "--asset-card-secondary": card.secondaryColor.css,
+        } as CSSProperties
+      }
     >
       <InkWellSingleTap
         onTap={onTap}
         onLongPress={onToggleSelection}
         data-testid="asset-list-item-tap"
-        sx={{ display: "flex", alignItems: "stretch" }}
+        className="asset-card-tap"
         child={
           <>
             <AssetStatusBar statusType={asset.statusType} />
-            <div style={avatarCell}>
+            <div className="asset-card-avatar">
               {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a long press on the card selects too; the avatar is a shortcut for a pointer. */}
-              <div
-                data-testid="asset-list-item-avatar"
-                onClick={(event) => {
-                  event.stopPropagation();
-                  onToggleSelection?.();
-                }}
-              >
+              <div data-testid="asset-list-item-avatar" onClick={onAvatarTap}>
                 <AssetAvatar asset={asset} selected={selected} />
               </div>
             </div>
-            <div
-              style={{
-                flex: "1 1 auto",
-                minWidth: 0,
-                padding: "8px 0",
-                display: "flex",
-                flexDirection: small ? "column" : "row",
-                gap: small ? 4 : 8,
-                alignItems: small ? "stretch" : "center",
-              }}
-            >
-              {names}
-              {info}
+            <div className={small ? "asset-card-main asset-card-small" : "asset-card-main"}>
+              <div className="asset-card-names">
+                <div data-testid="asset-name" className="asset-card-name">
+                  {asset.name ?? ""}
+                </div>
+                <div data-testid="asset-description" className="asset-card-description">
+                  {asset.description ?? ""}
+                </div>
+              </div>
+              <InfoRow elements={elements} className="asset-card-info" />
             </div>
             {!selectionActive && (
               // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: only keeps the card's tap off its buttons.
@@ -172,14 +145,14 @@ export function AssetListItemWidget({ asset, onToggleSelection, isSelected }: As
                 data-testid="asset-list-item-end"
                 onClick={keepFromCard}
                 onPointerDown={keepFromCard}
-                style={endCell}
+                className="asset-card-end"
               >
                 {small && asset.tag ? (
-                  <div style={{ maxWidth: 75 }}>
-                    <InfoChip element={{ kind: "tag", text: asset.tag }} color={secondary} />
+                  <div className="asset-card-end-tag">
+                    <InfoChip element={{ kind: "tag", text: asset.tag }} />
                   </div>
                 ) : null}
-                <div style={actionsRow}>
+                <div className="asset-card-actions">
                   {showTransfer && <TransferButton asset={asset} />}
                   {buildListItemQuickAction(asset)}
                   <MoreButton asset={asset} />

@@ -1,27 +1,28 @@
-import MoreVert from "@mui/icons-material/MoreVert";
-import { IconButton } from "@mui/material";
 import type { ReactNode, SyntheticEvent } from "react";
 import { useCustomTheme } from "../../../theme/custom-theme";
+import { PlainIconButton } from "../../widgets/plain-icon-button";
+import { PlainSvgIcon } from "../../widgets/plain-svg-icon";
+import { listItemIcons } from "./list-item-icons";
 
 // The card under the button is a tap target of its own: a press here is the button's alone.
 const keepFromCard = (event: SyntheticEvent) => event.stopPropagation();
+const icon = <PlainSvgIcon name="MoreVert" path={listItemIcons.MoreVert} style={{ fontSize: 28 }} />;
 
 function ListItemMoreButton({ label, onPress }: { readonly label: string; readonly onPress: () => void }) {
   const color = useCustomTheme().item.card.secondaryColor.css;
   return (
-    <IconButton
+    <PlainIconButton
       aria-label={label}
       data-testid="list-item-more"
-      sx={{ p: 0 }}
-      style={{ color }}
+      style={{ padding: 0, color }}
       onPointerDown={keepFromCard}
       onClick={(event) => {
         keepFromCard(event);
         onPress();
       }}
     >
-      <MoreVert sx={{ fontSize: 28 }} />
-    </IconButton>
+      {icon}
+    </PlainIconButton>
   );
 }
 

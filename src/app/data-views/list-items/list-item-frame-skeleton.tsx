@@ -1,18 +1,21 @@
-import { Box, Skeleton } from "@mui/material";
+import { Skeleton } from "@mui/material";
 import { type ReactNode, useState } from "react";
+import { staticStyleSheet } from "../../widgets/static-style-sheet";
 
 const maxSubtitleWidth = 128;
+const skeletonRules = `
+.list-item-skeleton{display:flex;align-items:center;gap:16px;padding:6px 16px}
+.list-item-skeleton-avatar{flex-shrink:0}
+.list-item-skeleton-lines{flex:1 1 auto;min-width:0;display:flex;flex-direction:column;gap:5px}`;
 
 function ListItemFrameSkeleton() {
   // Each copy its own length, so the placeholder rows do not read as one block.
   const [subtitleWidth] = useState(() => Math.random() * maxSubtitleWidth);
+  staticStyleSheet("list-item-skeleton", skeletonRules);
   return (
-    <Box
-      data-testid="list-item-skeleton"
-      sx={{ display: "flex", alignItems: "center", gap: "16px", px: "16px", py: "6px" }}
-    >
-      <Skeleton variant="circular" width={48} height={48} sx={{ flexShrink: 0 }} />
-      <Box sx={{ flex: "1 1 auto", minWidth: 0, display: "flex", flexDirection: "column", gap: "5px" }}>
+    <div data-testid="list-item-skeleton" className="list-item-skeleton">
+      <Skeleton variant="circular" width={48} height={48} className="list-item-skeleton-avatar" />
+      <div className="list-item-skeleton-lines">
         <Skeleton variant="rectangular" height={18} width="100%" />
         <Skeleton
           data-testid="list-item-skeleton-subtitle"
@@ -20,8 +23,8 @@ function ListItemFrameSkeleton() {
           height={18}
           width={subtitleWidth}
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 

@@ -1,8 +1,9 @@
-import { Box, Card } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { useCustomTheme } from "../../../theme/custom-theme";
 import { InkWellSingleTap } from "../../widgets/ink-well-single-tap";
 import { guardedClick, type TapHandler, usePreventMultiTap } from "../../widgets/prevent-multi-tap";
+import { staticStyleSheet } from "../../widgets/static-style-sheet";
 
 export interface ListItemFrameProps {
   readonly leading: ReactNode;
@@ -15,13 +16,18 @@ export interface ListItemFrameProps {
   readonly "data-testid"?: string;
 }
 
-const ellipsis = {
-  overflow: "hidden",
-  textOverflow: "ellipsis",
-  whiteSpace: "nowrap",
-  // The server's texts: a direction override in one of them stays inside it.
-  unicodeBidi: "isolate",
-} as const;
+// Class rules rather than styled elements: every row of an entity list is one of these cards. The
+// texts are the server's: a direction override in one of them stays inside it.
+const frameRules = `
+.list-item-frame{border-radius:6px;overflow:hidden;border-width:1px;border-style:solid}
+.list-item-frame-row{display:flex;align-items:stretch;min-height:56px}
+.list-item-frame-leading{flex-shrink:0;display:flex;align-items:center;padding:5px 16px 5px 15px}
+.ink-well-single-tap.list-item-frame-tap{flex:1 1 auto;min-width:0;display:flex;align-items:center;padding:5px 0}
+.list-item-frame-texts{min-width:0;width:100%}
+.list-item-frame-title,.list-item-frame-subtitle{overflow:hidden;text-overflow:ellipsis;white-space:nowrap;unicode-bidi:isolate}
+.list-item-frame-title{font-size:16px;font-weight:700}
+.list-item-frame-subtitle{font-size:12px;font-weight:400}
+.list-item-frame-trailing{flex-shrink:0;display:flex;align-items:center;padding-left:16px}`;
 
 /**
  * The card every entity list row of the app sits in: leading avatar, a bold title with an optional
@@ -38,54 +44,52 @@ export function ListItemFrame({
   onLongPress,
   "data-testid": testId,
 }: ListItemFrameProps) {
+  staticStyleSheet("list-item-frame", frameRules);
   const card = useCustomTheme().item.card;
+  // A card of elevation 1.
+  const shadow = useTheme().shadows[1];
   const guard = usePreventMultiTap();
   // The avatar beside the button answers a tap as the card does, unless it has a handler of its own.
   const tapLeading = guardedClick(guard, onTap);
   return (
-    <Card
+    <div
       data-testid={testId}
-      elevation={1}
-      sx={{ borderRadius: "6px", overflow: "hidden" }}
+      className="list-item-frame"
       style={{
         backgroundColor: card.backgroundColor.css,
-        border: `1px solid ${card.borderColor.css}`,
+        borderColor: card.borderColor.css,
         color: card.textColor.css,
+        boxShadow: shadow,
       }}
     >
-      <Box sx={{ display: "flex", alignItems: "stretch", minHeight: 56 }}>
-        <Box
-          data-testid="list-item-leading"
-          onClick={tapLeading}
-          sx={{ flexShrink: 0, display: "flex", alignItems: "center", pl: "15px", pr: "16px", py: "5px" }}
-        >
+      <div className="list-item-frame-row">
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the card's button beside it is the keyboard's way to the same tap. */}
+        <div data-testid="list-item-leading" className="list-item-frame-leading" onClick={tapLeading}>
           {leading}
-        </Box>
+        </div>
         <InkWellSingleTap
           onTap={onTap}
           onLongPress={onLongPress}
-          sx={{ flex: "1 1 auto", minWidth: 0, display: "flex", alignItems: "center", py: "5px" }}
+          className="list-item-frame-tap"
           child={
-            <Box sx={{ minWidth: 0, width: "100%" }}>
-              <Box data-testid="list-item-title" sx={{ ...ellipsis, fontSize: 16, fontWeight: 700 }}>
+            <div className="list-item-frame-texts">
+              <div data-testid="list-item-title" className="list-item-frame-title">
                 {title}
-              </Box>
+              </div>
               {subtitle !== undefined && subtitle !== "" && (
-                <Box
+                <div
                   data-testid="list-item-subtitle"
-                  sx={{ ...ellipsis, fontSize: 12, fontWeight: 400 }}
+                  className="list-item-frame-subtitle"
                   style={{ color: card.secondaryTextColor.css }}
                 >
                   {subtitle}
-                </Box>
+                </div>
               )}
-            </Box>
+            </div>
           }
         />
-        {trailing !== undefined && (
-          <Box sx={{ flexShrink: 0, display: "flex", alignItems: "center", pl: "16px" }}>{trailing}</Box>
-        )}
-      </Box>
-    </Card>
+        {trailing !== undefined && <div className="list-item-frame-trailing">{trailing}</div>}
+      </div>
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { memo, useCallback, useRef, useState } from "react";
 import { services } from "../../../core/service-registry";
 import { ServiceTokens } from "../../../core/service-tokens";
 import { LocaleSettings } from "../../../i18n/locale-settings";
@@ -35,24 +35,25 @@ export function assetsListLoader(
   };
 }
 
-function SelectableAssetItem({ asset }: { readonly asset: AssetAppResponse }) {
+// Memoised, with steady handlers: the list rebuilds its rows whenever a page arrives, and a card already
+// shown has nothing new to draw then. A card follows the selection through the source's count.
+const SelectableAssetItem = memo(function SelectableAssetItem({
+  asset,
+}: {
+  readonly asset: AssetAppResponse;
+}) {
   const source = useListViewDataSource<AssetAppResponse>();
   const permissions = useDataViewPermissions();
   const rowId = getAssetRowId(asset);
-  const onToggleSelection = () => {
+  const onToggleSelection = useCallback(() => {
     if (!permissions.hasMinimumRole(ApiUserRole.userfull)) return;
     const was = source.getRowSelected(rowId);
     debugPrint(`tile tapped ${asset.name} ${was}`);
     source.setRowSelection(rowId, !was);
-  };
-  return (
-    <AssetListItemWidget
-      asset={asset}
-      onToggleSelection={onToggleSelection}
-      isSelected={() => source.getRowSelected(rowId)}
-    />
-  );
-}
+  }, [permissions, source, rowId, asset]);
+  const isSelected = useCallback(() => source.getRowSelected(rowId), [source, rowId]);
+  return <AssetListItemWidget asset={asset} onToggleSelection={onToggleSelection} isSelected={isSelected} />;
+});
 
 function buildRealItem(asset: AssetAppResponse) {
   return <SelectableAssetItem key={getAssetRowId(asset)} asset={asset} />;
