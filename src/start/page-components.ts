@@ -73,6 +73,20 @@ export const pageComponents: ReadonlyMap<string, PageLoader> = new Map<string, P
         (m) => m.ExchangeTopLevelPage as PageComponent,
       ),
   ],
+  [
+    "ExchangeConfirmPage",
+    () =>
+      import("../app/pages/transfer/exchange-confirm-page").then(
+        (m) => m.ExchangeConfirmPage as PageComponent,
+      ),
+  ],
+  [
+    "ExchangeDetailsPage",
+    () =>
+      import("../app/pages/transfer/exchange-details-page").then(
+        (m) => m.ExchangeDetailsPage as PageComponent,
+      ),
+  ],
   ["MorePage", () => import("../app/pages/more-page").then((m) => m.MorePage)],
   ["SettingsPage", () => import("../app/pages/settings-and-help-pages").then((m) => m.SettingsPage)],
   ["HelpPage", () => import("../app/pages/settings-and-help-pages").then((m) => m.HelpPage)],

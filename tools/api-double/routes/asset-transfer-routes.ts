@@ -65,6 +65,27 @@ function refused(reasons: readonly string[]): HttpError {
   );
 }
 
+/** The transfer is done: its asset goes to the new holder. */
+function complete(data: SeedData, transfer: TransferRecord): void {
+  transfer.statusType = "Accepted";
+  const asset = data.assets.find((a) => a.id === transfer.assetId);
+  if (asset) asset.userId = transfer.newHolderUserId;
+}
+
+/**
+ * Whose approval a transfer needs when it is not an administrator's: the new holder's, or, when the
+ * caller takes the asset, its holder's. Why it cannot complete at once, or nothing when it can.
+ */
+function approvalRefusal(data: SeedData, me: UserRecord, transfer: TransferRecord): string | null {
+  if (me.userRoleType === "Admin" || me.userRoleType === "Super") return null;
+  const relevantId =
+    transfer.newHolderUserId === me.id ? transfer.originalHolderUserId : transfer.newHolderUserId;
+  const relevant = data.users.find((u) => u.id === relevantId);
+  return relevant?.requiresTransferApproval === true
+    ? `${relevant.fullName} must approve this transfer.`
+    : null;
+}
+
 function transferList(context: RouteContext) {
   signedInUser(context);
   const { data, activity } = context.state;
@@ -123,6 +144,11 @@ function submit(context: RouteContext) {
     createdDate: at,
     updatedDate: at,
   };
+  if (!transfer.requestUserApproval) {
+    const refusal = approvalRefusal(data, me, transfer);
+    if (refusal !== null) throw refused([refusal]);
+    complete(data, transfer);
+  }
   activity.transfers.push(transfer);
   return reply.data(transferJson(data, transfer));
 }
@@ -137,12 +163,9 @@ function answer(outcome: TransferRecord["statusType"] | "Reviewed", who: (t: Tra
     if (transfer.statusType !== "Initiated")
       throw new HttpError(400, `Transfer ${transfer.id} is no longer waiting`);
     if (outcome === "Reviewed") transfer.reviewed = true;
+    else if (outcome === "Accepted") complete(data, transfer);
     else transfer.statusType = outcome;
     transfer.updatedDate = nowText();
-    if (outcome === "Accepted") {
-      const asset = data.assets.find((a) => a.id === transfer.assetId);
-      if (asset) asset.userId = transfer.newHolderUserId;
-    }
     return reply.data(transferJson(data, transfer));
   };
 }

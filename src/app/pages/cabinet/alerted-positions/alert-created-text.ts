@@ -1,14 +1,7 @@
 import type { WireDateTime } from "../../../../remote/swagger-generated/core/wire-date-time";
-import { utcClockInstant } from "../../../../utils/utc-clock-instant";
+import { formatServerDateTime } from "../../../../utils/format-server-date-time";
 
-/**
- * When an alert was raised, in the device's zone with the rules of that very instant: the server's
- * clock reading is UTC whether or not it says so. Medium date, then hours and minutes.
- */
+/** When an alert was raised, as every server date-time is shown; empty without a time. */
 export function formatAlertCreated(created: WireDateTime | null | undefined, languageTag: string): string {
-  if (!created) return "";
-  const instant = created.isUtc ? created.toDate() : utcClockInstant(created);
-  const date = new Intl.DateTimeFormat(languageTag, { year: "numeric", month: "short", day: "numeric" });
-  const time = new Intl.DateTimeFormat(languageTag, { hour: "numeric", minute: "2-digit" });
-  return `${date.format(instant)} ${time.format(instant)}`;
+  return formatServerDateTime(created, languageTag) ?? "";
 }
