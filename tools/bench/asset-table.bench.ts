@@ -12,7 +12,8 @@ import { serveStatic } from "../serve-static";
 import { type RowRecord, type RowTarget, rowRecorderScript } from "./asset-table/row-recorder";
 import type { Bench, BenchFigure } from "./bench-report";
 
-const rounds = 30;
+// A profiling run needs only a few rounds to show where the renders go.
+const rounds = process.env.ASSET_TABLE_PROFILE === "1" ? 6 : 30;
 const warmUpRounds = 2;
 const budget = { page: 1.5, nextPage: 1.0 };
 const generated = 10_000;
@@ -198,6 +199,43 @@ function replayableHeaders(headers: Record<string, string>): Record<string, stri
   return Object.fromEntries(Object.entries(headers).filter(([name]) => kept.includes(name.toLowerCase())));
 }
 
+interface CpuProfile {
+  readonly nodes: readonly {
+    readonly id: number;
+    readonly callFrame: { readonly functionName: string; readonly url: string; readonly lineNumber: number };
+  }[];
+  readonly samples: readonly number[];
+  readonly timeDeltas: readonly number[];
+}
+
+/** For a profile: samples the page's main thread from now until the returned function is called. */
+async function startCpuProfile(page: Page): Promise<() => Promise<CpuProfile>> {
+  const session = await page.context().newCDPSession(page);
+  await session.send("Profiler.enable");
+  await session.send("Profiler.setSamplingInterval", { interval: 100 });
+  await session.send("Profiler.start");
+  return async () => {
+    const { profile: taken } = await session.send("Profiler.stop");
+    await session.detach();
+    return taken as unknown as CpuProfile;
+  };
+}
+
+/** The functions that took the most time of their own. */
+function printCpuProfile(action: string, taken: CpuProfile): void {
+  const frames = new Map(taken.nodes.map((node) => [node.id, node.callFrame]));
+  const selfTime = new Map<string, number>();
+  taken.samples.forEach((id, index) => {
+    const frame = frames.get(id);
+    const file = frame?.url.split("/").pop() ?? "";
+    const name = `${frame?.functionName || "(anonymous)"} ${file}:${frame?.lineNumber ?? 0}`;
+    selfTime.set(name, (selfTime.get(name) ?? 0) + (taken.timeDeltas[index] ?? 0) / 1000);
+  });
+  console.log(`\napp main thread during the last ${action}, ms of own time`);
+  for (const [name, ms] of [...selfTime].sort((a, b) => b[1] - a[1]).slice(0, 30))
+    console.log(`  ${ms.toFixed(1).padStart(6)}  ${name}`);
+}
+
 interface Measured {
   readonly page: RowRecord[];
   readonly nextPage: RowRecord[];
@@ -262,10 +300,14 @@ const assetTableBench: Bench = {
           const { page } = subject;
           const toggle = (name: string) => page.getByRole("button", { name, exact: true });
           await tapAndSettle(page, toggle("Unregistered"), subject.unregisteredShown);
+          const lastRound = round === warmUpRounds + rounds - 1;
+          const cpu =
+            profile && lastRound && subject.name === "app" ? await startCpuProfile(page) : undefined;
           const mounted = await tap(page, toggle("Keys"), {
             firstRow: subject.firstRow,
             text: nameOf(firstId),
           });
+          if (cpu) printCpuProfile("mount", await cpu());
           await subject.fiftyRows();
           const next = await tap(page, subject.nextButton, {
             firstRow: subject.firstRow,
@@ -276,6 +318,14 @@ const assetTableBench: Bench = {
           measured[subject.name].nextPage.push(next);
         }
       }
+      // A look at the table as the bench left it, at a tablet's size and a phone's.
+      const shots = process.env.ASSET_TABLE_SCREENSHOTS;
+      if (shots)
+        for (const size of [viewport, { width: 390, height: 844 }]) {
+          await appPage.setViewportSize(size);
+          await appPage.evaluate(() => window.__rowBench!.settled());
+          await appPage.screenshot({ path: join(shots, `asset-table-${size.width}x${size.height}.png`) });
+        }
     } finally {
       await browser?.close();
       for (const server of servers) server.close();
@@ -283,6 +333,14 @@ const assetTableBench: Bench = {
       rmSync(work, { recursive: true, force: true });
     }
 
+    if (profile)
+      for (const action of ["page", "nextPage"] as const) {
+        const record = measured.app[action].at(-1);
+        console.log(
+          `\napp commits of the last ${action}, first frame at ${record?.firstFrame.toFixed(1)} ms`,
+        );
+        for (const line of record?.commitLog ?? []) console.log(`  ${line}`);
+      }
     const byName = (action: keyof Measured): BenchFigure[] => {
       const totals = new Map<string, number>();
       for (const record of measured.app[action])

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { debugPrint } from "../../utils/debug-print";
 import { useViewContext } from "../../utils/view-context";
 import { DeviceScrollBehavior } from "../scroll-behaviours/device-scroll-behavior";
@@ -66,18 +66,26 @@ export function EnhancedDataTable<T>({ errorBuilder }: EnhancedDataTableProps) {
     debugPrint(`enhanceddatatable building ${sourceStateName(source.state)}`);
   });
 
-  const columns = buildDataColumns(definition, context, (index, ascending) => {
-    void source.sort(definition.columns[index]!.id, ascending);
-    setSort({ index, ascending });
-  });
+  const onSort = useCallback(
+    (index: number, ascending: boolean) => {
+      void source.sort(definition.columns[index]!.id, ascending);
+      setSort({ index, ascending });
+    },
+    [source, definition],
+  );
+  // The same columns while the definition and the language stay, so the grid's heading need not redraw.
+  const columns = useMemo(() => buildDataColumns(definition, context, onSort), [definition, context, onSort]);
 
-  const onSelectAll = (selected: boolean | null | undefined) => {
-    if (selected === true) {
-      if (definition.selectAllPages) source.selectAll();
-      else source.selectAllOnThePage();
-    } else if (definition.selectAllPages) source.deselectAll();
-    else source.deselectAllOnThePage();
-  };
+  const onSelectAll = useCallback(
+    (selected: boolean | null | undefined) => {
+      if (selected === true) {
+        if (definition.selectAllPages) source.selectAll();
+        else source.selectAllOnThePage();
+      } else if (definition.selectAllPages) source.deselectAll();
+      else source.deselectAllOnThePage();
+    },
+    [source, definition],
+  );
 
   return (
     <AsyncPaginatedDataTable2

@@ -7,6 +7,8 @@ export interface RowRecord {
   readonly commits: number;
   /** Renders by component name, for a build that keeps its names. */
   readonly byName: Readonly<Record<string, number>>;
+  /** Each commit: ms after the pointer-down, components rendered, and the names rendered most. */
+  readonly commitLog: readonly string[];
 }
 
 /** The rows an action should bring: the first row (by selector) once it holds this text. */
@@ -54,6 +56,8 @@ export function installRowRecorder({ signal }: { signal: string }): void {
   let commits = 0;
   let components = 0;
   let byName: Record<string, number> = {};
+  let commitLog: string[] = [];
+  let downAt = 0;
   let clickAt = 0;
   let firstFrame = 0;
   let lastCommit = 0;
@@ -70,7 +74,7 @@ export function installRowRecorder({ signal }: { signal: string }): void {
     return "anonymous";
   }
 
-  function rendered(root: Fiber): number {
+  function rendered(root: Fiber, inCommit: Record<string, number>): number {
     let count = 0;
     const pending: Fiber[] = [root];
     while (pending.length > 0) {
@@ -80,6 +84,7 @@ export function installRowRecorder({ signal }: { signal: string }): void {
         count++;
         const name = nameOf(fiber.type);
         byName[name] = (byName[name] ?? 0) + 1;
+        inCommit[name] = (inCommit[name] ?? 0) + 1;
       }
       if (before !== null && fiber.child === before.child) continue;
       for (let child = fiber.child; child; child = child.sibling) pending.push(child);
@@ -101,7 +106,15 @@ export function installRowRecorder({ signal }: { signal: string }): void {
       lastCommit = performance.now();
       if (!counting) return;
       commits++;
-      components += rendered(root.current);
+      const inCommit: Record<string, number> = {};
+      const count = rendered(root.current, inCommit);
+      components += count;
+      const most = Object.entries(inCommit)
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, count > 100 ? 40 : 6)
+        .map(([name, n]) => `${name} ${n}`)
+        .join(", ");
+      commitLog.push(`${Math.round(lastCommit - downAt)}ms ${count}: ${most}`);
     },
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
@@ -130,7 +143,9 @@ export function installRowRecorder({ signal }: { signal: string }): void {
       commits = 0;
       components = 0;
       byName = {};
+      commitLog = [];
       lastCommit = performance.now();
+      downAt = lastCommit;
     },
     true,
   );
@@ -175,9 +190,15 @@ export function installRowRecorder({ signal }: { signal: string }): void {
     quiet() {
       return new Promise((done) =>
         whenQuiet(() => {
+          // The requests the action sent, for a profile: when each went out and when its answer was in.
+          for (const entry of performance.getEntriesByType("resource") as PerformanceResourceTiming[])
+            if (entry.startTime >= downAt && entry.name.includes("/api/"))
+              commitLog.push(
+                `request ${new URL(entry.name).pathname.split("/").pop()}: ${Math.round(entry.startTime - downAt)}ms to ${Math.round(entry.responseEnd - downAt)}ms`,
+              );
           counting = false;
           target = undefined;
-          done({ firstFrame, components, commits, byName });
+          done({ firstFrame, components, commits, byName, commitLog });
         }),
       );
     },

@@ -1,7 +1,7 @@
-import East from "@mui/icons-material/East";
-import West from "@mui/icons-material/West";
-import { Box } from "@mui/material";
+import type { CSSProperties } from "react";
 import type { TranslationsEn } from "../../../i18n/translations-en";
+import { CellIcon } from "../../../kit/enhanced-datatable/builders/cell-icon";
+import { cellIcons } from "../../../kit/enhanced-datatable/builders/cell-icons";
 import { useDataTableDensity } from "../../../kit/enhanced-datatable/data-table-density-provider";
 import { AssetStatusType } from "../../../remote/swagger-generated/enums/asset-status-type";
 import type { AssetType } from "../../../remote/swagger-generated/enums/asset-type";
@@ -35,26 +35,37 @@ export function assetStatusLook(status: AssetStatusType | null | undefined): Sta
   return outLook;
 }
 
+const badgeStyles = new Map<string, CSSProperties>();
+
+function badgeStyle(fill: string): CSSProperties {
+  let style = badgeStyles.get(fill);
+  if (!style) {
+    style = {
+      width: 18,
+      height: 18,
+      flexShrink: 0,
+      borderRadius: "50%",
+      backgroundColor: fill,
+      display: "flex",
+      alignItems: "center",
+      justifyContent: "center",
+    };
+    badgeStyles.set(fill, style);
+  }
+  return style;
+}
+
 /** An 18 × 18 circle of the status colour with its white arrow: west for in, east otherwise. */
 export function AssetStatusBadge({ status }: { readonly status: AssetStatusType | null | undefined }) {
   const look = assetStatusLook(status);
-  const Arrow = look.west ? West : East;
   return (
-    <Box
-      data-testid="asset-status-badge"
-      data-fill={look.fill}
-      sx={{
-        width: 18,
-        height: 18,
-        flexShrink: 0,
-        borderRadius: "50%",
-        bgcolor: look.fill,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      <Arrow data-testid={look.west ? "arrow-west" : "arrow-east"} sx={{ fontSize: 10, color: "#FFFFFF" }} />
-    </Box>
+    <div data-testid="asset-status-badge" data-fill={look.fill} style={badgeStyle(look.fill)}>
+      <CellIcon
+        icon={look.west ? cellIcons.west : cellIcons.east}
+        size={10}
+        color="#FFFFFF"
+        testId={look.west ? "arrow-west" : "arrow-east"}
+      />
+    </div>
   );
 }

@@ -1,5 +1,4 @@
-import PlaceOutlined from "@mui/icons-material/PlaceOutlined";
-import Sell from "@mui/icons-material/Sell";
+import { cellIcons } from "../../../kit/enhanced-datatable/builders/cell-icons";
 import { DataCellIconTextBuilder } from "../../../kit/enhanced-datatable/builders/data-cell-icon-text-builder";
 import { DataCellTextBuilder } from "../../../kit/enhanced-datatable/builders/data-cell-text-builder";
 import { DataCellWidgetBuilder } from "../../../kit/enhanced-datatable/builders/data-cell-widget-builder";
@@ -60,7 +59,7 @@ export function buildAssetTableDefinition(
       id: "AssetTag",
       title: (c) => c.texts.datatables.columns.tag,
       width: 100,
-      cellBuilder: new DataCellIconTextBuilder({ icon: Sell, text: (_, a) => a.tag ?? "" }),
+      cellBuilder: new DataCellIconTextBuilder({ icon: cellIcons.sell, text: (_, a) => a.tag ?? "" }),
     }),
     new DataColumnDefinition({
       id: "Cabinet",
@@ -90,7 +89,7 @@ export function buildAssetTableDefinition(
       title: (c) => c.texts.datatables.columns.location,
       flex: 1,
       cellBuilder: new DataCellIconTextBuilder({
-        icon: PlaceOutlined,
+        icon: cellIcons.placeOutlined,
         text: (_, a) => a.parkingSpace?.spaceIdentifier ?? "",
       }),
     }),

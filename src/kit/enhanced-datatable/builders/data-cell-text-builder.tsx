@@ -1,4 +1,5 @@
-import { Box, useTheme } from "@mui/material";
+import { useTheme } from "@mui/material";
+import type { CSSProperties } from "react";
 import { DataTableDensity } from "../../../enums/data-table-density";
 import type { ViewContext } from "../../../utils/view-context";
 import { DataCellBuilder } from "../data-cell-builder";
@@ -14,26 +15,42 @@ export interface DataCellTextBuilderSettings<T> {
   readonly shouldBeHyperLink?: (context: ViewContext, item: T) => boolean | null | undefined;
 }
 
+const chipBase: CSSProperties = {
+  display: "inline-flex",
+  minWidth: 0,
+  maxWidth: "100%",
+  borderRadius: 50,
+  paddingLeft: 8,
+  paddingRight: 8,
+};
+// By brightness and density: the chip of every row of a page is one of four fixed looks.
+const chipStyles = new Map<string, CSSProperties>();
+
+function chipStyle(dark: boolean, compact: boolean): CSSProperties {
+  const key = `${dark}:${compact}`;
+  let style = chipStyles.get(key);
+  if (!style) {
+    const padding = compact ? 1 : 4;
+    style = {
+      ...chipBase,
+      backgroundColor: dark ? "rgba(255, 255, 255, 0.1)" : "rgba(0, 0, 0, 0.1)",
+      paddingTop: padding,
+      paddingBottom: padding,
+    };
+    chipStyles.set(key, style);
+  }
+  return style;
+}
+
 function TextCell({ text, chip, maxLines }: { text: string; chip: boolean; maxLines: number }) {
   const compact = useDataTableDensity().value === DataTableDensity.compact;
   const dark = useTheme().palette.mode === "dark";
   const lines = compact ? 1 : maxLines;
   if (!chip) return <CellText text={text} lines={lines} />;
   return (
-    <Box
-      data-chip
-      sx={{
-        display: "inline-flex",
-        minWidth: 0,
-        maxWidth: "100%",
-        borderRadius: "50px",
-        bgcolor: dark ? "rgba(255, 255, 255, 0.1)" : "rgba(0, 0, 0, 0.1)",
-        px: "8px",
-        py: compact ? "1px" : "4px",
-      }}
-    >
+    <div data-chip style={chipStyle(dark, compact)}>
       <CellText text={text} lines={lines} />
-    </Box>
+    </div>
   );
 }
 

@@ -1,5 +1,5 @@
-import { Box, CircularProgress } from "@mui/material";
-import { type ReactNode, type Ref, useEffect, useRef } from "react";
+import { CircularProgress } from "@mui/material";
+import { type CSSProperties, type ReactNode, type Ref, useEffect, useMemo, useRef } from "react";
 import { LoadingOverlayLinearWidget } from "../../loading-widgets/loading-overlay-linear-widget";
 import type { DeviceScrollBehavior } from "../../scroll-behaviours/device-scroll-behavior";
 import type { AsyncDataTableSource } from "../async-data-table-source";
@@ -74,6 +74,15 @@ class PagedTableState implements PaginatedTablePosition {
     return !(this._firstRowIndex < this._rowCount || this._firstRowIndex < this.rowsPerPage);
   }
 }
+
+const tableBox: CSSProperties = {
+  position: "relative",
+  width: "100%",
+  height: "100%",
+  display: "flex",
+  flexDirection: "column",
+};
+const gridBox: CSSProperties = { flex: 1, minHeight: 0 };
 
 function alignedRow(row: number, rowsPerPage: number): number {
   return rowsPerPage * Math.floor((row + 1) / rowsPerPage);
@@ -210,6 +219,41 @@ export function AsyncPaginatedDataTable2({
     return () => clearTimeout(timer);
   });
 
+  const rowCount = state._rowCount;
+  const choices = useMemo(
+    () => availableRowsPerPage.filter((choice) => choice <= rowCount || choice === state.rowsPerPage),
+    [rowCount, state.rowsPerPage],
+  );
+  // The bar's handlers stay the same across builds and read the table's position when called, so the
+  // bar redraws only when what it shows changes.
+  const latestPageTo = useRef(pageTo);
+  latestPageTo.current = pageTo;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: state is the same object for the table's life.
+  const barHandlers = useMemo(
+    () => ({
+      onPage(button: PaginationButton) {
+        const at = state._firstRowIndex;
+        const size = state.rowsPerPage;
+        const targets: Record<PaginationButton, () => number> = {
+          first: () => 0,
+          previous: () => Math.max(0, at - size),
+          next: () => at + size,
+          last: () => size * Math.floor((state._rowCount - 1) / size),
+        };
+        latestPageTo.current(targets[button]());
+      },
+      onRowsPerPageChange(choice: number | undefined) {
+        if (choice == null) return;
+        const at = state._firstRowIndex;
+        state.operation = TableOperationInProgress.pageSize;
+        state.requestedRowsPerPage = choice;
+        state.requestedFirstRow = at;
+        void source._fetchData(at, choice, false);
+      },
+    }),
+    [source],
+  );
+
   if (source.state === SourceState.error) return <>{errorView(source.error)}</>;
 
   const first = state._firstRowIndex;
@@ -234,30 +278,10 @@ export function AsyncPaginatedDataTable2({
 
   const loading =
     source.state === SourceState.loading || (source.state === SourceState.ok && state.beyondData);
-  const choices = availableRowsPerPage.filter((choice) => choice <= state._rowCount || choice === perPage);
-  const onPage = (button: PaginationButton) => {
-    const targets: Record<PaginationButton, () => number> = {
-      first: () => 0,
-      previous: () => Math.max(0, first - perPage),
-      next: () => first + perPage,
-      last: () => perPage * Math.floor((state._rowCount - 1) / perPage),
-    };
-    pageTo(targets[button]());
-  };
-  const onRowsPerPageChange = (choice: number | undefined) => {
-    if (choice == null) return;
-    state.operation = TableOperationInProgress.pageSize;
-    state.requestedRowsPerPage = choice;
-    state.requestedFirstRow = first;
-    void source._fetchData(first, choice, false);
-  };
 
   return (
-    <Box
-      aria-busy={loading}
-      sx={{ position: "relative", width: "100%", height: "100%", display: "flex", flexDirection: "column" }}
-    >
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+    <div aria-busy={loading} style={tableBox}>
+      <div style={gridBox}>
         <DataTable2
           columns={columns}
           rows={rows}
@@ -275,18 +299,18 @@ export function AsyncPaginatedDataTable2({
           empty={state.showNothing ? undefined : empty}
           scrollBehavior={scrollBehavior}
         />
-      </Box>
+      </div>
       <PaginationBar
         rowsPerPage={perPage}
         rowsPerPageChoices={choices}
-        onRowsPerPageChange={onRowsPerPageChange}
+        onRowsPerPageChange={barHandlers.onRowsPerPageChange}
         firstRowIndex={first}
-        rowCount={state._rowCount}
-        onPage={onPage}
+        rowCount={rowCount}
+        onPage={barHandlers.onPage}
         scrollBehavior={scrollBehavior}
       />
       {loading && <LoadingOverlayLinearWidget />}
-    </Box>
+    </div>
   );
 }
 

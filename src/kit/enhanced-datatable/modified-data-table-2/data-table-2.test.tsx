@@ -162,6 +162,66 @@ describe("DataTable2 heading", () => {
     }
   });
 
+  it("names each header by its title, a hidden one included", () => {
+    renderGrid({ columns: sortable(() => {}), rows: rowsOf("s") });
+    expect(screen.getAllByRole("columnheader").map((header) => header.getAttribute("aria-label"))).toEqual([
+      "Name",
+      "Count",
+      "Photo",
+      "Notes",
+    ]);
+  });
+
+  /** The tooltip's text while it shows; a closed tooltip may stay in the page, faded out. */
+  const shownTooltip = () => {
+    const tooltip = screen.queryByRole("tooltip");
+    const box = tooltip?.firstElementChild as HTMLElement | null | undefined;
+    return box && box.style.opacity !== "0" ? tooltip?.textContent : null;
+  };
+
+  // A long press waits for the touch delay, then for the header's own delay. (How soon a tooltip opens
+  // right after another is the toolkit's own affair, so only the latest time is checked.)
+  it.each([
+    [
+      "a pointer",
+      (header: HTMLElement) => fireEvent.mouseOver(header),
+      500,
+      (header: HTMLElement) => fireEvent.mouseLeave(header.lastElementChild as HTMLElement),
+    ],
+    [
+      "a long press",
+      (header: HTMLElement) => fireEvent.touchStart(header),
+      1200,
+      (header: HTMLElement) => fireEvent.touchEnd(header),
+    ],
+  ])(
+    "shows a header's title on its first %s, after its delay, and hides it when that ends",
+    (_, begin, delay, end) => {
+      vi.useFakeTimers();
+      try {
+        renderGrid({ columns: sortable(() => {}), rows: rowsOf("s") });
+        const header = screen.getAllByRole("columnheader")[1]!;
+        begin(header);
+        act(() => void vi.advanceTimersByTime(delay + 50));
+        expect(shownTooltip()).toBe("Count");
+        end(header);
+        act(() => void vi.advanceTimersByTime(2000));
+        expect(shownTooltip()).toBeNull();
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  it("sorts from a tap on a header whose tooltip has mounted", () => {
+    const onSort = vi.fn();
+    renderGrid({ columns: sortable(onSort), rows: rowsOf("s"), sortColumnIndex: 0 });
+    const header = screen.getAllByRole("columnheader")[0]!;
+    fireEvent.mouseOver(header);
+    fireEvent.click(header.lastElementChild as HTMLElement);
+    expect(onSort).toHaveBeenCalledExactlyOnceWith(0, false);
+  });
+
   it("turns the arrow half a turn over 150 ms when the direction flips", () => {
     const view = (ascending: boolean) => (
       <ThemeTestProviders>
@@ -222,6 +282,33 @@ describe("DataTable2 body", () => {
     const [name, count] = within(bodyRows()[0]!).getAllByRole("cell").slice(1);
     expect(name).toHaveStyle({ justifyContent: "flex-start" });
     expect(count).toHaveStyle({ justifyContent: "flex-end" });
+  });
+
+  it("redraws the rows in place for the next page, with that page's texts and selection", () => {
+    const page = (label: string, kinds: string): DataRow2[] =>
+      rowsOf(kinds).map((row, index) => ({
+        ...row,
+        key: `${label}-${index}`,
+        cells: [{ content: `${label} ${index}` }, { content: String(index) }],
+      }));
+    const view = (rows: readonly DataRow2[]) => (
+      <ThemeTestProviders>
+        <DataTable2 columns={columns} rows={rows} dataRowHeight={48} headingRowHeight={48} />
+      </ThemeTestProviders>
+    );
+    const { rerender } = render(view(page("First", "Ss")));
+    const before = bodyRows();
+    rerender(view(page("Second", "sS")));
+    const after = bodyRows();
+    expect(after).toEqual(before);
+    expect(after.map((row) => [row.textContent, row.getAttribute("aria-selected")])).toEqual([
+      ["Second 00", "false"],
+      ["Second 11", "true"],
+    ]);
+    expect(after.map((row) => (within(row).getByRole("checkbox") as HTMLInputElement).checked)).toEqual([
+      false,
+      true,
+    ]);
   });
 
   it("draws only the rows near the visible part of a long page", () => {

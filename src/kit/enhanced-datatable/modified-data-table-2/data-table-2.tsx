@@ -1,4 +1,4 @@
-import { alpha, Box, Checkbox, type Theme, Tooltip, useTheme } from "@mui/material";
+import { alpha, Checkbox, type Theme, useTheme } from "@mui/material";
 import { dequal } from "dequal";
 import {
   type CSSProperties,
@@ -7,15 +7,17 @@ import {
   type Ref,
   useCallback,
   useEffect,
+  useMemo,
   useRef,
   useState,
 } from "react";
 import { debugPrint } from "../../../utils/debug-print";
-import { useViewContext } from "../../../utils/view-context";
+import { useViewContext, type ViewContext } from "../../../utils/view-context";
 import type { DeviceScrollBehavior } from "../../scroll-behaviours/device-scroll-behavior";
 import type { DataColumn3 } from "./data-column-3";
 import type { DataCell2, DataRow2 } from "./data-row-2";
 import { type DataTable2ColumnLayout, dataTable2Layout } from "./data-table-2-layout";
+import { useHeaderCellTooltip } from "./header-cell-tooltip";
 import { SortArrow } from "./sort-arrow";
 
 export interface DataTable2Props {
@@ -71,9 +73,8 @@ function useElementSize(): [(element: HTMLDivElement | null) => void, { width: n
   return [measure, size];
 }
 
-function CellContent({ content }: { content: DataCell2["content"] }) {
-  const context = useViewContext();
-  return <>{typeof content === "function" ? content(context) : content}</>;
+function cellContent(content: DataCell2["content"], context: ViewContext): ReactNode {
+  return typeof content === "function" ? content(context) : content;
 }
 
 function cellBox(layout: DataTable2ColumnLayout, numeric: boolean, height: number): CSSProperties {
@@ -120,6 +121,28 @@ function checkboxCellStyle(width: number, height: number): CSSProperties {
 const checkboxSx = { p: "2px" } as const;
 const noChange = () => {};
 
+/** A row's box, redrawn only when it changes: the next page's rows mostly keep theirs as they are. */
+const RowCheckbox = memo(function RowCheckbox({
+  checked,
+  disabled,
+  label,
+}: {
+  readonly checked: boolean;
+  readonly disabled: boolean;
+  readonly label: string;
+}) {
+  return (
+    <Checkbox
+      size="small"
+      checked={checked}
+      disabled={disabled}
+      onChange={noChange}
+      slotProps={{ input: { "aria-label": label } }}
+      sx={checkboxSx}
+    />
+  );
+});
+
 interface GridRowProps {
   readonly data: DataRow2;
   readonly index: number;
@@ -129,6 +152,7 @@ interface GridRowProps {
   readonly checkboxStyle?: CSSProperties;
   readonly selectedBackground: string;
   readonly selectRowLabel: (args: { n: number }) => string;
+  readonly context: ViewContext;
 }
 
 const withPointer = (style: CSSProperties | undefined, tap: unknown): CSSProperties => ({
@@ -153,6 +177,7 @@ const GridRow = memo(function GridRow({
   checkboxStyle,
   selectedBackground,
   selectRowLabel,
+  context,
 }: GridRowProps) {
   const toggle = data.onSelectChanged && (() => data.onSelectChanged?.(!data.selected));
   const height = rowStyle.height as number;
@@ -174,13 +199,10 @@ const GridRow = memo(function GridRow({
           style={withPointer(checkboxStyle, !data.blank && toggle)}
         >
           {data.blank ? null : (
-            <Checkbox
-              size="small"
+            <RowCheckbox
               checked={data.onSelectChanged !== undefined && data.selected}
               disabled={data.onSelectChanged === undefined}
-              onChange={noChange}
-              slotProps={{ input: { "aria-label": selectRowLabel({ n: index + 1 }) } }}
-              sx={checkboxSx}
+              label={selectRowLabel({ n: index + 1 })}
             />
           )}
         </div>
@@ -191,7 +213,7 @@ const GridRow = memo(function GridRow({
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: a cell is its column's position.
           <div key={cellIndex} role="cell" onClick={tap} style={withPointer(style, tap)}>
-            {cell && <CellContent content={cell.content} />}
+            {cell && cellContent(cell.content, context)}
           </div>
         );
       })}
@@ -202,7 +224,7 @@ const GridRow = memo(function GridRow({
 // biome-ignore-end lint/a11y/useFocusableInteractive: see above
 // biome-ignore-end lint/a11y/useSemanticElements: see above
 
-/** Blank filler rows are made anew on each redraw; one at the same place is the same row. */
+/** Rows are made anew for blank fillers and for each page; a row compares by what it draws. */
 function sameRow(before: GridRowProps, after: GridRowProps): boolean {
   const sameData =
     before.data === after.data ||
@@ -214,9 +236,147 @@ function sameRow(before: GridRowProps, after: GridRowProps): boolean {
     before.cellStyles === after.cellStyles &&
     before.checkboxStyle === after.checkboxStyle &&
     before.selectedBackground === after.selectedBackground &&
-    before.selectRowLabel === after.selectRowLabel
+    before.selectRowLabel === after.selectRowLabel &&
+    before.context === after.context
   );
 }
+
+interface GridHeadingProps {
+  readonly columns: readonly DataColumn3[];
+  readonly cellStyles: readonly CSSProperties[];
+  readonly rowStyle: CSSProperties;
+  /** Absent: no checkbox column. */
+  readonly checkboxStyle?: CSSProperties;
+  readonly allTicked: boolean;
+  readonly someTicked: boolean;
+  readonly selectAllLabel: string;
+  readonly onSelectAll: (selected: boolean) => void;
+  readonly sortColumnIndex?: number;
+  readonly sortAscending: boolean;
+  /** The background of a sortable header under the pointer. */
+  readonly hoverBackground: string;
+}
+
+const hoverVariable = "--data-table-2-hover";
+const headerLabelStyle: CSSProperties = { overflow: "hidden", textOverflow: "ellipsis" };
+
+// biome-ignore-start lint/a11y/useSemanticElements: the grid is an ARIA table of plain elements
+// biome-ignore-start lint/a11y/useKeyWithClickEvents: the header checkbox takes the keyboard
+// biome-ignore-start lint/a11y/useFocusableInteractive: sorting by keyboard is not offered
+/**
+ * The heading row. It redraws only for its own inputs, not for the grid's loading states,
+ * measurements or scrolling.
+ */
+const GridHeading = memo(function GridHeading({
+  columns,
+  cellStyles,
+  rowStyle,
+  checkboxStyle,
+  allTicked,
+  someTicked,
+  selectAllLabel,
+  onSelectAll,
+  sortColumnIndex,
+  sortAscending,
+  hoverBackground,
+}: GridHeadingProps) {
+  const style = useMemo(
+    () => ({ ...rowStyle, [hoverVariable]: hoverBackground }) as CSSProperties,
+    [rowStyle, hoverBackground],
+  );
+  return (
+    <div role="row" data-grid-heading style={style}>
+      {/* One rule for every heading's hover, in the document's head, rather than a styled component per header. */}
+      <style href="data-table-2-heading" precedence="default">
+        {`[data-grid-heading] > [data-sortable]:hover { background-color: var(${hoverVariable}); }`}
+      </style>
+      {checkboxStyle && (
+        // A tap anywhere in the checkbox's cell counts as a tap on the box; the box itself stays small.
+        <div
+          role="cell"
+          onClick={() => onSelectAll(someTicked || !allTicked)}
+          style={withPointer(checkboxStyle, true)}
+        >
+          <Checkbox
+            size="small"
+            checked={allTicked}
+            indeterminate={someTicked}
+            onChange={noChange}
+            slotProps={{ input: { "aria-label": selectAllLabel } }}
+            sx={checkboxSx}
+          />
+        </div>
+      )}
+      {columns.map((column, index) => (
+        <HeaderCell
+          // biome-ignore lint/suspicious/noArrayIndexKey: a column is its position; the grid has no other identity for it.
+          key={index}
+          column={column}
+          index={index}
+          style={cellStyles[index]!}
+          sorted={index === sortColumnIndex}
+          sortAscending={sortAscending}
+        />
+      ))}
+    </div>
+  );
+});
+// biome-ignore-end lint/a11y/useFocusableInteractive: see above
+// biome-ignore-end lint/a11y/useKeyWithClickEvents: see above
+// biome-ignore-end lint/a11y/useSemanticElements: see above
+
+interface HeaderCellProps {
+  readonly column: DataColumn3;
+  readonly index: number;
+  readonly style: CSSProperties;
+  readonly sorted: boolean;
+  readonly sortAscending: boolean;
+}
+
+// biome-ignore-start lint/a11y/useSemanticElements: the grid is an ARIA table of plain elements
+// biome-ignore-start lint/a11y/useKeyWithClickEvents: sorting by keyboard is not offered
+// biome-ignore-start lint/a11y/useFocusableInteractive: sorting by keyboard is not offered
+/** One column's header: its label, its sort arrow, and its title as a tooltip. */
+function HeaderCell({ column, index, style, sorted, sortAscending }: HeaderCellProps) {
+  const onSort = column.onSort;
+  const tooltip = useHeaderCellTooltip(column.tooltip, 500);
+  return (
+    <div
+      role="columnheader"
+      aria-label={column.tooltip}
+      aria-sort={sorted ? (sortAscending ? "ascending" : "descending") : undefined}
+      data-sortable={onSort ? true : undefined}
+      onClick={onSort ? () => onSort(index, sorted ? !sortAscending : true) : undefined}
+      {...tooltip.cellHandlers}
+      style={withPointer(style, onSort)}
+    >
+      <span style={headerLabelStyle}>{column.showLabel ? column.label : ""}</span>
+      <SortArrow visible={sorted} up={sorted ? sortAscending : undefined} />
+      {tooltip.overlay}
+    </div>
+  );
+}
+// biome-ignore-end lint/a11y/useFocusableInteractive: see above
+// biome-ignore-end lint/a11y/useKeyWithClickEvents: see above
+// biome-ignore-end lint/a11y/useSemanticElements: see above
+
+function headingCellStyle(layout: DataTable2ColumnLayout, numeric: boolean, height: number): CSSProperties {
+  return {
+    ...cellBox(layout, numeric, height),
+    position: "relative",
+    flexDirection: numeric ? "row-reverse" : "row",
+    gap: 2,
+  };
+}
+
+function headingText(theme: Theme): CSSProperties {
+  const { fontFamily, fontWeight, fontSize, lineHeight, letterSpacing } = theme.typography.subtitle2;
+  return { fontFamily, fontWeight, fontSize, lineHeight, letterSpacing };
+}
+
+const fillColumn: CSSProperties = { height: "100%", display: "flex", flexDirection: "column" };
+const bodyScroller: CSSProperties = { flex: 1, minHeight: 0, overflowY: "auto", overflowX: "hidden" };
+const emptyBox: CSSProperties = { flex: 1, minHeight: 0, overflow: "auto" };
 
 /**
  * The grid of one table page: a heading that stays while the body scrolls, an optional checkbox
@@ -240,7 +400,8 @@ export function DataTable2({
   scrollBehavior,
 }: DataTable2Props) {
   const scrollProps = scrollBehavior?.scrollProps();
-  const texts = useViewContext().texts;
+  const context = useViewContext();
+  const texts = context.texts;
   const started = performance.now();
   const theme = useTheme();
   const [measure, outerSize] = useElementSize();
@@ -252,6 +413,10 @@ export function DataTable2({
     if (drawnWindow.current.top === top && drawnWindow.current.height === height) return;
     setViewportState((seen) => (seen.top === top && seen.height === height ? seen : { top, height }));
   }, []);
+  // The heading keeps one select-all handler; it calls the one of the latest build.
+  const latestSelectAll = useRef(onSelectAll);
+  latestSelectAll.current = onSelectAll;
+  const selectAll = useCallback((selected: boolean) => latestSelectAll.current?.(selected), []);
 
   const selectableRows = rows.filter((row) => row.onSelectChanged !== undefined);
   const withCheckboxes = showCheckboxColumn && selectableRows.length > 0;
@@ -270,27 +435,6 @@ export function DataTable2({
 
   const divider = `1px solid ${theme.palette.divider}`;
   const rowStyle: CSSProperties = { display: "flex", boxSizing: "border-box", borderBottom: divider };
-  // A tap anywhere in the checkbox's cell counts as a tap on the box; the box itself stays small.
-  const checkboxCell = (height: number, box: ReactNode, onTap?: () => void) => (
-    <Box
-      role="cell"
-      onClick={onTap}
-      sx={{
-        cursor: onTap ? "pointer" : "default",
-        boxSizing: "border-box",
-        width: layout.checkboxWidth,
-        flex: "none",
-        height,
-        pl: "12px",
-        pr: "6px",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      {box}
-    </Box>
-  );
 
   const bodyRef = useCallback(
     (element: HTMLDivElement | null) => {
@@ -325,53 +469,21 @@ export function DataTable2({
     debugPrint(`DataTable2 built: ${Math.trunc(performance.now() - started)}ms`);
   });
 
-  const heading = (
-    <Box
-      role="row"
-      style={{ ...rowStyle, height: headingRowHeight, flex: "none" }}
-      sx={{ typography: "subtitle2", whiteSpace: "nowrap", transition: "color 150ms, font-size 150ms" }}
-    >
-      {withCheckboxes &&
-        checkboxCell(
-          headingRowHeight,
-          <Checkbox
-            size="small"
-            checked={allTicked}
-            indeterminate={someTicked}
-            onChange={() => {}}
-            slotProps={{ input: { "aria-label": texts.datatables.selectAllRows } }}
-            sx={{ p: "2px" }}
-          />,
-          () => onSelectAll?.(someTicked || !allTicked),
-        )}
-      {columns.map((column, index) => {
-        const sorted = index === sortColumnIndex;
-        const onSort = column.onSort;
-        return (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a column is its position; the grid has no other identity for it.
-          <Tooltip key={index} title={column.tooltip} enterDelay={500}>
-            <Box
-              role="columnheader"
-              aria-sort={sorted ? (sortAscending ? "ascending" : "descending") : undefined}
-              onClick={onSort ? () => onSort(index, sorted ? !sortAscending : true) : undefined}
-              style={cellBox(layout.columns[index]!, column.numeric, headingRowHeight)}
-              sx={{
-                cursor: onSort ? "pointer" : "default",
-                flexDirection: column.numeric ? "row-reverse" : "row",
-                gap: "2px",
-                "&:hover": onSort ? { bgcolor: theme.palette.action.hover } : undefined,
-              }}
-            >
-              <Box component="span" sx={{ overflow: "hidden", textOverflow: "ellipsis" }}>
-                {column.showLabel ? column.label : ""}
-              </Box>
-              <SortArrow visible={sorted} up={sorted ? sortAscending : undefined} />
-            </Box>
-          </Tooltip>
-        );
-      })}
-    </Box>
-  );
+  const headingProps = useStable({
+    cellStyles: columns.map((column, index) =>
+      headingCellStyle(layout.columns[index]!, column.numeric, headingRowHeight),
+    ),
+    rowStyle: {
+      ...rowStyle,
+      ...headingText(theme),
+      height: headingRowHeight,
+      flex: "none",
+      whiteSpace: "nowrap",
+      transition: "color 150ms, font-size 150ms",
+    },
+    checkboxStyle: withCheckboxes ? checkboxCellStyle(layout.checkboxWidth, headingRowHeight) : undefined,
+    hoverBackground: theme.palette.action.hover,
+  } satisfies Partial<GridHeadingProps>);
 
   const rowProps = useStable({
     cellStyles: columns.map((column, index) =>
@@ -387,64 +499,81 @@ export function DataTable2({
     },
     checkboxStyle: withCheckboxes ? checkboxCellStyle(layout.checkboxWidth, dataRowHeight) : undefined,
     selectedBackground: alpha(theme.palette.primary.main, 0.08),
-  } satisfies Omit<GridRowProps, "data" | "index" | "selectRowLabel">);
+  } satisfies Omit<GridRowProps, "data" | "index" | "selectRowLabel" | "context">);
+
+  const rowsHeight = rows.length * dataRowHeight;
+  const rowsBox = useMemo<CSSProperties>(() => ({ position: "relative", height: rowsHeight }), [rowsHeight]);
 
   const body =
     rows.length > 0 ? (
-      <Box
+      // biome-ignore lint/a11y/useSemanticElements: the grid is an ARIA table of plain elements.
+      <div
         ref={bodyRef}
         role="rowgroup"
-        style={scrollProps?.style}
         onPointerDown={scrollProps?.onPointerDown}
         onScroll={(event) => setViewport(event.currentTarget.scrollTop, event.currentTarget.clientHeight)}
-        sx={{ flex: 1, minHeight: 0, overflowY: "auto", overflowX: "hidden" }}
+        style={scrollProps?.style ? { ...bodyScroller, ...scrollProps.style } : bodyScroller}
       >
-        <Box sx={{ position: "relative", height: rows.length * dataRowHeight }}>
+        <div style={rowsBox}>
           {rows.slice(first, last).map((data, offset) => (
             <GridRow
-              // A blank row keyed 250 and a data row keyed "250" are different rows.
-              key={`${typeof data.key}:${data.key}`}
+              // Keyed by place on the page: the next page's rows redraw these rows and their cells
+              // rather than mounting new ones.
+              // biome-ignore lint/suspicious/noArrayIndexKey: see above
+              key={first + offset}
               data={data}
               index={first + offset}
               selectRowLabel={texts.datatables.selectRow}
+              context={context}
               {...rowProps}
             />
           ))}
-        </Box>
-      </Box>
+        </div>
+      </div>
     ) : (
       empty && (
         // The placeholder stays over the visible part of a grid that scrolls sideways.
-        <Box
-          style={layout.scrollsSideways ? { position: "sticky", left: 0, width: availableWidth } : undefined}
-          sx={{ flex: 1, minHeight: 0, overflow: "auto" }}
+        <div
+          style={
+            layout.scrollsSideways
+              ? { ...emptyBox, position: "sticky", left: 0, width: availableWidth }
+              : emptyBox
+          }
         >
           {empty}
-        </Box>
+        </div>
       )
     );
 
+  const outerStyle: CSSProperties = {
+    width: "100%",
+    height: "100%",
+    overflowX: layout.scrollsSideways ? "auto" : "hidden",
+    overflowY: "hidden",
+    ...scrollProps?.style,
+  };
+
   return (
-    <Box
+    <div
       ref={outerRef}
       data-scrolls-sideways={layout.scrollsSideways}
-      style={scrollProps?.style}
       onPointerDown={scrollProps?.onPointerDown}
-      sx={{
-        width: "100%",
-        height: "100%",
-        overflowX: layout.scrollsSideways ? "auto" : "hidden",
-        overflowY: "hidden",
-      }}
+      style={outerStyle}
     >
-      <Box
-        role="table"
-        style={{ width: layout.scrollsSideways ? layout.width : "100%" }}
-        sx={{ height: "100%", display: "flex", flexDirection: "column" }}
-      >
-        {heading}
+      {/* biome-ignore lint/a11y/useSemanticElements: the grid is an ARIA table of plain elements. */}
+      <div role="table" style={{ ...fillColumn, width: layout.scrollsSideways ? layout.width : "100%" }}>
+        <GridHeading
+          columns={columns}
+          {...headingProps}
+          allTicked={allTicked}
+          someTicked={someTicked}
+          selectAllLabel={texts.datatables.selectAllRows}
+          onSelectAll={selectAll}
+          sortColumnIndex={sortColumnIndex}
+          sortAscending={sortAscending}
+        />
         {body}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
