@@ -103,6 +103,20 @@ export const pageComponents: ReadonlyMap<string, PageLoader> = new Map<string, P
   ],
   ["ProfilePage", () => import("../app/profile/profile-page").then((m) => m.ProfilePage as PageComponent)],
   [
+    "UserCreatePage",
+    () =>
+      import("../app/pages/admin/user-create-edit/user-create-edit-page").then(
+        (m) => m.UserCreatePage as PageComponent,
+      ),
+  ],
+  [
+    "UserEditPage",
+    () =>
+      import("../app/pages/admin/user-create-edit/user-create-edit-page").then(
+        (m) => m.UserEditPage as PageComponent,
+      ),
+  ],
+  [
     "TermsAndConditionsPage",
     () => import("../app/user-agreements/agreements-page").then((m) => m.TermsAndConditionsPage),
   ],

@@ -1,3 +1,6 @@
+import { PublicSettingName } from "../../remote/swagger-generated/enums/public-setting-name";
+import type { SettingValue } from "../../services/src/settings-local-service";
+
 /** The server's rule for a new password. */
 export interface PasswordRule {
   readonly minLength: number;
@@ -31,4 +34,16 @@ export function passwordRuleMessage(rule: PasswordRule, texts: PasswordRuleTexts
   const lines = [texts.validChars, texts.length(rule.minLength)];
   if (rule.requireSpecialChar) lines.push(texts.specialChars(rule.validSpecialChars));
   return [texts.overview, ...lines].join("\n• ");
+}
+
+/** The rule as the server's settings give it; an absent setting counts as no demand. */
+export function readPasswordRule(getSetting: (name: PublicSettingName) => SettingValue | null): PasswordRule {
+  const minLength = getSetting(PublicSettingName.passwordminlength);
+  const required = getSetting(PublicSettingName.passwordrequirespecialchar);
+  const specials = getSetting(PublicSettingName.passwordvalidspecialchars);
+  return {
+    minLength: typeof minLength === "number" ? minLength : 0,
+    requireSpecialChar: required === true,
+    validSpecialChars: typeof specials === "string" ? specials : "",
+  };
 }

@@ -23,7 +23,7 @@ import { ServiceTokens } from "../../core/service-tokens";
 import { useTranslations } from "../../i18n/use-translations";
 import type { ICrashReporter } from "../../platform/crash-reporter";
 import type { ISecureStorage } from "../../platform/secure-storage";
-import { PublicSettingName } from "../../remote/swagger-generated/enums/public-setting-name";
+import type { PublicSettingName } from "../../remote/swagger-generated/enums/public-setting-name";
 import { ChangePasswordRequest } from "../../remote/swagger-generated/models/change-password-request";
 import type { IUserLocalService } from "../../services/i-user-local-service";
 import type { SettingValue } from "../../services/src/settings-local-service";
@@ -36,7 +36,7 @@ import { AutoScaffold } from "../scaffold/auto-scaffold";
 import { AppBarLeading } from "../widgets/app-bar-leading";
 import { ElevatedButtonSingleTap } from "../widgets/elevated-button-single-tap";
 import { FuturePageContent } from "../widgets/future-page-content";
-import { type PasswordRule, passwordKeepsRule, passwordRuleMessage } from "./password-rule";
+import { passwordKeepsRule, passwordRuleMessage, readPasswordRule } from "./password-rule";
 import { passwordRuleTexts } from "./profile-texts";
 
 export interface ProfilePageDependencies {
@@ -96,17 +96,6 @@ export function ProfilePageDataWrapper({
   );
 }
 
-function readRule(getSetting: ProfilePageDependencies["getSetting"]): PasswordRule {
-  const minLength = getSetting(PublicSettingName.passwordminlength);
-  const required = getSetting(PublicSettingName.passwordrequirespecialchar);
-  const specials = getSetting(PublicSettingName.passwordvalidspecialchars);
-  return {
-    minLength: typeof minLength === "number" ? minLength : 0,
-    requireSpecialChar: required === true,
-    validSpecialChars: typeof specials === "string" ? specials : "",
-  };
-}
-
 type Field = "current" | "new" | "confirm";
 const emptyTexts: Readonly<Record<Field, string>> = { current: "", new: "", confirm: "" };
 
@@ -133,7 +122,7 @@ function ProfilePageBody({ deps }: { readonly deps: ProfilePageDependencies }) {
   const theme = useCustomTheme();
   const data = useProfilePageData();
   // The server's rule as it was when the page opened.
-  const rule = useRef(readRule(deps.getSetting)).current;
+  const rule = useRef(readPasswordRule(deps.getSetting)).current;
   const [values, setValues] = useState(emptyTexts);
   const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});
   const [obscure, setObscure] = useState<Record<Field, boolean>>({ current: true, new: true, confirm: true });

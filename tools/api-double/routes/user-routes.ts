@@ -162,12 +162,19 @@ function createUser(context: RouteContext) {
   return reply.data(wireRecords.user(user));
 }
 
+// Secrets a client cannot show: null (or no key) means "no change"; an empty text removes one.
+const KEPT_WHEN_NULL = [
+  ["proximityCardId", "proxID"],
+  ["fobLoginId", "fobLoginId"],
+] as const;
+
 function updateUser(context: RouteContext) {
   signedInUser(context);
   const { data } = context.state;
   const user = liveRecord(data.users, idParam(context), "user");
   const body = jsonBody(context);
   const fields = userFields(body);
+  for (const [key, field] of KEPT_WHEN_NULL) if (bodyFields.text(body, key) === null) delete fields[field];
   refuseEmailInUse(data, fields.email, user.id);
   Object.assign(user, fields, { updatedDate: new Date().toISOString() });
   setPassword(data, user, bodyFields.text(body, "newPassword"));

@@ -54,6 +54,18 @@ describe("saving a user", () => {
   });
 
   test.each([
+    ["null keeps the stored prox id", { proximityCardId: null }, "proxID", "PX-40346"],
+    ["an empty prox id removes it", { proximityCardId: "" }, "proxID", ""],
+    ["a new prox id replaces it", { proximityCardId: "PX-1" }, "proxID", "PX-1"],
+    ["null keeps the stored fob login id", { fobLoginId: null }, "fobLoginId", "7301"],
+    ["a new fob login id replaces it", { fobLoginId: "4455" }, "fobLoginId", "4455"],
+  ])("an edit: %s", async (_case, fields, key, stored) => {
+    const id = key === "proxID" ? 8 : 13;
+    expect((await call("PUT", `User/${id}`, { body: request(fields) })).status).toBe(200);
+    expect((await user(id))[key]).toBe(stored);
+  });
+
+  test.each([
     ["the LCID's digits", "3082", 3082],
     ["no language keeps the stored one", null, 1033],
   ])("the language: %s", async (_case, preferredLocale, localeId) => {
@@ -99,6 +111,12 @@ describe("the seeded users the form reads", () => {
     [19, 1049],
   ])("user %i has the LCID %i", async (id, localeId) => {
     expect((await user(id)).localeId).toBe(localeId);
+  });
+
+  test("one user has a fob login id and a spare key as favourite", async () => {
+    const stored = await user(13);
+    expect(stored.fobLoginId).toBe("7301");
+    expect(stored.favoriteAsset).toMatchObject({ id: 21, type: "SpareKey" });
   });
 
   test("one user's zone is outside the app's list", async () => {
