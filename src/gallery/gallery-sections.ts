@@ -9,6 +9,7 @@ import { avatarsSection } from "./sections/avatars-section";
 import { buttonsSection } from "./sections/buttons-section";
 import { cabinetSessionSection } from "./sections/cabinet-session-section";
 import { cameraScannerSection } from "./sections/camera-scanner-section";
+import { activityFeedSection } from "./sections/activity-feed-section";
 import { checkInOutDialogSection, checkInOutLiveSection } from "./sections/check-in-out-dialog-section";
 import { dataTableEmptySection, dataTableSection } from "./sections/data-table-section";
 import { dataViewsSection } from "./sections/data-views-section";
@@ -60,5 +61,6 @@ export const gallerySections: readonly GallerySection[] = [
   assetTableSection,
   equipmentViewsSection,
   inventoryScansSection,
+  activityFeedSection,
   filterScreensSection,
 ];

@@ -63,6 +63,16 @@ export const laterEnglish = {
     attachFob: "Attach Fob",
     attachFobConfirmDialog: "Are you sure you want to attach this fob?",
     attachedSuccess: "Fob attached successfully",
+    board: {
+      cancelled: "Move cancelled.",
+      dropped: paramText("Dropped in {column}."),
+      instructions:
+        "To pick up a card or column, press Space or Enter. Use the arrow keys to move it, Space or Enter to drop it, Escape to cancel.",
+      moveCard: paramText("Move {name}"),
+      moveColumn: paramText("Move column {column}"),
+      over: paramText("Over {column}."),
+      pickedUp: paramText("Picked up {name}."),
+    },
     cabinet: "Cabinet",
     cabinetLocation: "Cabinet Location",
     dateRange: "Date Range",
@@ -237,6 +247,7 @@ export const laterEnglish = {
     cabinet: {
       legacySystemSocketMap:
         "Socket map not available for your hardware, please contact your sales representative to upgrade to the Varno platform",
+      nameLabel: "Name",
     },
   },
   fob: {

@@ -38,7 +38,7 @@ describe("key counts per group", () => {
   const expected: [string, number, number][] = [
     ["accessGroups", 29, 29],
     ["accessTimes", 16, 16],
-    ["asset", 61, 61],
+    ["asset", 68, 68],
     ["bleSimulator", 34, 34],
     ["datatables", 65, 61],
     ["dataview", 25, 24],
@@ -74,9 +74,9 @@ describe("key counts per group", () => {
     expect(Object.keys(translationsEs)).toEqual(expected.map(([group]) => group));
   });
 
-  test("811 keys have English, 800 Spanish", () => {
-    expect([...english.keys()].filter((key) => groupOf(key) !== "system")).toHaveLength(811);
-    expect(spanishOwn.size + Object.keys(spanishOnlyTexts).length).toBe(800);
+  test("818 keys have English, 807 Spanish", () => {
+    expect([...english.keys()].filter((key) => groupOf(key) !== "system")).toHaveLength(818);
+    expect(spanishOwn.size + Object.keys(spanishOnlyTexts).length).toBe(807);
   });
 });
 

@@ -17,6 +17,8 @@ export const englishKeptInSpanish = [
   "datatables.columns.notapplicable",
   "datatables.columns.offline",
   "datatables.columns.online",
+  // The cabinet overview's one label reads the same in every language.
+  "equipment.cabinet.nameLabel",
   "lite.cabinetDoorOpenMessage",
   "lite.cabinetDoorOpenTitle",
   "lite.checkingDoorStatus",
@@ -90,6 +92,16 @@ export const spanishTexts: SpanishTexts = {
     attachFob: "Adjuntar mando",
     attachFobConfirmDialog: "¿Seguro que quiere adjuntar este mando?",
     attachedSuccess: "El mando se ha adjuntado correctamente",
+    board: {
+      cancelled: "Movimiento cancelado.",
+      dropped: paramText("Soltado en {column}."),
+      instructions:
+        "Para tomar una tarjeta o una columna, pulse Espacio o Intro. Muévala con las flechas, suéltela con Espacio o Intro y cancele con Escape.",
+      moveCard: paramText("Mover {name}"),
+      moveColumn: paramText("Mover la columna {column}"),
+      over: paramText("Sobre {column}."),
+      pickedUp: paramText("Tomado: {name}."),
+    },
     cabinet: "Módulo",
     cabinetLocation: "Ubicación del módulo",
     dateRange: "Intervalo de fechas",

@@ -54,6 +54,28 @@ export const pageComponents: ReadonlyMap<string, PageLoader> = new Map<string, P
         (m) => m.AssetEditPage as PageComponent,
       ),
   ],
+  ["AssetsPage", () => import("../app/pages/assets/assets-page").then((m) => m.AssetsPage)],
+  ["AssetsKeysPage", () => import("../app/pages/assets/assets-keys-page").then((m) => m.AssetsKeysPage)],
+  [
+    "AssetsPlatesPage",
+    () => import("../app/pages/assets/assets-plates-page").then((m) => m.AssetsPlatesPage),
+  ],
+  [
+    "AssetsUnregisteredPage",
+    () => import("../app/pages/assets/assets-unregistered-page").then((m) => m.AssetsUnregisteredPage),
+  ],
+  [
+    "AssetsReservationsPage",
+    () => import("../app/pages/assets/assets-reservations-page").then((m) => m.AssetsReservationsPage),
+  ],
+  [
+    "AssetsHeatMapPage",
+    () => import("../app/pages/assets/assets-heat-map-page").then((m) => m.AssetsHeatMapPage),
+  ],
+  [
+    "AssetsProcessPage",
+    () => import("../app/pages/process/assets-process-page").then((m) => m.AssetsProcessPage),
+  ],
   [
     "AssetDetailsPage",
     () => import("../app/pages/assets/asset-details/asset-details-page").then((m) => m.AssetDetailsPage),

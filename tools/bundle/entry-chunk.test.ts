@@ -25,6 +25,13 @@ const kept = [
         id,
       ),
   },
+  {
+    what: "the assets workspace, the process board, the heat map and the activity feed",
+    matches: (id: string) =>
+      /^src\/app\/(pages\/(assets\/assets-|process\/)|data-views\/(table-views\/assets-heatmap|list-views\/activity-|list-items\/activity-))/.test(
+        id,
+      ) || id.includes("node_modules/@dnd-kit/"),
+  },
   { what: "the Spanish text tree", matches: (id: string) => id === "src/i18n/translations-es.ts" },
   {
     what: "the English texts of the later pages",
