@@ -109,6 +109,54 @@ export const pageComponents: ReadonlyMap<string, PageLoader> = new Map<string, P
         (m) => m.ExchangeDetailsPage as PageComponent,
       ),
   ],
+  ["EquipmentPage", () => import("../app/pages/equipment/equipment-page").then((m) => m.EquipmentPage)],
+  [
+    "EquipmentCabinetsPage",
+    () => import("../app/pages/equipment/equipment-cabinets-page").then((m) => m.EquipmentCabinetsPage),
+  ],
+  [
+    "EquipmentSystemsPage",
+    () => import("../app/pages/equipment/equipment-systems-page").then((m) => m.EquipmentSystemsPage),
+  ],
+  [
+    "EquipmentFobsPage",
+    () => import("../app/pages/equipment/equipment-fobs-page").then((m) => m.EquipmentFobsPage),
+  ],
+  [
+    "CabinetDetailsPage",
+    () =>
+      import("../app/pages/cabinet-details/cabinet-details-page").then(
+        (m) => m.CabinetDetailsPage as PageComponent,
+      ),
+  ],
+  [
+    "CabinetDetailsOverviewPage",
+    () =>
+      import("../app/pages/cabinet-details/cabinet-details-overview-page").then(
+        (m) => m.CabinetDetailsOverviewPage as PageComponent,
+      ),
+  ],
+  [
+    "CabinetDetailsActivityPage",
+    () =>
+      import("../app/pages/cabinet-details/cabinet-details-activity-page").then(
+        (m) => m.CabinetDetailsActivityPage as PageComponent,
+      ),
+  ],
+  [
+    "SystemDetailsPage",
+    () =>
+      import("../app/pages/system-details/system-details-page").then(
+        (m) => m.SystemDetailsPage as PageComponent,
+      ),
+  ],
+  [
+    "SystemDetailsOverviewPage",
+    () =>
+      import("../app/pages/system-details/system-details-overview-page").then(
+        (m) => m.SystemDetailsOverviewPage,
+      ),
+  ],
   ["MorePage", () => import("../app/pages/more-page").then((m) => m.MorePage)],
   ["SettingsPage", () => import("../app/pages/settings-and-help-pages").then((m) => m.SettingsPage)],
   ["HelpPage", () => import("../app/pages/settings-and-help-pages").then((m) => m.HelpPage)],
