@@ -109,6 +109,20 @@ export const pageComponents: ReadonlyMap<string, PageLoader> = new Map<string, P
         (m) => m.ExchangeDetailsPage as PageComponent,
       ),
   ],
+  [
+    "ReservationCreatePage",
+    () =>
+      import("../app/pages/reservations/reservations-create-edit/reservation-edit-create-page").then(
+        (m) => m.ReservationCreatePage as PageComponent,
+      ),
+  ],
+  [
+    "ReservationEditPage",
+    () =>
+      import("../app/pages/reservations/reservations-create-edit/reservation-edit-create-page").then(
+        (m) => m.ReservationEditPage as PageComponent,
+      ),
+  ],
   ["EquipmentPage", () => import("../app/pages/equipment/equipment-page").then((m) => m.EquipmentPage)],
   [
     "EquipmentCabinetsPage",

@@ -76,7 +76,9 @@ function checkedRequest(context: RouteContext, me: UserRecord, replacing: number
     );
     if (clash) throw invalidField("assetIds", `${asset.name} is already reserved for that time.`);
   }
-  const issueReasonId = bodyFields.integer(body, "issueReasonId");
+  // 0 is how a form says "no reason".
+  const given = bodyFields.integer(body, "issueReasonId");
+  const issueReasonId = given === 0 ? null : given;
   if (issueReasonId !== null && !ISSUE_REASONS.some((r) => r.id === issueReasonId))
     throw invalidField("issueReasonId", `There is no issue reason ${issueReasonId}`);
   return {
