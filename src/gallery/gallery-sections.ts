@@ -19,6 +19,7 @@ import { errorPageBareSection, errorPageSection } from "./sections/error-page-se
 import { errorViewsSection } from "./sections/error-views-section";
 import { filterScreensSection } from "./sections/filter-screens-section";
 import { futurePageContentSection } from "./sections/future-page-content-section";
+import { historyTablesSection } from "./sections/history-tables-section";
 import { handheldScannerSection } from "./sections/handheld-scanner-section";
 import { navigationBarsSection } from "./sections/navigation-bars-section";
 import { oneTimeCodeSection } from "./sections/one-time-code-section";
@@ -61,6 +62,7 @@ export const gallerySections: readonly GallerySection[] = [
   assetTableSection,
   equipmentViewsSection,
   inventoryScansSection,
+  historyTablesSection,
   activityFeedSection,
   filterScreensSection,
 ];

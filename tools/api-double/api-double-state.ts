@@ -1,4 +1,4 @@
-import type { OwnCollections } from "./bulk-records";
+import { OWN_ACTIVITY_KEYS, type OwnCollections } from "./bulk-records";
 import { DOOR_CODE_LENGTH } from "./door-code";
 import { passwordsMatch } from "./passwords-match";
 import {
@@ -116,9 +116,19 @@ export class ApiDoubleState {
         return true;
       },
     });
+    // Its own inventory sessions and scans, once `bulk` gave it some; the rest of the activity is shared.
+    const ownActivity = OWN_ACTIVITY_KEYS.some((key) => Object.hasOwn(ownData, key))
+      ? new Proxy(this.activity, {
+          get: (shared, key) =>
+            (OWN_ACTIVITY_KEYS as readonly (string | symbol)[]).includes(key) && Object.hasOwn(ownData, key)
+              ? ownData[key]
+              : Reflect.get(shared, key),
+        })
+      : this.activity;
     return new Proxy(this, {
       get: (state, key) => {
         if (key === "data") return data;
+        if (key === "activity") return ownActivity;
         // Methods and getters run on the state itself, whose private fields a proxy does not have.
         const value = Reflect.get(state, key, state);
         return typeof value === "function" ? value.bind(state) : value;

@@ -1,14 +1,34 @@
+import { type AssetTransactionRecord, generateAssetTransactions } from "./asset-transaction-records";
 import { HttpError } from "./http-error";
 import { readCollectionRecord } from "./seed";
-import type { AssetRecord, CollectionName, FobRecord, SeedData } from "./seed-schema";
+import type {
+  AssetRecord,
+  CabinetRecord,
+  CollectionName,
+  FobRecord,
+  SeedData,
+  SystemRecord,
+} from "./seed-schema";
+import type { InventoryScanRecord, InventorySessionRecord, SiteActivity } from "./site-activity";
+
+/** The site activity's lists a customer may hold on its own. */
+export interface OwnActivity {
+  inventorySessions?: InventorySessionRecord[];
+  inventoryScans?: InventoryScanRecord[];
+  assetTransactions?: AssetTransactionRecord[];
+}
+export const OWN_ACTIVITY_KEYS = ["inventorySessions", "inventoryScans", "assetTransactions"] as const;
 
 /** Collections one customer holds on its own, in place of the shared ones. */
-export type OwnCollections = { [C in CollectionName]?: SeedData[C] };
+export type OwnCollections = { [C in CollectionName]?: SeedData[C] } & OwnActivity;
+
+/** What `bulk` can be asked to fill. */
+export type BulkCollection = CollectionName | "inventoryScans" | "assetTransactions";
 
 export interface BulkRequest {
   /** The path segment before "/api/v2/" whose requests alone see the generated records. */
   readonly customer: string;
-  readonly collection: CollectionName;
+  readonly collection: BulkCollection;
   readonly count: number;
   /** Field values every generated record takes, in the fixture's keys. */
   readonly template: Readonly<Record<string, unknown>>;
@@ -25,15 +45,29 @@ type Generator = (
   own: OwnCollections,
   count: number,
   template: Readonly<Record<string, unknown>>,
+  activity: SiteActivity,
 ) => OwnCollections;
 
 /** What `bulk` can fill; a new collection adds its generator here. */
-const GENERATORS: { readonly [C in CollectionName]?: Generator } = {
+const GENERATORS: { readonly [C in BulkCollection]?: Generator } = {
   assets: generateAssets,
   fobs: generateFobs,
+  systems: generateSystems,
+  cabinets: generateCabinets,
+  inventoryScans: generateScans,
+  // A customer's transactions replace the site's from the first: a paging test counts only its own.
+  assetTransactions: (shared, own, count, template) => ({
+    assetTransactions: generateAssetTransactions(
+      shared,
+      own.assets ?? shared.assets,
+      own.assetTransactions ?? [],
+      count,
+      template,
+    ),
+  }),
 };
 
-export const BULK_COLLECTIONS = Object.keys(GENERATORS) as CollectionName[];
+export const BULK_COLLECTIONS = Object.keys(GENERATORS) as BulkCollection[];
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
@@ -45,18 +79,23 @@ export function readBulkRequest(body: unknown): BulkRequest {
   const { customer, collection, count, template = {} } = body;
   if (typeof customer !== "string" || !CUSTOMER.test(customer) || customer === "api")
     throw new HttpError(400, '"customer" is one path segment of letters, digits, "-" and "_", not "api"');
-  if (typeof collection !== "string" || !BULK_COLLECTIONS.includes(collection as CollectionName))
+  if (typeof collection !== "string" || !BULK_COLLECTIONS.includes(collection as BulkCollection))
     throw new HttpError(400, `"collection" is one of ${BULK_COLLECTIONS.join(", ")}`);
   if (!Number.isSafeInteger(count) || (count as number) < 1 || (count as number) > MAX_BULK_COUNT)
     throw new HttpError(400, `"count" is an integer from 1 to ${MAX_BULK_COUNT}`);
   if (!isObject(template)) throw new HttpError(400, '"template" is a JSON object of record fields');
-  return { customer, collection: collection as CollectionName, count: count as number, template };
+  return { customer, collection: collection as BulkCollection, count: count as number, template };
 }
 
 /** The generated records of the request (and the records of other collections they need). */
-export function generateRecords(shared: SeedData, own: OwnCollections, request: BulkRequest): OwnCollections {
+export function generateRecords(
+  shared: SeedData,
+  own: OwnCollections,
+  request: BulkRequest,
+  activity: SiteActivity,
+): OwnCollections {
   const generator = GENERATORS[request.collection] as Generator;
-  return generator(shared, own, request.count, request.template);
+  return generator(shared, own, request.count, request.template, activity);
 }
 
 const highest = (values: Iterable<number>) => {
@@ -88,7 +127,10 @@ function checkAssetTemplate(shared: SeedData, template: Readonly<Record<string, 
 }
 
 /** A sound record of the collection, or a 400 naming the first fault. */
-function checked<C extends "assets" | "fobs">(collection: C, fields: unknown): SeedData[C][number] {
+function checked<C extends "assets" | "fobs" | "systems" | "cabinets">(
+  collection: C,
+  fields: unknown,
+): SeedData[C][number] {
   const { record, problems } = readCollectionRecord(collection, `generated ${collection}`, fields);
   if (problems.length > 0) throw new HttpError(400, `The template gives unsound records: ${problems[0]}`);
   return record as unknown as SeedData[C][number];
@@ -209,4 +251,143 @@ function generateFobs(
     );
   }
   return { fobs: own.fobs ? fobs : [...shared.fobs.map((fob) => ({ ...fob })), ...fobs] };
+}
+
+function refuseFixed(template: Readonly<Record<string, unknown>>, keys: readonly string[]): void {
+  const fixed = keys.filter((key) => Object.hasOwn(template, key));
+  if (fixed.length > 0)
+    throw new HttpError(400, `The template cannot set ${fixed.join(", ")}: they are unique`);
+}
+
+/**
+ * Key systems that join the site's (the customer still sees those), without cabinets until `cabinets`
+ * gives them some; the template sets any field but the id, such as a heartbeat "now-119s" old.
+ */
+function generateSystems(
+  shared: SeedData,
+  own: OwnCollections,
+  count: number,
+  template: Readonly<Record<string, unknown>>,
+): OwnCollections {
+  refuseFixed(template, ["id"]);
+  const known = own.systems ?? shared.systems;
+  const firstId = highest([...shared.systems, ...known].map((system) => system.id)) + 1;
+  const systems: SystemRecord[] = [];
+  for (let i = 0; i < count; i++) {
+    const id = firstId + i;
+    systems.push(
+      checked("systems", {
+        controllerType: "Rasko",
+        busType: "BusA",
+        name: `Generated system ${id}`,
+        slotsFree: 0,
+        capacity: 0,
+        useIssueReason: false,
+        useProcessStep: false,
+        ...template,
+        id,
+      }),
+    );
+  }
+  return {
+    systems: own.systems ? systems : [...shared.systems.map((system) => ({ ...system })), ...systems],
+  };
+}
+
+/**
+ * Cabinets that join the site's, in a system the customer sees (the template's `systemId`), with no
+ * sockets: they are for lists and tables, not for sessions.
+ */
+function generateCabinets(
+  shared: SeedData,
+  own: OwnCollections,
+  count: number,
+  template: Readonly<Record<string, unknown>>,
+): OwnCollections {
+  refuseFixed(template, ["id"]);
+  const system = (own.systems ?? shared.systems).find((s) => s.id === template.systemId);
+  if (!system)
+    throw new HttpError(400, `The template's systemId ${String(template.systemId)} names no system`);
+  const known = own.cabinets ?? shared.cabinets;
+  const firstId = highest([...shared.cabinets, ...known].map((cabinet) => cabinet.id)) + 1;
+  const cabinets: CabinetRecord[] = [];
+  for (let i = 0; i < count; i++) {
+    const id = firstId + i;
+    cabinets.push(
+      checked("cabinets", {
+        type: "Standard",
+        systemName: system.name,
+        guid: `00000000-0000-4000-b000-${String(id).padStart(12, "0")}`,
+        name: `Generated cabinet ${id}`,
+        capacity: 0,
+        slotsFree: 0,
+        active: true,
+        deleted: false,
+        ...template,
+        id,
+      }),
+    );
+  }
+  return {
+    cabinets: own.cabinets ? cabinets : [...shared.cabinets.map((cabinet) => ({ ...cabinet })), ...cabinets],
+  };
+}
+
+const SCAN_FIELDS = ["inventorySessionId", "assetId", "scannedValue", "latitude", "longitude", "scanDate"];
+const FIRST_SCAN_MS = Date.UTC(2025, 5, 4, 8, 0, 0);
+
+/**
+ * Scans of one session (the template's `inventorySessionId`, one the customer sees), each of the next
+ * asset of the site in turn, a second apart; the template may leave out the asset (`assetId` null), the
+ * value or the time. The customer's sessions and scans become its own from the first.
+ */
+function generateScans(
+  shared: SeedData,
+  own: OwnCollections,
+  count: number,
+  template: Readonly<Record<string, unknown>>,
+  activity: SiteActivity,
+): OwnCollections {
+  const unknown = Object.keys(template).filter((key) => !SCAN_FIELDS.includes(key));
+  if (unknown.length > 0) throw new HttpError(400, `Scans have no ${unknown.join(", ")}`);
+  const sessions = own.inventorySessions ?? activity.inventorySessions;
+  const session = sessions.find((s) => s.id === template.inventorySessionId && !s.deleted);
+  if (!session)
+    throw new HttpError(
+      400,
+      `The template's inventorySessionId ${String(template.inventorySessionId)} names no session`,
+    );
+  const assets = (own.assets ?? shared.assets).filter((asset) => asset.deleted !== true);
+  if (template.assetId != null && !assets.some((asset) => asset.id === template.assetId))
+    throw new HttpError(400, `The template's assetId ${String(template.assetId)} names no asset`);
+  for (const key of ["scannedValue", "scanDate"] as const)
+    if (template[key] != null && typeof template[key] !== "string")
+      throw new HttpError(400, `The template's ${key} is a text or null`);
+  const known = own.inventoryScans ?? activity.inventoryScans;
+  const firstId = highest([...activity.inventoryScans, ...known].map((scan) => scan.id)) + 1;
+  const scans: InventoryScanRecord[] = [];
+  for (let i = 0; i < count; i++) {
+    const asset = assets.length > 0 ? assets[i % assets.length] : undefined;
+    const assetId =
+      template.assetId === undefined ? (asset?.id ?? null) : (template.assetId as number | null);
+    const named = assets.find((a) => a.id === assetId);
+    scans.push({
+      id: firstId + i,
+      inventorySessionId: session.id,
+      assetId,
+      scannedValue: (template.scannedValue as string | undefined) ?? named?.name ?? `QR-GEN-${firstId + i}`,
+      latitude: (template.latitude as number | null | undefined) ?? null,
+      longitude: (template.longitude as number | null | undefined) ?? null,
+      scanDate:
+        template.scanDate === undefined
+          ? new Date(FIRST_SCAN_MS + i * 1000).toISOString()
+          : (template.scanDate as string | null),
+    });
+  }
+  return {
+    inventorySessions: own.inventorySessions
+      ? []
+      : sessions.map((s) => ({ ...s, systemIds: [...s.systemIds] })),
+    inventoryScans: own.inventoryScans ? scans : [...known.map((scan) => ({ ...scan })), ...scans],
+  };
 }

@@ -246,7 +246,23 @@ function seedTransfers(): TransferRecord[] {
     transfer(2, "Accepted", 15, 4, 6, 2),
     transfer(3, "Initiated", 7, 5, 4, 3),
     transfer(4, "Declined", 9, 5, 4, 1),
+    // Finished relative to the start, one inside the home page's 48 hours and one outside them.
+    {
+      ...transfer(5, "Accepted", 29, 6, 8, 1),
+      createdDate: hoursFromStart(-30),
+      updatedDate: hoursFromStart(-3),
+    },
+    {
+      ...transfer(6, "Declined", 36, 8, 6, 1),
+      createdDate: hoursFromStart(-80),
+      updatedDate: hoursFromStart(-72),
+    },
   ];
+}
+
+/** That many hours from now: records that must stay recent whenever the double starts or is reset. */
+function hoursFromStart(hours: number): string {
+  return new Date(Date.now() + hours * 3_600_000).toISOString();
 }
 
 function seedReservations(): ReservationRecord[] {
@@ -270,6 +286,10 @@ function seedReservations(): ReservationRecord[] {
     reservation(4, 2, [29, 31], "2025-07-01T08:00:00.000Z", "2099-12-31T18:00:00.000Z"),
     // The demo sign-in's own running reservation, so an asset card shows it as reserved now.
     reservation(5, 1, [18], "2025-01-01T08:00:00.000Z", "2099-12-31T18:00:00.000Z"),
+    // The demo sign-in's reservations around the start: one running, one to come and one over.
+    reservation(6, 1, [23], hoursFromStart(-1), hoursFromStart(3)),
+    reservation(7, 1, [24], hoursFromStart(26), hoursFromStart(28)),
+    reservation(8, 1, [26], hoursFromStart(-50), hoursFromStart(-48)),
   ];
 }
 

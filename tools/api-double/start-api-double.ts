@@ -362,9 +362,12 @@ function controlReply(
       case `POST ${CONTROL_PREFIX}bulk`: {
         const request = readBulkRequest(parseJson(bodyText));
         const own = state.ownCollections(request.customer);
-        const added = generateRecords(state.data, own, request);
+        const added = generateRecords(state.data, own, request, state.activity);
         state.addOwnRecords(request.customer, added);
-        const records = (added[request.collection] ?? []) as readonly { readonly id: number }[];
+        // A customer's first copy holds the shared records too; the generated ones come last.
+        const records = ((added[request.collection] ?? []) as readonly { readonly id: number }[]).slice(
+          -request.count,
+        );
         return reply.json({
           customer: request.customer,
           collection: request.collection,

@@ -104,6 +104,18 @@ function pick(record: object, keys: readonly string[]): Json {
   return picked;
 }
 
+const RELATIVE_TIME = /^now-(\d+)s$/;
+
+/**
+ * A heartbeat as the service writes it (UTC without a zone). A record may give it as "now-119s": an age
+ * that only means something at the moment of the answer, so it becomes a time then, to the millisecond.
+ */
+export function heartbeatAt(text: string | null, now = Date.now()): string | null {
+  const relative = text === null ? null : RELATIVE_TIME.exec(text);
+  if (!relative) return text;
+  return new Date(now - Number(relative[1]) * 1000).toISOString().slice(0, 23);
+}
+
 export const wireRecords = {
   asset(asset: AssetRecord | undefined | null): Json | null {
     return asset ? pick(asset, ASSET_KEYS) : null;
@@ -169,7 +181,11 @@ export const wireRecords = {
   system(data: SeedData, system: SystemRecord | undefined): Json | null {
     if (!system) return null;
     const { controllerType: _controller, busType: _bus, ...fields } = system;
-    return { ...fields, cabinets: data.cabinets.filter((cabinet) => cabinet.systemId === system.id) };
+    return {
+      ...fields,
+      lastHeartbeat: heartbeatAt(system.lastHeartbeat),
+      cabinets: data.cabinets.filter((cabinet) => cabinet.systemId === system.id),
+    };
   },
 
   user(user: UserRecord): Json {

@@ -43,6 +43,8 @@ export interface FilterScreenFrameProps<F extends IDataViewFilterModel, D> {
   /** The model Reset stores, built without looking at the working copy. */
   readonly createResetModel: () => F;
   readonly sections: (frame: FilterFrame<F, D>) => ReactNode;
+  /** Writes what a screen keeps outside the working copy (a search field's text) into it on Apply. */
+  readonly beforeApply?: (tempFilter: F) => void;
 }
 
 const crossFadeMs = 150;
@@ -132,6 +134,7 @@ export function FilterScreenFrame<F extends IDataViewFilterModel, D>(props: Filt
 
   const closeWith = (result: boolean) => route.close(result);
   const submitFilter = () => {
+    props.beforeApply?.(tempFilter.current);
     controller.filterModel = tempFilter.current;
     closeWith(true);
   };

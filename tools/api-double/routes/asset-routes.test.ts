@@ -107,8 +107,9 @@ describe("running reservations and quick reserve", () => {
     // Reservation 1 of asset 1 ended long ago.
     expect((await asset(1)).activeUserReservations).toEqual([]);
     const listed = rows((await call("GET", "Asset?sort=asc(id)")).json);
+    // 23: the demo sign-in's reservation that runs from an hour before the double's start.
     expect(listed.filter((row) => row.activeUserReservations.length > 0).map((row) => row.id)).toEqual([
-      18, 29, 31,
+      18, 23, 29, 31,
     ]);
   });
 

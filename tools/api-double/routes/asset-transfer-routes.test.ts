@@ -17,6 +17,7 @@ const passwords: Record<string, string> = {
   jbrennan: "Full#2025",
   pvoss: "Full#2025",
   tnakamura: "Full#2025",
+  lmoreau: "Limited#2025",
 };
 
 async function as(username: string) {
@@ -91,5 +92,37 @@ describe("a transfer sent for completion at once", () => {
     const accepted = await (await as("tnakamura"))("POST", `AssetTransfer/${sent.json.data.id}/Accept`);
     expect(accepted.json.data.statusType).toBe("Accepted");
     expect((await voss("GET", "Asset/9")).json.data.userId).toBe(6);
+  });
+});
+
+describe("transfers finished around the double's start", () => {
+  const since48Hours = () => new Date(Date.now() - 172_800_000).toISOString();
+
+  test.each<[string, string, string, number[]]>([
+    ["answered to Luc Moreau inside 48 hours", "lmoreau", "GetByUser/Actioned?startDateTime=", [5]],
+    ["answered to Theo Nakamura beyond 48 hours", "tnakamura", "GetByUser/Actioned?startDateTime=", []],
+    [
+      "started by Theo Nakamura, finished inside 48 hours",
+      "tnakamura",
+      "?initiatorUserId=6&statusTypes=Accepted&statusTypes=Declined&statusTypes=Cancelled&startDateTime=",
+      [5],
+    ],
+    [
+      "started by Luc Moreau, finished beyond 48 hours",
+      "lmoreau",
+      "?initiatorUserId=8&statusTypes=Accepted&statusTypes=Declined&statusTypes=Cancelled&startDateTime=",
+      [],
+    ],
+  ])("%s are listed by id", async (_case, who, query, ids) => {
+    const { json } = await (await as(who))(
+      "GET",
+      `AssetTransfer${query.startsWith("?") ? "" : "/"}${query}${since48Hours()}`,
+    );
+    expect((json.data as { id: number }[]).map((t) => t.id)).toEqual(ids);
+  });
+
+  test("the one beyond 48 hours is there without a start", async () => {
+    const { json } = await (await as("tnakamura"))("GET", "AssetTransfer/GetByUser/Actioned");
+    expect((json.data as { id: number }[]).map((t) => t.id)).toContain(6);
   });
 });

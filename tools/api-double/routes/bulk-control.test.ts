@@ -173,7 +173,7 @@ describe("bulk records for one customer", () => {
     ["no customer", { collection: "assets", count: 1 }],
     ["a customer of two segments", { customer: "a/b", collection: "assets", count: 1 }],
     ["the api segment", { customer: "api", collection: "assets", count: 1 }],
-    ["a collection it cannot fill", { customer: "c", collection: "cabinets", count: 1 }],
+    ["a collection it cannot fill", { customer: "c", collection: "users", count: 1 }],
     ["no records", { customer: "c", collection: "assets", count: 0 }],
     ["too many records", { customer: "c", collection: "assets", count: 100_001 }],
     ["a template that fixes an id", { customer: "c", collection: "assets", count: 1, template: { id: 7 } }],
@@ -197,6 +197,118 @@ describe("bulk records for one customer", () => {
     const { status } = await bulk(body);
     expect(status).toBe(400);
     expect((await assetsOf("c")).total).toBe(SEEDED_ASSETS);
+  });
+});
+
+describe("bulk equipment and scans for one customer", () => {
+  interface SystemRow {
+    id: number;
+    name: string;
+    lastHeartbeat: string | null;
+    cabinets: { id: number; capacity: number; slotsFree: number }[];
+  }
+  const systemsOf = async (customer: string) =>
+    (await call("GET", "System?pageSize=100", { customer })).json.data as SystemRow[];
+
+  test("systems and their cabinets join the site's for that customer alone, heartbeats aged at the answer", async () => {
+    const { json: system } = await bulk({
+      customer: "bulk-equipment",
+      collection: "systems",
+      count: 1,
+      template: { name: "Wash Bay", heartbeatStatus: "Offline", lastHeartbeat: "now-119s", capacity: 6 },
+    });
+    expect([system.added, system.total]).toEqual([1, 4]);
+    const { json: cabinets } = await bulk({
+      customer: "bulk-equipment",
+      collection: "cabinets",
+      count: 2,
+      template: { systemId: system.firstId, capacity: 3, slotsFree: 0 },
+    });
+    expect([cabinets.added, cabinets.lastId as number]).toEqual([2, (cabinets.firstId as number) + 1]);
+    const before = Date.now();
+    const rows = await systemsOf("bulk-equipment");
+    const after = Date.now();
+    const wash = rows.find((row) => row.id === system.firstId);
+    expect(wash?.cabinets.map((c) => [c.capacity, c.slotsFree])).toEqual([
+      [3, 0],
+      [3, 0],
+    ]);
+    // Zone-less UTC, as the service writes heartbeats; 119 s before the moment of the answer.
+    expect(wash?.lastHeartbeat).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
+    const age = Date.now() - Date.parse(`${wash?.lastHeartbeat}Z`);
+    expect(age).toBeGreaterThanOrEqual(119_000);
+    expect(age).toBeLessThanOrEqual(119_000 + (Date.now() - before) + (after - before));
+    expect(rows.map((row) => row.name)).toEqual(expect.arrayContaining(["Showroom Keys", "Wash Bay"]));
+    expect((await systemsOf("demo")).map((row) => row.name)).not.toContain("Wash Bay");
+  });
+
+  test.each([
+    ["a system template that fixes an id", { collection: "systems", template: { id: 9 } }],
+    ["a cabinet without a system", { collection: "cabinets", template: { capacity: 2 } }],
+    ["a cabinet of a system no one has", { collection: "cabinets", template: { systemId: 99 } }],
+    ["scans without a session", { collection: "inventoryScans", template: {} }],
+    ["scans of a session no one has", { collection: "inventoryScans", template: { inventorySessionId: 99 } }],
+    [
+      "scans of an asset no one has",
+      { collection: "inventoryScans", template: { inventorySessionId: 2, assetId: 9999 } },
+    ],
+    [
+      "scans with a field scans lack",
+      { collection: "inventoryScans", template: { inventorySessionId: 2, colour: "red" } },
+    ],
+  ])("%s answers 400", async (_case, body) => {
+    const { status } = await bulk({ customer: "bulk-refused", count: 1, ...body });
+    expect(status).toBe(400);
+  });
+
+  interface ScanRow {
+    id: number;
+    assetId: number | null;
+    isFound: boolean;
+    scannedValue: string;
+    scanDate: string | null;
+  }
+  const scansOf = async (customer: string, session: number, query = "pageSize=20") => {
+    const { json } = await call("GET", `InventorySessionScan/GetByInventorySessionId/${session}?${query}`, {
+      customer,
+    });
+    return { total: json.totalRecords as number, rows: json.data as ScanRow[] };
+  };
+
+  test("10,000 scans of a session, for that customer alone; a scan recorded there stays there too", async () => {
+    const shared = await scansOf("demo", 2);
+    const { json } = await bulk({
+      customer: "bulk-scans",
+      collection: "inventoryScans",
+      count: 10_000,
+      template: { inventorySessionId: 2 },
+    });
+    expect([json.added, json.lastId as number]).toEqual([10_000, (json.firstId as number) + 9_999]);
+    const mine = await scansOf("bulk-scans", 2, "page=500&pageSize=20");
+    expect(mine.total).toBe(shared.total + 10_000);
+    expect(mine.rows.every((row) => row.isFound && row.scanDate !== null)).toBe(true);
+    const recorded = await call("PUT", "InventorySessionScan", {
+      customer: "bulk-scans",
+      body: { inventorySessionId: 2, scannedValue: "QR-ONLY-MINE" },
+    });
+    expect(recorded.status).toBe(201);
+    expect((await scansOf("bulk-scans", 2)).total).toBe(shared.total + 10_001);
+    expect((await scansOf("demo", 2)).total).toBe(shared.total);
+  });
+
+  test("scans without an asset or a time read as not found, without a time", async () => {
+    const { json } = await bulk({
+      customer: "bulk-odd-scans",
+      collection: "inventoryScans",
+      count: 2,
+      template: { inventorySessionId: 1, assetId: null, scannedValue: "QR-NONE", scanDate: null },
+    });
+    const { rows } = await scansOf("bulk-odd-scans", 1, "pageSize=100");
+    const added = rows.filter((row) => row.id >= (json.firstId as number));
+    expect(added.map((row) => [row.assetId, row.isFound, row.scannedValue, row.scanDate])).toEqual([
+      [null, false, "QR-NONE", null],
+      [null, false, "QR-NONE", null],
+    ]);
   });
 });
 

@@ -1,8 +1,17 @@
+import {
+  type AssetLogRecord,
+  type AssetTransactionRecord,
+  LOGGED_ASSET_ID,
+  loggedChanges,
+  loggedMoves,
+} from "../asset-transaction-records";
+import type { OwnActivity } from "../bulk-records";
 import { pagedReply } from "../paged-listing";
 import { QueryReader } from "../query-reader";
 import type { RouteContext, RouteDefinition } from "../route-table";
 import type { AssetRecord, SeedData, UserRecord } from "../seed-schema";
 import { signedInUser } from "../signed-in-user";
+import { LOT_LOCATIONS, PARKING_SPACES } from "../site-activity";
 import { queryInstant } from "../site-records";
 import { WIRE_ENUMS } from "../wire-enums";
 import { wireRecords } from "../wire-records";
@@ -13,7 +22,8 @@ import { wireRecords } from "../wire-records";
  */
 type Json = Record<string, unknown>;
 
-const REGISTERED_AT = "2025-05-01T09:00:00.000Z";
+// Zone-less, as the service writes its UTC times.
+const REGISTERED_AT = "2025-05-01T09:00:00";
 
 interface Dated {
   readonly date: string;
@@ -24,7 +34,15 @@ function within(context: RouteContext): (entry: Dated) => boolean {
   const query = new QueryReader(context.query);
   const from = queryInstant("startDateTime", query.text("startDateTime"), true);
   const to = queryInstant("endDateTime", query.text("endDateTime"), true);
-  return ({ date }) => (from === null || Date.parse(date) >= from) && (to === null || Date.parse(date) <= to);
+  return ({ date }) => {
+    const at = instantOf(date);
+    return (from === null || at >= from) && (to === null || at <= to);
+  };
+}
+
+/** A stored date's instant: a reading without a zone is UTC, as the service writes them. */
+function instantOf(date: string): number {
+  return Date.parse(/(Z|[+-]\d\d:\d\d)$/.test(date) ? date : `${date}Z`);
 }
 
 /** A filter on a list of ids that keeps everything when the list is empty. */
@@ -33,14 +51,20 @@ function idFilter(query: QueryReader, key: string): (id: number | null) => boole
   return (id) => ids.length === 0 || (id !== null && ids.includes(id));
 }
 
+/** The asset filter of the histories: the id 0 asks for every asset. */
+function assetFilter(query: QueryReader): (id: number | null) => boolean {
+  const ids = query.ints("assetIds");
+  return ids.includes(0) ? () => true : idFilter(query, "assetIds");
+}
+
 const userJson = (data: SeedData, id: number | null) => {
   const user = data.users.find((u) => u.id === id);
   return user ? wireRecords.user(user) : null;
 };
 
-function assetLogs(data: SeedData) {
+function assetLogs(data: SeedData): { asset: AssetRecord; entry: AssetLogRecord }[] {
   return data.assets.flatMap((asset) => {
-    const entries = [
+    const entries: AssetLogRecord[] = [
       {
         id: asset.id * 10 + 1,
         userId: 2,
@@ -50,6 +74,7 @@ function assetLogs(data: SeedData) {
         assetLogType: "Standard",
       },
     ];
+    if (asset.id === LOGGED_ASSET_ID) entries.push(...loggedChanges(asset));
     if (asset.checkoutDate !== null && asset.userId !== null)
       entries.push({
         id: asset.id * 10 + 2,
@@ -63,11 +88,19 @@ function assetLogs(data: SeedData) {
   });
 }
 
+// The service's sort keys of the change log; the answer calls their fields otherwise.
+const LOG_SORTS: Readonly<Record<string, (row: { entry: AssetLogRecord; user: Json | null }) => unknown>> = {
+  logdate: ({ entry }) => instantOf(entry.date),
+  loguserid: ({ user }) => user?.fullName ?? null,
+  logdescription: ({ entry }) => entry.description,
+};
+
 function assetLogList(context: RouteContext) {
   signedInUser(context);
   const { data } = context.state;
   const query = new QueryReader(context.query);
-  const [byAsset, byUser, bySystem] = ["assetIds", "userIds", "systemIds"].map((key) => idFilter(query, key));
+  const byAsset = assetFilter(query);
+  const [byUser, bySystem] = ["userIds", "systemIds"].map((key) => idFilter(query, key));
   const registrations = query.members("registrationTypes", WIRE_ENUMS.AssetRegisteredType);
   const dated = within(context);
   const rows = assetLogs(data).filter(
@@ -80,130 +113,138 @@ function assetLogList(context: RouteContext) {
         registrations.includes(asset.registrationType)) &&
       dated(entry),
   );
+  const withUsers = rows.map((row) => ({ ...row, user: userJson(data, row.entry.userId) }));
   return pagedReply(
     context,
-    rows,
-    ({ asset, entry }) => ({ user: userJson(data, entry.userId), asset: wireRecords.asset(asset), ...entry }),
-    { searchIn: ({ entry }) => [entry.description] },
+    withUsers,
+    ({ asset, entry, user }) => ({ user, asset: wireRecords.asset(asset), ...entry }),
+    { searchIn: ({ entry }) => [entry.description], sortBy: (column) => LOG_SORTS[column] },
   );
 }
 
-interface TransactionRow {
-  readonly id: number;
-  readonly asset: AssetRecord;
-  readonly date: string;
-  readonly statusType: string;
-  readonly userId: number | null;
-  readonly message: string;
-}
-
-// One asset with a history of its own: taken out and returned on seven days in a row, out since the last.
-const LOGGED_ASSET_ID = 7;
-const LOGGED_MOVES = 7;
-
-function loggedMoves(asset: AssetRecord): TransactionRow[] {
-  const last = Date.parse(`${asset.checkoutDate ?? "2025-06-04T10:05:00"}Z`);
-  return Array.from({ length: LOGGED_MOVES }, (_, i) => {
-    // The newest first counts back: out, in, out, ...
-    const back = LOGGED_MOVES - 1 - i;
-    const out = back % 2 === 0;
-    return {
-      id: asset.id * 100 + i + 1,
-      asset,
-      date: new Date(last - back * 6 * 3_600_000).toISOString().slice(0, 19),
-      statusType: out ? "Out" : "In",
-      userId: out ? asset.userId : null,
-      message: `${asset.name} ${out ? "taken out" : "returned"}`,
-    };
-  });
-}
-
-/** Each held asset's latest take-out, and the seeded asset's whole log; dates are zone-less UTC. */
-function transactionRows(data: SeedData): TransactionRow[] {
-  return data.assets.flatMap((asset): TransactionRow[] => {
-    if (asset.id === LOGGED_ASSET_ID) return loggedMoves(asset);
+/** Each held asset's latest take-out, and the logged asset's whole history; dates are zone-less UTC. */
+function seededTransactions(data: SeedData): AssetTransactionRecord[] {
+  return data.assets.flatMap((asset): AssetTransactionRecord[] => {
+    if (asset.id === LOGGED_ASSET_ID) return loggedMoves(asset, data);
     if (asset.checkoutDate === null || asset.userId === null) return [];
-    const message = `${asset.name} taken out`;
     return [
       {
         id: asset.id,
-        asset,
+        assetId: asset.id,
         date: asset.checkoutDate,
-        statusType: asset.statusType,
+        statusType: asset.statusType === "Overdue" ? "Overdue" : "Out",
         userId: asset.userId,
-        message,
+        onBehalfOfUserId: asset.onBehalfOfUserId,
+        systemId: asset.systemId,
+        cabinetId: asset.cabinetId,
+        lotLocationId: asset.lotLocationId,
+        parkingSpaceId: asset.parkingSpaceId,
+        message: `${asset.name} taken out`,
       },
     ];
   });
 }
 
+/** A customer's own transactions, once `bulk` gave it some, else the site's. */
+function transactionRecords(context: RouteContext): readonly AssetTransactionRecord[] {
+  const own = (context.state.activity as Partial<OwnActivity>).assetTransactions;
+  return own ?? seededTransactions(context.state.data);
+}
+
+interface TransactionRow {
+  readonly record: AssetTransactionRecord;
+  readonly asset: AssetRecord | undefined;
+  readonly user: Json | null;
+  readonly onBehalfOfUser: Json | null;
+}
+
+const byId = (list: readonly Json[], id: number | null) =>
+  id === null ? null : (list.find((r) => r.id === id) ?? null);
+
 function transactionJson(data: SeedData, row: TransactionRow): Json {
-  const { asset, date } = row;
-  const cabinet = data.cabinets.find((c) => c.id === asset.cabinetId) ?? null;
+  const { record, asset } = row;
   return {
     asset: wireRecords.asset(asset),
     system: wireRecords.system(
       data,
-      data.systems.find((s) => s.id === asset.systemId),
+      data.systems.find((s) => s.id === record.systemId),
     ),
-    cabinet,
-    lotLocation: null,
-    parkingSpace: null,
-    user: userJson(data, row.userId),
-    onBehalfOfUser: userJson(data, asset.onBehalfOfUserId),
-    id: row.id,
-    message: row.message,
+    cabinet: data.cabinets.find((c) => c.id === record.cabinetId) ?? null,
+    lotLocation: byId(LOT_LOCATIONS, record.lotLocationId),
+    parkingSpace: byId(PARKING_SPACES, record.parkingSpaceId),
+    user: row.user,
+    onBehalfOfUser: row.onBehalfOfUser,
+    id: record.id,
+    message: record.message,
     loginGuid: null,
-    date,
+    date: record.date,
     companyId: 1,
     locationId: 1,
-    systemId: asset.systemId,
-    cabinetId: asset.cabinetId,
-    userId: row.userId,
+    systemId: record.systemId,
+    cabinetId: record.cabinetId,
+    userId: record.userId,
     dualAuthUserId: null,
     tripleAuthUserId: null,
-    assetId: asset.id,
+    assetId: record.assetId,
     assetUnitId: null,
-    fobNumber: asset.fobNumber,
-    assetStatusType: row.statusType,
-    assetRegistrationType: asset.registrationType,
+    fobNumber: asset?.fobNumber ?? null,
+    assetStatusType: record.statusType,
+    assetRegistrationType: asset?.registrationType ?? null,
     assetRemovalType: "Legal",
-    lotLocationId: asset.lotLocationId,
-    parkingSpaceId: asset.parkingSpaceId,
-    issueReasonId: asset.issueReasonId,
-    processStepId: asset.processStepId,
-    onBehalfOfUserId: asset.onBehalfOfUserId,
+    lotLocationId: record.lotLocationId,
+    parkingSpaceId: record.parkingSpaceId,
+    issueReasonId: asset?.issueReasonId ?? null,
+    processStepId: asset?.processStepId ?? null,
+    onBehalfOfUserId: record.onBehalfOfUserId,
   };
 }
+
+// The service's sort keys of the transactions; the answer's own keys match none of them.
+const TRANSACTION_SORTS: Readonly<Record<string, (row: TransactionRow) => unknown>> = {
+  transactiondate: ({ record }) => instantOf(record.date),
+  assetstatus: ({ record }) => record.statusType,
+  user: ({ user }) => user?.fullName ?? null,
+  onbehalfofuser: ({ onBehalfOfUser }) => onBehalfOfUser?.fullName ?? null,
+  cabinetid: ({ record }) => record.cabinetId,
+  systemid: ({ record }) => record.systemId,
+  locationid: ({ record }) => record.lotLocationId,
+  assetparkingspaceid: ({ record }) => record.parkingSpaceId,
+};
 
 function assetTransactionList(context: RouteContext) {
   signedInUser(context);
   const { data } = context.state;
   const query = new QueryReader(context.query);
-  const keep = ["assetIds", "systemIds", "cabinetIds", "userIds", "lotLocationIds", "parkingSpaceIds"].map(
-    (key) => idFilter(query, key),
+  const byAsset = assetFilter(query);
+  const keep = ["systemIds", "cabinetIds", "userIds", "lotLocationIds", "parkingSpaceIds"].map((key) =>
+    idFilter(query, key),
   );
   const statuses = query.members("statusTypes", WIRE_ENUMS.AssetStatusType);
   const dated = within(context);
-  const rows = transactionRows(data).filter((row) => {
-    const { asset } = row;
+  const users = new Map(data.users.map((u) => [u.id, wireRecords.user(u)]));
+  const assets = new Map(data.assets.map((a) => [a.id, a]));
+  const rows: TransactionRow[] = [];
+  for (const record of transactionRecords(context)) {
     const values = [
-      asset.id,
-      asset.systemId,
-      asset.cabinetId,
-      row.userId,
-      asset.lotLocationId,
-      asset.parkingSpaceId,
+      record.systemId,
+      record.cabinetId,
+      record.userId,
+      record.lotLocationId,
+      record.parkingSpaceId,
     ];
-    return (
-      keep.every((filter, i) => filter(values[i] ?? null)) &&
-      (statuses.length === 0 || statuses.includes("Any") || statuses.includes(row.statusType)) &&
-      dated(row)
-    );
-  });
+    if (!byAsset(record.assetId) || !keep.every((filter, i) => filter(values[i] ?? null))) continue;
+    if (statuses.length > 0 && !statuses.includes("Any") && !statuses.includes(record.statusType)) continue;
+    if (!dated(record)) continue;
+    rows.push({
+      record,
+      asset: assets.get(record.assetId),
+      user: record.userId === null ? null : (users.get(record.userId) ?? null),
+      onBehalfOfUser: record.onBehalfOfUserId === null ? null : (users.get(record.onBehalfOfUserId) ?? null),
+    });
+  }
   return pagedReply(context, rows, (row) => transactionJson(data, row), {
-    // The service sorts by its own column name; the answer calls it "date".
-    sortBy: (column) => (column === "transactiondate" ? (row) => row.date : undefined),
+    sortBy: (column) => TRANSACTION_SORTS[column],
+    searchIn: ({ record }) => [record.message],
   });
 }
 
