@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
-import { sendWhenRegistered, shownPage, signIn } from "./support";
+import { type APIRequestContext, expect, type Page, type TestInfo, test } from "@playwright/test";
+import { apiDouble, ownServer, sendWhenRegistered, shownPage, signIn } from "./support";
 
 /** The next GET of the double's `resource` list, by its path's end. */
 const listRequest = (page: Page, resource: string) =>
@@ -147,5 +147,146 @@ test.describe("the equipment tables and lists against the API double", () => {
     expect(sessionRequests).toHaveLength(1);
     expect(scanRequests).toEqual([]);
     await page.screenshot({ path: info.outputPath("inventory-scans.png") });
+  });
+});
+
+/** Pictures of the page as a tablet and a phone show it, for a person to look at. */
+async function lookAt(page: Page, info: TestInfo, name: string): Promise<void> {
+  for (const size of [
+    { width: 1280, height: 800 },
+    { width: 390, height: 844 },
+  ]) {
+    await page.setViewportSize(size);
+    await page.screenshot({ path: info.outputPath(`${name}-${size.width}x${size.height}.png`) });
+  }
+}
+
+/** Adds generated records to the customer's own copy of a collection; the first new id. */
+async function bulk(
+  request: APIRequestContext,
+  customer: string,
+  collection: string,
+  template: Record<string, unknown>,
+): Promise<number> {
+  const answer = await request.post(`${apiDouble}/__control/bulk`, {
+    data: { customer, collection, count: 1, template },
+  });
+  expect(answer.status()).toBe(200);
+  return ((await answer.json()) as { firstId: number }).firstId;
+}
+
+/**
+ * A customer of this test alone whose site has three more key systems, each with one cabinet: one that
+ * says "ONLINE" but last beat long ago and holds no sockets, one that beat 119 s before the answer and is
+ * full, one 120 s and holding 1 of its 200. Generated records add up, so a retry has a customer of its own.
+ */
+async function equipmentCustomer(request: APIRequestContext, info: TestInfo, name: string): Promise<string> {
+  const customer = `equipment-${name}-${info.project.metadata.brand as string}-${info.retry}`;
+  const edges = [
+    ["Wash Bay", "ONLINE", "2025-01-10T06:00:00", 0, 0],
+    ["Body Shop", "Offline", "now-119s", 6, 0],
+    ["Detail Shop", "Offline", "now-120s", 200, 199],
+  ] as const;
+  for (const [name, heartbeatStatus, lastHeartbeat, capacity, slotsFree] of edges) {
+    const systemId = await bulk(request, customer, "systems", {
+      name: `${name} Keys`,
+      heartbeatStatus,
+      lastHeartbeat,
+      capacity,
+      slotsFree,
+    });
+    await bulk(request, customer, "cabinets", { systemId, name: `${name} Board`, capacity, slotsFree });
+  }
+  // A handheld read that matched nothing and came without a time.
+  await bulk(request, customer, "inventoryScans", {
+    inventorySessionId: 2,
+    assetId: null,
+    scannedValue: "QR-NO-TIME",
+    scanDate: null,
+  });
+  return customer;
+}
+
+test.describe("equipment at the edges, on a site of the test's own", () => {
+  let uncaught: string[] = [];
+  test.beforeEach(({ page }) => {
+    uncaught = [];
+    page.on("pageerror", (error) => uncaught.push(error.message));
+  });
+  test.afterEach(() => expect(uncaught).toEqual([]));
+
+  /** Each test has a site of its own: generated records add up. */
+  async function openOwnGallery(
+    page: Page,
+    request: APIRequestContext,
+    info: TestInfo,
+    section: string,
+    name: string,
+  ) {
+    const customer = await equipmentCustomer(request, info, name);
+    await ownServer(page, customer, info.project.metadata.brand as string);
+    await openGallery(page, section);
+  }
+
+  test("cabinets: an empty one is a green 0 %, a full one a red 100 %, 1 of 200 a green 1 %", async ({
+    page,
+    request,
+  }, info) => {
+    await openOwnGallery(page, request, info, "equipment-views", "cabinets");
+    await page.getByRole("button", { name: "Load", exact: true }).click();
+    const ring = (name: string) =>
+      page.getByTestId("cabinet-list-item").filter({ hasText: name }).getByTestId("equipment-fill-ring");
+    for (const [name, text, color] of [
+      ["Wash Bay Board", "0%", "#4CAF50"],
+      ["Body Shop Board", "100%", "#F44336"],
+      ["Detail Shop Board", "1%", "#4CAF50"],
+    ] as const) {
+      await expect(ring(name)).toHaveText(text);
+      await expect(ring(name)).toHaveAttribute("data-color", color);
+    }
+    await lookAt(page, info, "edge-cabinets");
+  });
+
+  test("systems: a long-silent ONLINE is green, 119 s of silence orange, 120 s red", async ({
+    page,
+    request,
+  }, info) => {
+    await openOwnGallery(page, request, info, "equipment-views", "systems");
+    await page.getByRole("button", { name: "Systems", exact: true }).click();
+    // The ages count from the answer: the lights are read as soon as it is drawn.
+    const answered = page.waitForResponse((response) =>
+      new URL(response.url()).pathname.endsWith("/api/v2/System"),
+    );
+    await page.getByRole("button", { name: "Load", exact: true }).click();
+    await answered;
+    const light = (name: string) =>
+      page
+        .getByTestId("system-list-item")
+        .filter({ hasText: name })
+        .getByTestId("system-item-light")
+        .locator("[data-color]");
+    for (const [name, color] of [
+      ["Wash Bay Keys", "#26DA2F"],
+      ["Body Shop Keys", "#FFA53F"],
+      ["Detail Shop Keys", "#DA2626"],
+    ] as const) {
+      await expect(light(name)).toHaveAttribute("data-color", color, { timeout: 900 });
+      await expect(light(name)).toHaveAttribute("data-filled", "true");
+    }
+    await lookAt(page, info, "edge-systems");
+  });
+
+  test("a scan that matched nothing and has no time: a neutral dot, its value, no date", async ({
+    page,
+    request,
+  }, info) => {
+    await openOwnGallery(page, request, info, "inventory-scans", "scans");
+    await page.getByRole("button", { name: "Load", exact: true }).click();
+    await page.getByRole("button", { name: "Open session", exact: true }).click();
+    const row = page.getByTestId("inventory-scan-row").filter({ hasText: "QR-NO-TIME" });
+    await expect(row.getByTestId("inventory-scan-title")).toHaveText("Invalid Inventory Scan");
+    await expect(row.getByTestId("inventory-scan-dot")).toHaveAttribute("data-color", "#C3C4BE");
+    await expect(row.getByTestId("inventory-scan-date")).toHaveCount(0);
+    await page.screenshot({ path: info.outputPath("edge-scan.png") });
   });
 });

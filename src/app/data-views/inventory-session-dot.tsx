@@ -1,4 +1,3 @@
-import { Box } from "@mui/material";
 import type { InventorySessionAppResponse } from "../../remote/swagger-generated/models/inventory-session-app-response";
 import { inventorySessionStatusColor } from "./inventory-session-status-color";
 
@@ -12,11 +11,10 @@ export function InventorySessionDot({
 }) {
   const color = inventorySessionStatusColor(session).css;
   return (
-    <Box
+    <div
       data-testid="inventory-session-dot"
       data-color={color}
-      sx={{ width: size, height: size, borderRadius: "50%", flexShrink: 0 }}
-      style={{ backgroundColor: color }}
+      style={{ width: size, height: size, borderRadius: "50%", flexShrink: 0, backgroundColor: color }}
     />
   );
 }

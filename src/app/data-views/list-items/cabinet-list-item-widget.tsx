@@ -4,8 +4,11 @@ import type { CabinetResponse } from "../../../remote/swagger-generated/models/c
 import { debugPrint } from "../../../utils/debug-print";
 import { CabinetSheetWidget } from "../../sheets/cabinet-sheet-widget";
 import { performMoreAction, useMoreActionItem } from "../../sheets/perform-more-action";
+import { EquipmentListItemTitle, equipmentGrey, equipmentSecondLineClass } from "./equipment-list-item-title";
 import { EquipmentListItemTrailing } from "./equipment-list-item-trailing";
-import { ListItemFrame } from "./list-item-frame";
+import { ListItemFrame, listItemLineClass } from "./list-item-frame";
+
+const systemNameStyle = { color: equipmentGrey.css };
 
 /** One cabinet of the cabinet list: name and system, Max, Stored and the fill ring; a tap opens it. */
 export function CabinetListItemWidget({ cabinet }: { readonly cabinet: CabinetResponse }) {
@@ -14,9 +17,20 @@ export function CabinetListItemWidget({ cabinet }: { readonly cabinet: CabinetRe
   return (
     <ListItemFrame
       data-testid="cabinet-list-item"
-      leading={null}
-      title={cabinet.name ?? ""}
-      subtitle={cabinet.systemName ?? ""}
+      title={
+        <EquipmentListItemTitle store={cabinet}>
+          <div data-testid="equipment-name" className={listItemLineClass}>
+            {cabinet.name ?? ""}
+          </div>
+          <div
+            data-testid="equipment-second-line"
+            className={`${listItemLineClass} ${equipmentSecondLineClass}`}
+            style={systemNameStyle}
+          >
+            {cabinet.systemName ?? ""}
+          </div>
+        </EquipmentListItemTitle>
+      }
       trailing={
         <EquipmentListItemTrailing
           store={cabinet}

@@ -1,4 +1,3 @@
-import { Box, Card } from "@mui/material";
 import { FobDetailsRoute } from "../../../app-router/routes";
 import { useAppRouter } from "../../../app-router/use-app-router";
 import { getNumber } from "../../../models/get-number";
@@ -8,11 +7,15 @@ import { useCustomTheme } from "../../../theme/custom-theme";
 import { debugPrint } from "../../../utils/debug-print";
 import { assetTypeGlyph } from "../../widgets/asset-type-glyph";
 import { CustomIcon } from "../../widgets/custom-icons";
-import { InkWellSingleTap } from "../../widgets/ink-well-single-tap";
+import { staticStyleSheet } from "../../widgets/static-style-sheet";
+import { ListItemFrame, listItemLineClass } from "./list-item-frame";
 
-const ellipsis = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" } as const;
 const avatarSize = 40;
 const avatarPadding = 6;
+
+const rules = `
+.fob-tag-avatar{width:${avatarSize}px;height:${avatarSize}px;border-radius:50%;display:flex;align-items:center;justify-content:center;padding:${avatarPadding}px;box-sizing:border-box;overflow:hidden;white-space:nowrap}
+.fob-asset{display:flex;align-items:center;gap:3px}`;
 
 /** The tag's size: as large as fits the avatar on one line, from 16 down to 12. */
 function tagFontSize(tag: string): number {
@@ -24,80 +27,59 @@ function tagFontSize(tag: string): number {
 function TagAvatar({ tag }: { readonly tag: string }) {
   const item = useCustomTheme().item;
   return (
-    <Box
+    <div
       data-testid="fob-tag-avatar"
-      sx={{
-        width: avatarSize,
-        height: avatarSize,
-        borderRadius: "50%",
-        flexShrink: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        p: `${avatarPadding}px`,
-        boxSizing: "border-box",
-        overflow: "hidden",
-        whiteSpace: "nowrap",
+      className="fob-tag-avatar"
+      style={{
         fontSize: tagFontSize(tag),
+        backgroundColor: item.avatarBackgroundColor.css,
+        color: item.avatarForegroundColor.css,
       }}
-      style={{ backgroundColor: item.avatarBackgroundColor.css, color: item.avatarForegroundColor.css }}
     >
       {tag}
-    </Box>
+    </div>
   );
 }
 
 /** One fob of the fob list: tag, number, type and the asset it carries; a tap opens the fob. */
 export function FobListItemWidget({ fob }: { readonly fob: FobAppResponse }) {
+  staticStyleSheet("fob-list-item", rules);
   const router = useAppRouter();
   const card = useCustomTheme().item.card;
   const type = fobTypeToJson(fob.type);
   const assetName = fob.asset?.name;
+  const hasSubtitle = type !== null || Boolean(assetName);
   return (
-    <Card
+    <ListItemFrame
       data-testid="fob-list-item"
-      elevation={1}
-      sx={{ borderRadius: "6px", overflow: "hidden" }}
-      style={{
-        backgroundColor: card.backgroundColor.css,
-        border: `1px solid ${card.borderColor.css}`,
-        color: card.textColor.css,
-      }}
-    >
-      <InkWellSingleTap
-        onTap={() => {
-          debugPrint(`list tap ${fob.id}`);
-          void router.push(new FobDetailsRoute({ fobId: fob.id ?? undefined }));
-        }}
-        sx={{ display: "flex", alignItems: "center", gap: "16px", pl: "15px", pr: 0, py: "5px" }}
-        child={
+      dense
+      leading={<TagAvatar tag={fob.tag ?? ""} />}
+      title={<span data-testid="fob-number">{getNumber(fob)}</span>}
+      subtitle={
+        hasSubtitle ? (
           <>
-            <TagAvatar tag={fob.tag ?? ""} />
-            <Box sx={{ minWidth: 0, flex: "1 1 auto" }}>
-              <Box data-testid="fob-number" sx={{ ...ellipsis, fontSize: 16, fontWeight: 700 }}>
-                {getNumber(fob)}
-              </Box>
-              {type !== null && (
-                <Box data-testid="fob-type" sx={{ ...ellipsis, fontSize: 12 }}>
-                  {type}
-                </Box>
-              )}
-              {assetName ? (
-                <Box data-testid="fob-asset" sx={{ display: "flex", alignItems: "center", gap: "3px" }}>
-                  <CustomIcon
-                    codePoint={assetTypeGlyph(fob.asset?.type)}
-                    size={14}
-                    color={card.secondaryColor}
-                  />
-                  <Box component="span" sx={{ ...ellipsis, fontSize: 12 }}>
-                    {assetName}
-                  </Box>
-                </Box>
-              ) : null}
-            </Box>
+            {type !== null && (
+              <div data-testid="fob-type" className={listItemLineClass}>
+                {type}
+              </div>
+            )}
+            {assetName ? (
+              <div data-testid="fob-asset" className="fob-asset">
+                <CustomIcon
+                  codePoint={assetTypeGlyph(fob.asset?.type)}
+                  size={14}
+                  color={card.secondaryColor}
+                />
+                <span className={listItemLineClass}>{assetName}</span>
+              </div>
+            ) : null}
           </>
-        }
-      />
-    </Card>
+        ) : undefined
+      }
+      onTap={() => {
+        debugPrint(`list tap ${fob.id}`);
+        void router.push(new FobDetailsRoute({ fobId: fob.id ?? undefined }));
+      }}
+    />
   );
 }

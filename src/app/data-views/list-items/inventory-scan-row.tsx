@@ -1,4 +1,3 @@
-import { Box } from "@mui/material";
 import type { ReactNode } from "react";
 import { AssetDetailsRoute } from "../../../app-router/routes";
 import { useAppRouter } from "../../../app-router/use-app-router";
@@ -10,10 +9,32 @@ import { useCustomTheme } from "../../../theme/custom-theme";
 import type { ThemeDefinition } from "../../../theme/theme-definition";
 import { utcClockInstant } from "../../../utils/utc-clock-instant";
 import { InkWellSingleTap } from "../../widgets/ink-well-single-tap";
+import { staticStyleSheet } from "../../widgets/static-style-sheet";
 
 const foundColor = new Color(0xff4caf50);
 const notFoundColor = new Color(0xfff44336);
-const ellipsis = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" } as const;
+// A session may hold thousands of scans: plain elements with class rules, and the formats made once.
+const rules = `
+.inventory-scan,.ink-well-single-tap.inventory-scan{display:flex;align-items:center;gap:16px;padding:8px 16px}
+.inventory-scan-dot{width:40px;height:40px;border-radius:50%;flex-shrink:0}
+.inventory-scan-texts{flex:1 1 auto;min-width:0}
+.inventory-scan-title,.inventory-scan-subtitle{overflow:hidden;text-overflow:ellipsis;white-space:nowrap;unicode-bidi:isolate}
+.inventory-scan-title{font-size:16px}
+.inventory-scan-subtitle{font-size:12px}
+.inventory-scan-date{text-align:right;font-size:12px;flex-shrink:0}`;
+const formats = new Map<string, { date: Intl.DateTimeFormat; time: Intl.DateTimeFormat }>();
+
+function formatsOf(language: string) {
+  let found = formats.get(language);
+  if (!found) {
+    found = {
+      date: new Intl.DateTimeFormat(language, { year: "numeric", month: "short", day: "numeric" }),
+      time: new Intl.DateTimeFormat(language, { hour: "numeric", minute: "2-digit" }),
+    };
+    formats.set(language, found);
+  }
+  return found;
+}
 
 /**
  * A scan's dot: green when found; the theme's neutral colour for a scan that lacks its value or time,
@@ -29,18 +50,18 @@ function ScanMoment({ scan }: { readonly scan: InventorySessionScanAppResponse }
   const language = useCurrentLocale().languageTag;
   if (!scan.scanDate) return null;
   const instant = utcClockInstant(scan.scanDate);
-  const date = new Intl.DateTimeFormat(language, { year: "numeric", month: "short", day: "numeric" });
-  const time = new Intl.DateTimeFormat(language, { hour: "numeric", minute: "2-digit" });
+  const { date, time } = formatsOf(language);
   return (
-    <Box data-testid="inventory-scan-date" sx={{ textAlign: "right", fontSize: 12, flexShrink: 0 }}>
+    <div data-testid="inventory-scan-date" className="inventory-scan-date">
       <div>{date.format(instant)}</div>
       <div>{time.format(instant)}</div>
-    </Box>
+    </div>
   );
 }
 
 /** One scan of a session: its dot, the asset or "Invalid Inventory Scan", and when it was scanned. */
 export function InventoryScanRow({ scan }: { readonly scan: InventorySessionScanAppResponse }) {
+  staticStyleSheet("inventory-scan-row", rules);
   const theme = useCustomTheme();
   const texts = useTranslations();
   const router = useAppRouter();
@@ -50,42 +71,41 @@ export function InventoryScanRow({ scan }: { readonly scan: InventorySessionScan
   const dot = getColorForStatus(scan, theme).css;
   const content: ReactNode = (
     <>
-      <Box
+      <div
         data-testid="inventory-scan-dot"
         data-color={dot}
-        sx={{ width: 40, height: 40, borderRadius: "50%", flexShrink: 0 }}
+        className="inventory-scan-dot"
         style={{ backgroundColor: dot }}
       />
-      <Box sx={{ flex: "1 1 auto", minWidth: 0 }}>
-        <Box data-testid="inventory-scan-title" sx={{ ...ellipsis, fontSize: 16 }}>
+      <div className="inventory-scan-texts">
+        <div data-testid="inventory-scan-title" className="inventory-scan-title">
           {asset ? (asset.name ?? "") : texts.terms.responses.invalidInventoryScan}
-        </Box>
+        </div>
         {subtitle != null && (
-          <Box
+          <div
             data-testid="inventory-scan-subtitle"
-            sx={{ ...ellipsis, fontSize: 12 }}
+            className="inventory-scan-subtitle"
             style={{ color: card.secondaryColor.css }}
           >
             {subtitle}
-          </Box>
+          </div>
         )}
-      </Box>
+      </div>
       <ScanMoment scan={scan} />
     </>
   );
-  const row = { display: "flex", alignItems: "center", gap: "16px", px: "16px", py: "8px" } as const;
   const assetId = asset?.id;
   return (
-    <Box data-testid="inventory-scan-row" style={{ color: card.textColor.css }}>
+    <div data-testid="inventory-scan-row" style={{ color: card.textColor.css }}>
       {assetId != null ? (
         <InkWellSingleTap
           onTap={() => void router.push(new AssetDetailsRoute({ assetId }))}
-          sx={row}
+          className="inventory-scan"
           child={content}
         />
       ) : (
-        <Box sx={row}>{content}</Box>
+        <div className="inventory-scan">{content}</div>
       )}
-    </Box>
+    </div>
   );
 }

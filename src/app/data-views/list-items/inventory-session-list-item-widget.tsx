@@ -1,4 +1,3 @@
-import { Box } from "@mui/material";
 import { InventoryDetailsRoute } from "../../../app-router/routes";
 import { useAppRouter } from "../../../app-router/use-app-router";
 import { useCurrentLocale } from "../../../i18n/use-current-locale";
@@ -7,10 +6,18 @@ import type { InventorySessionAppResponse } from "../../../remote/swagger-genera
 import { debugPrint } from "../../../utils/debug-print";
 import { InventorySessionSheetWidget } from "../../sheets/inventory-session-sheet-widget";
 import { performMoreAction, useMoreActionItem } from "../../sheets/perform-more-action";
+import { staticStyleSheet } from "../../widgets/static-style-sheet";
 import { InventorySessionDot } from "../inventory-session-dot";
 import { sessionMomentText } from "../session-moment-text";
 import { ListItemFrame } from "./list-item-frame";
 import { buildListItemMoreAction } from "./list-item-frame-more-action";
+
+const rules = `
+.inventory-session-trailing{display:flex;align-items:center;gap:8px}
+.inventory-session-start{text-align:right;font-size:12px}`;
+// A session card's name is smaller than other cards' titles and its notes as bold.
+const titleStyle = { fontSize: 14 };
+const notesStyle = { fontWeight: 700 };
 
 /** One inventory session: its state dot, name and notes, start date and time; a tap opens it. */
 export function InventorySessionListItemWidget({
@@ -18,6 +25,7 @@ export function InventorySessionListItemWidget({
 }: {
   readonly session: InventorySessionAppResponse;
 }) {
+  staticStyleSheet("inventory-session-list-item", rules);
   const router = useAppRouter();
   const item = useMoreActionItem();
   const texts = useTranslations();
@@ -28,18 +36,20 @@ export function InventorySessionListItemWidget({
       leading={<InventorySessionDot session={session} size={40} />}
       title={session.name ?? ""}
       subtitle={session.notes ?? ""}
+      titleStyle={titleStyle}
+      subtitleStyle={notesStyle}
       trailing={
-        <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
+        <div className="inventory-session-trailing">
           {start.date !== "" && (
-            <Box data-testid="inventory-session-start" sx={{ textAlign: "right", fontSize: 12 }}>
+            <div data-testid="inventory-session-start" className="inventory-session-start">
               <div>{start.date}</div>
               <div>{start.time}</div>
-            </Box>
+            </div>
           )}
           {buildListItemMoreAction(texts.navigation.more, () =>
             performMoreAction(item, <InventorySessionSheetWidget session={session} />),
           )}
-        </Box>
+        </div>
       }
       onTap={() => {
         debugPrint(`list tap ${session.id}`);

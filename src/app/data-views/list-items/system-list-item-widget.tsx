@@ -6,22 +6,46 @@ import type { SystemResponse } from "../../../remote/swagger-generated/models/sy
 import { debugPrint } from "../../../utils/debug-print";
 import { performMoreAction, useMoreActionItem } from "../../sheets/perform-more-action";
 import { SystemSheetWidget } from "../../sheets/system-sheet-widget";
+import { staticStyleSheet } from "../../widgets/static-style-sheet";
 import { SystemStatusLight } from "../../widgets/system-status-light";
+import { EquipmentListItemTitle, equipmentGrey, equipmentSecondLineClass } from "./equipment-list-item-title";
 import { EquipmentListItemTrailing } from "./equipment-list-item-trailing";
-import { ListItemFrame } from "./list-item-frame";
+import { ListItemFrame, listItemLineClass } from "./list-item-frame";
 
-/** One key system: its heartbeat light, name and cabinet count, Max, Stored and the fill ring. */
+// The light runs in the name's line; the count line starts under the name, past the light.
+const rules = `
+.system-item-light{display:inline-block;vertical-align:middle;padding:2px 4px 2px 2px}
+.system-item-cabinets{padding-left:20px}`;
+const cabinetsStyle = { color: equipmentGrey.css };
+
+/** One key system: its heartbeat light and name, its cabinet count, Max, Stored and the fill ring. */
 export function SystemListItemWidget({ system }: { readonly system: SystemResponse }) {
+  staticStyleSheet("system-list-item", rules);
   const router = useAppRouter();
   const item = useMoreActionItem();
   const texts = useTranslations();
-  const cabinets = texts.terms.noOfCabinets({ n: system.cabinets?.length ?? 0 });
+  const cabinets = useCorrectEllipsis(texts.terms.noOfCabinets({ n: system.cabinets?.length ?? 0 }));
   return (
     <ListItemFrame
       data-testid="system-list-item"
-      leading={SystemStatusLight.fromTimeAndStatus(system.lastHeartbeat, system.heartbeatStatus)}
-      title={system.name ?? ""}
-      subtitle={useCorrectEllipsis(cabinets)}
+      paddingLeft={10}
+      title={
+        <EquipmentListItemTitle store={system}>
+          <div data-testid="equipment-name" className={listItemLineClass}>
+            <span data-testid="system-item-light" className="system-item-light">
+              {SystemStatusLight.fromTimeAndStatus(system.lastHeartbeat, system.heartbeatStatus)}
+            </span>
+            {system.name ?? ""}
+          </div>
+          <div
+            data-testid="equipment-second-line"
+            className={`${listItemLineClass} ${equipmentSecondLineClass} system-item-cabinets`}
+            style={cabinetsStyle}
+          >
+            {cabinets}
+          </div>
+        </EquipmentListItemTitle>
+      }
       trailing={
         <EquipmentListItemTrailing
           store={system}

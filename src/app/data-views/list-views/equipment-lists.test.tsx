@@ -78,11 +78,30 @@ describe("the cabinet and system items", () => {
     },
   );
 
+  it.each([
+    ["empty", 0, null],
+    ["half full", 50, 0.5],
+    ["full", 100, 1],
+  ])("an %s cabinet's arc covers that share of the ring", async (_, stored, share) => {
+    await showCabinets([
+      new CabinetResponse({ id: 1, name: "Front", capacity: 100, slotsFree: 100 - stored }),
+    ]);
+    const arc = screen.queryByTestId("equipment-fill-arc");
+    if (share === null) {
+      expect(arc).toBeNull();
+      return;
+    }
+    const [drawn, whole] = (arc?.getAttribute("stroke-dasharray") ?? "").split(" ").map(Number);
+    expect((drawn as number) / (whole as number)).toBeCloseTo(share, 5);
+  });
+
   it("a cabinet shows its name over its system; a tap opens it, More opens its sheet and leaves it", async () => {
     const view = await showCabinets([new CabinetResponse({ id: 4, name: "Front", systemName: "North" })]);
     const item = screen.getByTestId("cabinet-list-item");
-    expect(within(item).getByTestId("list-item-title").textContent).toBe("Front");
-    expect(within(item).getByTestId("list-item-subtitle").textContent).toBe("North");
+    expect(within(item).getByTestId("equipment-name").textContent).toBe("Front");
+    expect(within(item).getByTestId("equipment-second-line").textContent).toBe("North");
+    // A cabinet has nothing to show before its name.
+    expect(within(item).queryByTestId("list-item-leading")).toBeNull();
     fireEvent.click(within(item).getByTestId("list-item-more"));
     await pass();
     expect(screen.getByText("View")).toBeInTheDocument();
@@ -105,7 +124,7 @@ describe("the cabinet and system items", () => {
     act(() => void LocaleSettings.setLocaleRaw(language));
     const cabinets = Array.from({ length: count }, (_, i) => new CabinetResponse({ id: i + 1 }));
     await showSystems([new SystemResponse({ id: 3, name: "North", cabinets })]);
-    const subtitle = within(screen.getByTestId("system-list-item")).getByTestId("list-item-subtitle");
+    const subtitle = within(screen.getByTestId("system-list-item")).getByTestId("equipment-second-line");
     expect(plain(subtitle.textContent)).toBe(text);
     // Broken at any character, so the ellipsis does not drop whole words.
     expect(subtitle.textContent).toContain("\u200B");
@@ -116,11 +135,15 @@ describe("the cabinet and system items", () => {
       new SystemResponse({ id: 3, name: "North", capacity: 10, slotsFree: 0, heartbeatStatus: "Online" }),
     ]);
     const item = screen.getByTestId("system-list-item");
-    // No heartbeat time: no data, whatever the status says.
-    expect(within(item).getByTestId("list-item-leading").querySelector("[data-color]")).toHaveAttribute(
+    // No heartbeat time: no data, whatever the status says. The light leads the name's own line.
+    const name = within(item).getByTestId("equipment-name");
+    expect(name.firstElementChild).toBe(within(item).getByTestId("system-item-light"));
+    expect(name.textContent).toBe("North");
+    expect(within(name).getByTestId("system-item-light").querySelector("[data-color]")).toHaveAttribute(
       "data-color",
       "#9E9E9E",
     );
+    expect(within(item).queryByTestId("list-item-leading")).toBeNull();
     expect(within(item).getByTestId("equipment-fill-ring")).toHaveAttribute("data-color", "#F44336");
     fireEvent.click(within(item).getByTestId("list-item-title"));
     await pass();

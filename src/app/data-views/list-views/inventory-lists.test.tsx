@@ -88,6 +88,9 @@ describe("the inventory session list", () => {
     ]);
     const item = screen.getByTestId("inventory-session-list-item");
     expect(within(item).getByTestId("list-item-subtitle").textContent).toBe("North lot");
+    // Smaller than other cards' titles, with notes as bold as the name.
+    expect(within(item).getByTestId("list-item-title").style.fontSize).toBe("14px");
+    expect(within(item).getByTestId("list-item-subtitle").style.fontWeight).toBe("700");
     fireEvent.click(within(item).getByTestId("list-item-more"));
     await pass();
     expect(screen.getByText("View")).toBeInTheDocument();

@@ -1,5 +1,6 @@
 import { Box } from "@mui/material";
-import { useCallback, useEffect, useReducer, useRef, useState } from "react";
+import type { ReactElement, ReactNode } from "react";
+import { memo, useCallback, useEffect, useReducer, useRef, useState } from "react";
 import { services } from "../../../core/service-registry";
 import { ServiceTokens } from "../../../core/service-tokens";
 import { useTranslations } from "../../../i18n/use-translations";
@@ -62,9 +63,53 @@ function CompletionLine({ answer }: { readonly answer: InventorySessionDetailsAn
   );
 }
 
+// The list host asks for every row it holds at each change, thousands in a long session: a scan's row
+// is made once and handed out again, which also spares the rows on screen a redraw. Keyed by the scan's
+// record, so a scan put on top moves the rows below instead of redrawing each with its neighbour's scan.
+const builtRows = new WeakMap<InventorySessionScanAppResponse, ReactElement>();
+
 function buildRealItem(scan: InventorySessionScanAppResponse) {
-  return <InventoryScanRow scan={scan} />;
+  let row = builtRows.get(scan);
+  if (!row) {
+    row = <InventoryScanRow key={scan.id == null ? undefined : `scan-${scan.id}`} scan={scan} />;
+    builtRows.set(scan, row);
+  }
+  return row;
 }
+
+const skeletonItem = buildInventoryScanSkeletonItem();
+
+interface ScanListProps {
+  readonly loader: ListLoader<InventorySessionScanAppResponse>;
+  readonly controller: NotFilterableDataViewController<InventorySessionScanAppResponse>;
+  readonly errorBuilder: (error: Error, retry: () => void) => ReactNode;
+  readonly loadingText: string;
+  readonly onDataChanged: () => void;
+}
+
+/**
+ * The scans themselves, drawn again only when their own props change: the redraw after each session
+ * load is the completion line's, and a list of thousands of scans need not go through it too.
+ */
+const ScanList = memo(function ScanList({
+  loader,
+  controller,
+  errorBuilder,
+  loadingText,
+  onDataChanged,
+}: ScanListProps) {
+  return (
+    <DataListViewBasic
+      loader={loader}
+      skeletonItem={skeletonItem}
+      itemBuilder={buildRealItem}
+      controller={controller}
+      errorBuilder={errorBuilder}
+      loadingText={loadingText}
+      onDataChanged={onDataChanged}
+    />
+  );
+});
 
 /**
  * The scans of one inventory session under the line of how many are completed. Every change of the
@@ -113,10 +158,8 @@ export function InventorySessionDataListView({
         onRefresh={onDataChanged}
       />
       <Box sx={{ flex: "1 1 auto", minHeight: 0 }}>
-        <DataListViewBasic
+        <ScanList
           loader={loader}
-          skeletonItem={buildInventoryScanSkeletonItem()}
-          itemBuilder={buildRealItem}
           controller={controller}
           errorBuilder={errorBuilder}
           loadingText={texts.terms.general.loading}

@@ -1,0 +1,55 @@
+import type { ReactNode } from "react";
+import { useTranslations } from "../../../i18n/use-translations";
+import type { CabinetResponse } from "../../../remote/swagger-generated/models/cabinet-response";
+import type { SystemResponse } from "../../../remote/swagger-generated/models/system-response";
+import { Color } from "../../../theme/color";
+import { staticStyleSheet } from "../../widgets/static-style-sheet";
+import { storedCount } from "../stored-count";
+
+/** The grey of the second line and of the count labels. */
+export const equipmentGrey = new Color(0xff9e9e9e);
+
+// The name column takes ten shares of what the counts leave and an empty filler one, so the counts sit
+// near the ring on a wide card and the name keeps most of a narrow one.
+const rules = `
+.equipment-title{display:flex;align-items:center;gap:10px}
+.equipment-title-names{flex:10 1 0;min-width:0}
+.equipment-title-filler{flex:1 1 0}
+.equipment-count{display:flex;flex-direction:column;font-size:12px;font-weight:400;flex-shrink:0}
+.equipment-second-line{font-size:12px;font-weight:400}`;
+
+function Count({ label, value, testId }: { label: string; value: number; testId: string }) {
+  return (
+    <div data-testid={testId} className="equipment-count">
+      <span style={{ color: equipmentGrey.css }}>{label}</span>
+      <span>{value}</span>
+    </div>
+  );
+}
+
+/**
+ * The title row of a cabinet or key system card: its two lines of names, then "Max" over the capacity
+ * and "Stored" over the sockets in use.
+ */
+export function EquipmentListItemTitle({
+  store,
+  children,
+}: {
+  readonly store: CabinetResponse | SystemResponse;
+  /** The names column's lines. */
+  readonly children: ReactNode;
+}) {
+  staticStyleSheet("equipment-title", rules);
+  const texts = useTranslations();
+  return (
+    <div className="equipment-title">
+      <div className="equipment-title-names">{children}</div>
+      <Count testId="equipment-max" label={texts.datatables.columns.max} value={store.capacity ?? 0} />
+      <Count testId="equipment-stored" label={texts.datatables.columns.stored} value={storedCount(store)} />
+      <div className="equipment-title-filler" />
+    </div>
+  );
+}
+
+/** The small grey line under a cabinet's or system's name. */
+export const equipmentSecondLineClass = "equipment-second-line";
