@@ -4,11 +4,11 @@ import { useCurrentLocale } from "../../../i18n/use-current-locale";
 import { useTranslations } from "../../../i18n/use-translations";
 import type { InventorySessionAppResponse } from "../../../remote/swagger-generated/models/inventory-session-app-response";
 import { debugPrint } from "../../../utils/debug-print";
+import { activityDateTimeParts } from "../../../utils/format-activity-date-time";
 import { InventorySessionSheetWidget } from "../../sheets/inventory-session-sheet-widget";
 import { performMoreAction, useMoreActionItem } from "../../sheets/perform-more-action";
 import { staticStyleSheet } from "../../widgets/static-style-sheet";
 import { InventorySessionDot } from "../inventory-session-dot";
-import { sessionMomentText } from "../session-moment-text";
 import { ListItemFrame } from "./list-item-frame";
 import { buildListItemMoreAction } from "./list-item-frame-more-action";
 
@@ -29,7 +29,7 @@ export function InventorySessionListItemWidget({
   const router = useAppRouter();
   const item = useMoreActionItem();
   const texts = useTranslations();
-  const start = sessionMomentText(session.startDate, useCurrentLocale().languageTag);
+  const start = activityDateTimeParts(session.startDate, useCurrentLocale().languageTag);
   return (
     <ListItemFrame
       data-testid="inventory-session-list-item"

@@ -10,8 +10,8 @@ import { DataTableDefinition } from "../../../kit/enhanced-datatable/data-table-
 import type { InventorySessionAppResponse } from "../../../remote/swagger-generated/models/inventory-session-app-response";
 import type { IInventoryLocalService } from "../../../services/i-inventory-local-service";
 import { debugPrint } from "../../../utils/debug-print";
+import { activityDateTimeParts } from "../../../utils/format-activity-date-time";
 import { InventorySessionDot } from "../inventory-session-dot";
-import { sessionMomentText } from "../session-moment-text";
 import { EntityDataTable, type EntityTableState, tableRowId, useEntityTableState } from "./entity-data-table";
 import { equipmentTableLoader } from "./equipment-table-loader";
 
@@ -64,7 +64,7 @@ export function buildInventoryTableDefinition(
         width: 200,
         cellBuilder: new DataCellTextBuilder({
           text: (c, session) => {
-            const { date, time } = sessionMomentText(session.startDate, c.locale.languageTag);
+            const { date, time } = activityDateTimeParts(session.startDate, c.locale.languageTag);
             return date === "" ? "" : `${date} ${time}`;
           },
           hyperLink: false,
