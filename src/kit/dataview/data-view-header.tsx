@@ -1,9 +1,9 @@
 import { Box, Typography } from "@mui/material";
 import { type ReactNode, useRef } from "react";
-import { useElementWidth } from "../../utils/use-element-width";
 import { useValueNotifier } from "../../utils/use-value-notifier";
 import type { ValueNotifier } from "../../utils/value-notifier";
 import { CrossFadeSwitcher } from "./cross-fade-switcher";
+import { useNarrowerThan } from "./use-narrower-than";
 
 /** Below this width the header drops its fixed row height. */
 export const headerNarrowBelow = 550;
@@ -49,8 +49,7 @@ export function DataViewHeader({
 }: DataViewHeaderProps) {
   const selected = useValueNotifier(selectedCount);
   const ref = useRef<HTMLDivElement>(null);
-  const width = useElementWidth(ref);
-  const narrow = width !== undefined && width < headerNarrowBelow;
+  const narrow = useNarrowerThan(ref, headerNarrowBelow);
   const withSelections = selected >= 1;
   const rowSx = {
     display: "flex",

@@ -45,8 +45,8 @@ export abstract class AsyncDataTableSource extends ChangeNotifier {
   prevFetchCount = 0;
   fetchOperation: FetchOperation | undefined = undefined;
   /**
-   * True while listeners hear of a load about to be asked for, before its request goes out: a view
-   * may draw that notice later, so drawing it does not hold the request back.
+   * True while listeners hear of a load just asked for, before its rows can land: a view may draw that
+   * notice later, so drawing it holds back neither the request nor its answer.
    */
   announcingLoad = false;
   /** Serialises the updates of overlapping loads; not re-entrant. */
@@ -54,6 +54,12 @@ export abstract class AsyncDataTableSource extends ChangeNotifier {
 
   /** The page of `count` rows from `start`. */
   abstract getRows(start: number, count: number): Promise<AsyncRowsResponse>;
+
+  /**
+   * Told of a load as soon as it is asked for, before listeners hear of it and `getRows` runs: a source
+   * may send its request here, so that the request does not wait for the loading notice.
+   */
+  protected loadAsked(_start: number, _count: number): void {}
 
   /** Loads the range of the last request again, forced. */
   refreshDatasource(): Promise<void> {
@@ -79,6 +85,7 @@ export abstract class AsyncDataTableSource extends ChangeNotifier {
       // A load still running has been overtaken now: its answer, even one arriving before the new load
       // starts, must not land.
       this.fetchOperation?.cancel();
+      this.loadAsked(start, count);
       await inSeparateTask(() => {
         this.announcingLoad = true;
         try {
@@ -87,8 +94,9 @@ export abstract class AsyncDataTableSource extends ChangeNotifier {
           this.announcingLoad = false;
         }
       });
+      // Started before the lock passes on, so that a later load's request cannot come between.
+      void this.load(start, count, callback);
     });
-    void this.load(start, count, callback);
   }
 
   private async load(start: number, count: number, callback?: () => void): Promise<void> {

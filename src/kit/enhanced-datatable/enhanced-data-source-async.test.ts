@@ -188,6 +188,55 @@ describe("loading a range", () => {
       [200, 100, "Count", false],
     ]);
   });
+
+  it.each([
+    [
+      "a forced load",
+      (s: EnhancedDataSourceAsync<Rec>) => s._fetchData(100, 50),
+      [100, 50, "id", true],
+      "loading",
+    ],
+    [
+      "a covered load",
+      (s: EnhancedDataSourceAsync<Rec>) => s._fetchData(100, 50, false),
+      [100, 50, "id", true],
+      "ok",
+    ],
+    [
+      "a sort",
+      (s: EnhancedDataSourceAsync<Rec>) => s.sort("Name", false),
+      [100, 100, "Name", false],
+      "loading",
+    ],
+  ] as const)(
+    "%s sends its one request before listeners hear of it; an early answer lands after",
+    async (_, act, args, noticed) => {
+      const { loader, calls } = manualLoader();
+      const source = new EnhancedDataSourceAsync<Rec>({
+        definition: definitionOf(),
+        loader,
+        rowKey: (rec) => String(rec.id),
+      });
+      await settle(source._fetchData(100, 100));
+      calls[0]!.resolve(pageOf(records(250), 100, 100));
+      await settle();
+      const heard: string[] = [];
+      source.addListener(() =>
+        heard.push(`${source.state}, ${calls.length} calls, ${source.rows.length} rows`),
+      );
+      const request = act(source);
+      // No task has run yet: only promise callbacks.
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      expect(calls).toHaveLength(2);
+      expect(calls[1]!.args).toEqual(args);
+      calls[1]!.resolve(pageOf(records(250), args[0], args[1]));
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      expect(heard).toEqual([]);
+      await settle(request);
+      await settle();
+      expect(heard).toEqual([`${noticed}, 2 calls, 100 rows`, `ok, 2 calls, ${args[1]} rows`]);
+    },
+  );
 });
 
 describe("rows of a page", () => {

@@ -65,9 +65,37 @@ export class EnhancedDataSourceAsync<T> extends AsyncDataTableSource {
     return this.loader(start, count, this._sortColumn, this._sortAscending);
   }
 
+  /** The loader's call asked for with the load, before `getRows` runs; taken by the `getRows` it matches. */
+  private asked: { readonly query: string; readonly page: Promise<PageData<T>> } | undefined;
+
+  private queryOf(start: number, count: number): string {
+    return JSON.stringify([start, count, this._sortColumn, this._sortAscending]);
+  }
+
+  private callLoader(start: number, count: number): Promise<PageData<T>> {
+    // A loader that throws at once fails the load as one that rejects does.
+    return new Promise((resolve) =>
+      resolve(this.loader(start, count, this._sortColumn, this._sortAscending)),
+    );
+  }
+
+  /** The request goes out now; the loading notice is drawn while it travels. */
+  protected override loadAsked(start: number, count: number): void {
+    const page = this.callLoader(start, count);
+    // Its failure is the failure of the `getRows` that takes it.
+    page.catch(() => {});
+    this.asked = { query: this.queryOf(start, count), page };
+  }
+
+  private askedPage(start: number, count: number): Promise<PageData<T>> | undefined {
+    const asked = this.asked;
+    this.asked = undefined;
+    return asked?.query === this.queryOf(start, count) ? asked.page : undefined;
+  }
+
   async getRows(start: number, count: number): Promise<AsyncRowsResponse> {
     debugPrint(`getRows(${start}, ${count})`);
-    const page = await this.loader(start, count, this._sortColumn, this._sortAscending);
+    const page = await (this.askedPage(start, count) ?? this.callLoader(start, count));
     const rows = page.items.map((item) => this.rowOf(item));
     this._excludeUnDeletableCount = rows.filter((row) => !row.onSelectChanged).length;
     // The same count as after select-all, over the page just loaded: a reload changes nothing shown.

@@ -1,8 +1,7 @@
 import MoreVertIcon from "@mui/icons-material/MoreVert";
 import { Box, ListItemIcon, ListItemText, MenuItem } from "@mui/material";
-import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
 import { PopupMenuIconButton } from "../../../kit/popup-menu-buttons/popup-menu-icon-button";
-import { useElementWidth } from "../../../utils/use-element-width";
 
 /** One header action: what its button and its overflow-menu entry show and do. */
 export interface OverflowAction {
@@ -44,18 +43,44 @@ export function visibleActionCount(widths: readonly number[], available: number)
 export function HorizontalOverflowRow({ actions, renderAction, overflowLabel }: HorizontalOverflowRowProps) {
   const rowRef = useRef<HTMLDivElement>(null);
   const measureRef = useRef<HTMLDivElement>(null);
-  const available = useElementWidth(rowRef);
-  const [widths, setWidths] = useState<number[]>([]);
+  // The measurements stay outside React's state: the row redraws only when the number shown changes,
+  // not each time its width does (a count beside it that grows narrows it).
+  const available = useRef<number | undefined>(undefined);
+  const widths = useRef<number[]>([]);
+  const actionCount = useRef(actions.length);
+  actionCount.current = actions.length;
+  // Undefined while all are shown, measured or not, so that measuring a row where all fit redraws nothing.
+  const [fitting, setFitting] = useState<number | undefined>(undefined);
+  const recount = useCallback(() => {
+    const width = available.current;
+    const measured = width !== undefined && widths.current.length === actionCount.current;
+    const count = measured ? visibleActionCount(widths.current, width) : actionCount.current;
+    setFitting(count < actionCount.current ? count : undefined);
+  }, []);
 
   useLayoutEffect(() => {
     const box = measureRef.current;
     if (!box) return;
-    const next = [...box.children].map((child) => child.getBoundingClientRect().width);
-    setWidths((old) => (old.length === next.length && old.every((w, i) => w === next[i]) ? old : next));
+    widths.current = [...box.children].map((child) => child.getBoundingClientRect().width);
+    recount();
   });
 
-  const measured = available !== undefined && widths.length === actions.length;
-  const shown = measured ? visibleActionCount(widths, available) : actions.length;
+  useLayoutEffect(() => {
+    const row = rowRef.current;
+    if (!row) return;
+    const read = () => {
+      const measured = row.getBoundingClientRect().width;
+      available.current = measured > 0 ? measured : undefined;
+      recount();
+    };
+    read();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(read);
+    observer.observe(row);
+    return () => observer.disconnect();
+  }, [recount]);
+
+  const shown = Math.min(fitting ?? actions.length, actions.length);
   const hidden = actions.slice(shown);
 
   return (

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import type { ReactNode } from "react";
+import { Profiler, type ReactNode } from "react";
 import { ThemeTestProviders } from "../../../theme/theme-test-providers";
 import type { DataColumn3 } from "./data-column-3";
 import type { DataRow2 } from "./data-row-2";
@@ -331,5 +331,56 @@ describe("DataTable2 body", () => {
     );
     expect(lines().length).toBe(before + 1);
     for (const line of lines()) expect(line).toMatch(/^DataTable2 built: \d+ms$/);
+  });
+});
+
+describe("DataTable2 measurement", () => {
+  let size = { width: 0, height: 0 };
+
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockImplementation(() => size.width);
+    // The body scroller is the grid less its 48-pixel heading.
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockImplementation(function (this: HTMLElement) {
+      return this.getAttribute("role") === "rowgroup" ? size.height - 48 : size.height;
+    });
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  /** A grid laid out at `width` × 600; how many commits its mount took, and its first column's width. */
+  function mountAt(width: number) {
+    size = { width, height: 600 };
+    const commits = vi.fn();
+    const view = render(
+      <ThemeTestProviders>
+        <Profiler id="grid" onRender={commits}>
+          <DataTable2
+            columns={columns}
+            rows={rowsOf("ss")}
+            horizontalMargin={20}
+            columnSpacing={10}
+            headingRowHeight={48}
+          />
+        </Profiler>
+      </ThemeTestProviders>,
+    );
+    const nameHeader = screen.getByRole("columnheader", { name: "Name" });
+    const result = { commits: commits.mock.calls.length, nameWidth: nameHeader.style.width };
+    view.unmount();
+    return result;
+  }
+
+  // The checkbox column takes 20 + 18 + 10 pixels; the two flexible columns share the rest.
+  it.each([
+    ["measured first", [800], { commits: 2, nameWidth: "376px" }],
+    ["in the place of one measured before", [800, 800], { commits: 1, nameWidth: "376px" }],
+    ["wider than the one before", [800, 1000], { commits: 2, nameWidth: "476px" }],
+    ["narrower than the one before", [1000, 600], { commits: 2, nameWidth: "276px" }],
+  ])("a grid %s is laid out at its own width", (_, widths, last) => {
+    let result = { commits: 0, nameWidth: "" };
+    for (const width of widths) result = mountAt(width);
+    expect(result).toEqual(last);
   });
 });

@@ -52,9 +52,21 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T | null) {
   else if (ref) (ref as { current: T | null }).current = value;
 }
 
+interface ElementSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The size the last grid measured. Grids mostly come and go in the same place (a tab, a page of the
+ * same layout), so a new grid is first drawn at that size: when its measurement agrees, the measurement
+ * costs no second commit; when not, the grid redraws before anything is painted, as with no guess.
+ */
+let lastMeasuredSize: ElementSize = { width: 0, height: 0 };
+
 /** The size of the element the returned ref is put on, followed as it resizes. */
-function useElementSize(): [(element: HTMLDivElement | null) => void, { width: number; height: number }] {
-  const [size, setSize] = useState({ width: 0, height: 0 });
+function useElementSize(): [(element: HTMLDivElement | null) => void, ElementSize] {
+  const [size, setSize] = useState(() => lastMeasuredSize);
   const observer = useRef<ResizeObserver | null>(null);
   const measure = useCallback((element: HTMLDivElement | null) => {
     observer.current?.disconnect();
@@ -63,6 +75,7 @@ function useElementSize(): [(element: HTMLDivElement | null) => void, { width: n
     const take = () => {
       const width = element.clientWidth;
       const height = element.clientHeight;
+      if (width > 0 && height > 0) lastMeasuredSize = { width, height };
       setSize((seen) => (seen.width === width && seen.height === height ? seen : { width, height }));
     };
     take();
