@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type JSHandle, type Page, type Route, test } from "@playwright/test";
-import { sendWhenRegistered, shownPage, signIn } from "./support";
+import { pushRoutePath, sendWhenRegistered, shownPage, signIn } from "./support";
 
 // Every built page, dialog and sheet of the demo is checked with axe on a phone and a desktop window, in
 // both brightnesses; a finding of serious or critical impact fails the surface it was found on.
@@ -99,8 +99,7 @@ async function startIn(page: Page, brightness: Brightness) {
 }
 
 async function pushPath(page: Page, path: string) {
-  await shownPage(page).getByTestId("placeholder-path").fill(path);
-  await shownPage(page).getByTestId("placeholder-push").click();
+  await pushRoutePath(page, path);
 }
 
 /** Opens a page by its address without a reload, as a link inside the app does. */

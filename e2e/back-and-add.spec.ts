@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { finish, onMainPage, openSession } from "./cabinet-session-support";
-import { sendWhenRegistered, shownPage as shown, signIn } from "./support";
+import { pushRoutePath, sendWhenRegistered, shownPage as shown, signIn } from "./support";
 
 // "Service Drive A" (cabinet 5): a seeded cabinet the administrator may open, with open alerts.
 const serviceDriveA = { deviceUuid: "41907268842F4AEDAA51840EEAE1C438", name: "Service Drive A" };
@@ -21,8 +21,7 @@ async function signedIn(page: Page, userName: string, password: string) {
 }
 
 async function pushPath(page: Page, path: string) {
-  await shown(page).getByTestId("placeholder-path").fill(path);
-  await shown(page).getByTestId("placeholder-push").click();
+  await pushRoutePath(page, path);
 }
 
 test.describe("Back with a sheet up", () => {
@@ -95,7 +94,11 @@ test.describe("on a phone, each Add choice", () => {
   const tab = (page: Page, route: string) => shown(page).locator(`[data-tab-route="${route}"]`);
 
   for (const [where, path, open] of [
-    ["the home page's Add", "/home/personal", (page: Page) => tab(page, "HomeRoute").getByTestId("home-add")],
+    [
+      "the home page's Add",
+      "/home/personal",
+      (page: Page) => tab(page, "HomeRoute").getByRole("button", { name: "Add", exact: true }),
+    ],
     [
       "the app bar's Add",
       "/assets/keys",

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { sendWhenRegistered, shownPage, signIn } from "./support";
+import { pushRoutePath, sendWhenRegistered, shownPage, signIn } from "./support";
 
 // Service Drive A's id in the double; its session pages open only from its unlock.
 const sessionPaths = ["/cabinet/5", "/cabinet/5/admin", "/cabinet/5/alertedpositions"];
@@ -12,9 +12,11 @@ async function signedIn(page: Page) {
   await expect(shownPage(page)).toHaveAttribute("data-route", "MainAppRoute");
   const sent: string[] = [];
   page.on("request", (request) => {
-    const path = new URL(request.url()).pathname;
-    if (/\/api\/v2\/(Cabinet|CabinetManager|CabinetIssue)\b/.test(path))
-      sent.push(`${request.method()} ${path}`);
+    const url = new URL(request.url());
+    // The home page's Access Card asks for the list of cabinets: that is not the session's asking.
+    if (url.pathname.endsWith("/api/v2/Cabinet") && url.searchParams.has("cabinetTypes")) return;
+    if (/\/api\/v2\/(Cabinet|CabinetManager|CabinetIssue)\b/.test(url.pathname))
+      sent.push(`${request.method()} ${url.pathname}`);
   });
   return sent;
 }
@@ -22,10 +24,9 @@ async function signedIn(page: Page) {
 const ways: readonly { name: string; open: (page: Page, path: string) => Promise<void> }[] = [
   { name: "typed into the address bar", open: async (page, path) => void (await page.goto(path)) },
   {
-    name: "typed into the app's path field",
+    name: "pushed through the app's router",
     open: async (page, path) => {
-      await shownPage(page).getByTestId("placeholder-path").fill(path);
-      await shownPage(page).getByTestId("placeholder-push").click();
+      await pushRoutePath(page, path);
     },
   },
 ];

@@ -1,5 +1,12 @@
 import { type APIRequestContext, expect, type Page } from "@playwright/test";
-import { apiDouble, type RecordedRequest, sendWhenRegistered, shownPage, signIn } from "./support";
+import {
+  apiDouble,
+  pushRoutePath,
+  type RecordedRequest,
+  sendWhenRegistered,
+  shownPage,
+  signIn,
+} from "./support";
 
 export interface SessionCabinet {
   readonly deviceUuid: string;
@@ -27,8 +34,7 @@ export async function openSession(page: Page, user: SessionUser, cabinet: Sessio
   });
   // Opened over the main page by its address, and started with the one tap on Unlock.
   await expect(shownPage(page)).toHaveAttribute("data-route", "MainAppRoute");
-  await shownPage(page).getByTestId("placeholder-path").fill(`/unlock/${cabinet.deviceUuid}`);
-  await shownPage(page).getByTestId("placeholder-push").click();
+  await pushRoutePath(page, `/unlock/${cabinet.deviceUuid}`);
   await shownPage(page).getByRole("button", { name: "Unlock", exact: true }).click();
   await expect(page.getByTestId("cabinet-main-page")).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId("cabinet-title")).toHaveText(cabinet.name);

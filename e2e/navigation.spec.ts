@@ -1,9 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
-import { shownPage as shown, signIn } from "./support";
+import { pushRoutePath, shownPage as shown, signIn } from "./support";
 
 async function pushPath(page: Page, path: string) {
-  await shown(page).getByTestId("placeholder-path").fill(path);
-  await shown(page).getByTestId("placeholder-push").click();
+  await pushRoutePath(page, path);
 }
 
 // A worker runs one test at a time, so one list per worker serves.
@@ -34,21 +33,22 @@ for (const [way, goBack] of [
   test(`what was typed into a page survives pushing another page and going back with ${way}`, async ({
     page,
   }) => {
-    await page.goto("/");
-    await expect(shown(page)).toHaveAttribute("data-route", "MainAppRoute");
-    await expect(page).toHaveURL(/\/home\/personal$/);
-    await shown(page).getByTestId("placeholder-notes").fill("parked by gate 3");
+    // The submit page of a transfer that is only looked at: asset 15, held by user 4, to user 5.
+    await pushPath(page, "/transferasset/15/touser/5");
+    await expect(shown(page)).toHaveAttribute("data-route", "ExchangeConfirmRoute");
+    const comment = shown(page).getByRole("textbox", { name: "Comment" });
+    await comment.fill("parked by gate 3");
 
     await pushPath(page, "/profile");
     await expect(shown(page)).toHaveAttribute("data-route", "ProfileRoute");
     await expect(page).toHaveURL(/\/profile$/);
-    await expect(page.getByTestId("covered-page")).toHaveCount(1);
+    await expect(page.getByTestId("covered-page")).toHaveCount(2);
 
     await goBack(page);
-    await expect(shown(page)).toHaveAttribute("data-route", "MainAppRoute");
-    await expect(page).toHaveURL(/\/home\/personal$/);
-    await expect(shown(page).getByTestId("placeholder-notes")).toHaveValue("parked by gate 3");
-    await expect(page.getByTestId("covered-page")).toHaveCount(0);
+    await expect(shown(page)).toHaveAttribute("data-route", "ExchangeConfirmRoute");
+    await expect(page).toHaveURL(/\/transferasset\/15\/touser\/5$/);
+    await expect(shown(page).getByRole("textbox", { name: "Comment" })).toHaveValue("parked by gate 3");
+    await expect(page.getByTestId("covered-page")).toHaveCount(1);
   });
 }
 

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { shownPage as shown, signIn } from "./support";
+import { pushRoutePath, shownPage as shown, signIn } from "./support";
 
 const users = {
   superadmin: ["dwhitlock", "Super#2025"],
@@ -48,7 +48,7 @@ test.describe("on a phone at 390 × 844", () => {
     expect((await small.boundingBox())?.width).toBe(sorvi ? 60 : 30);
   });
 
-  test("a userlimited user's assets bar shows search, transfer and account in that order, and the home page's Add an empty dialog", async ({
+  test("a userlimited user's assets bar shows search, transfer and account in that order, and the home page's quick actions only Transfer", async ({
     page,
   }) => {
     await signedIn(page, "userlimited", 390, 844);
@@ -61,10 +61,11 @@ test.describe("on a phone at 390 × 844", () => {
     expect(controls).toEqual(["search-button", "transfer-button", "user-account-button"]);
 
     await shown(page).getByRole("button", { name: "Home" }).click();
-    await tab(page, "HomeRoute").getByTestId("home-add").click();
-    const dialog = page.getByRole("dialog");
-    await expect(dialog).toContainText("What would you like to add?");
-    await expect(dialog.getByRole("button")).toHaveCount(0);
+    const home = tab(page, "HomeRoute");
+    await expect(home.getByText("Quick Actions")).toBeVisible();
+    await expect(home.getByRole("button", { name: "Add", exact: true })).toHaveCount(0);
+    await home.getByRole("button", { name: "Transfer", exact: true }).click();
+    await expect(shown(page)).toHaveAttribute("data-route", "ExchangeTopLevelRoute");
   });
 });
 
@@ -150,8 +151,7 @@ test.describe("a child route that is not a tab", () => {
   }) => {
     await signedIn(page, "superadmin", 1300, 800);
     const before = await played(page);
-    await shown(page).getByTestId("placeholder-path").first().fill("/activity");
-    await shown(page).getByTestId("placeholder-push").first().click();
+    await pushRoutePath(page, "/activity");
     await expect(page).toHaveURL(/\/activity\/all$/);
     await expect(page.getByTestId("covered-page")).toHaveAttribute("data-route", "MainAppRoute");
     await expect(shown(page).getByTestId("side-navbar")).toBeVisible();
@@ -169,8 +169,7 @@ test.describe("a child route that is not a tab", () => {
 
     test("nothing animates on push, pop or a tab switch", async ({ page }) => {
       await signedIn(page, "superadmin", 1300, 800);
-      await shown(page).getByTestId("placeholder-path").first().fill("/activity");
-      await shown(page).getByTestId("placeholder-push").first().click();
+      await pushRoutePath(page, "/activity");
       await expect(page).toHaveURL(/\/activity\/all$/);
       await page.goBack();
       await expect(page).toHaveURL(/\/home\/personal$/);

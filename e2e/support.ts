@@ -18,6 +18,14 @@ export interface RecordedRequest {
 /** The page on top of the stack. */
 export const shownPage = (page: Page) => page.getByTestId("routed-page");
 
+/** Opens a page by its path through the router, as the dev builds' hook allows. */
+export async function pushRoutePath(page: Page, path: string): Promise<void> {
+  await page.waitForFunction(() => typeof window.__pushRoutePath === "function");
+  await page.evaluate((target) => {
+    void window.__pushRoutePath?.(target);
+  }, path);
+}
+
 /**
  * Sends one operation through the app's registered client until it is answered 200. Start-up registers
  * the double without waiting for it, and until then a request names no server.

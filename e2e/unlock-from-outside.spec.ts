@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import type { CabinetRecordEntry } from "../src/platform/simulated-ble/simulated-cabinet";
-import { sendWhenRegistered, shownPage, signIn } from "./support";
+import { pushRoutePath, sendWhenRegistered, shownPage, signIn } from "./support";
 
 // "Service Drive A", a seeded SemiElectronic cabinet the administrator may open.
 const serviceDriveA = { deviceUuid: "41907268842F4AEDAA51840EEAE1C438", name: "Service Drive A" };
@@ -54,10 +54,9 @@ const ways: readonly { name: string; open: (page: Page) => Promise<void> }[] = [
     },
   },
   {
-    name: "typed into the app's path field",
+    name: "pushed through the app's router",
     open: async (page) => {
-      await shownPage(page).getByTestId("placeholder-path").fill(`/unlock/${serviceDriveA.deviceUuid}`);
-      await shownPage(page).getByTestId("placeholder-push").click();
+      await pushRoutePath(page, `/unlock/${serviceDriveA.deviceUuid}`);
     },
   },
 ];

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import type { CabinetRecordEntry } from "../src/platform/simulated-ble/simulated-cabinet";
-import { apiDouble, ownServer, sendWhenRegistered, shownPage, signIn } from "./support";
+import { apiDouble, ownServer, pushRoutePath, sendWhenRegistered, shownPage, signIn } from "./support";
 
 // "Service Drive A", a seeded SemiElectronic cabinet; the administrator may open every cabinet, the
 // technician not this one.
@@ -44,8 +44,7 @@ async function atHome(page: Page, user: { userName: string; password: string }) 
 
 /** Opens the unlock page over the main page by its address, and starts it with the one tap on Unlock. */
 async function openUnlock(page: Page) {
-  await shownPage(page).getByTestId("placeholder-path").fill(`/unlock/${serviceDriveA}`);
-  await shownPage(page).getByTestId("placeholder-push").click();
+  await pushRoutePath(page, `/unlock/${serviceDriveA}`);
   await expect(shownPage(page)).toHaveAttribute("data-route", "CabinetReactiveUnlockRoute");
   await shownPage(page).getByRole("button", { name: "Unlock", exact: true }).click();
 }

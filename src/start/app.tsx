@@ -57,6 +57,19 @@ export function MyApp() {
   useEffect(() => navigatorKey.attach(state.appRouter), [state]);
 
   useEffect(() => {
+    if (__CONFIG_ENV__ !== "dev") return;
+    let remove: (() => void) | undefined;
+    let gone = false;
+    void import("./dev-path-hook").then(({ installDevPathHook }) => {
+      if (!gone) remove = installDevPathHook(window, state.appRouter);
+    });
+    return () => {
+      gone = true;
+      remove?.();
+    };
+  }, [state]);
+
+  useEffect(() => {
     // Once per process, even when React mounts effects twice.
     if (state.started) return;
     state.started = true;

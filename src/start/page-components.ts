@@ -88,6 +88,8 @@ export const pageComponents: ReadonlyMap<string, PageLoader> = new Map<string, P
       ),
   ],
   ["Omnisearch", () => import("../app/omnisearch/omnisearch-page").then((m) => m.Omnisearch)],
+  ["HomePage", () => import("../app/pages/home/home-page").then((m) => m.HomePage)],
+  ["HomePersonalPage", () => import("../app/pages/home/home-personal-page").then((m) => m.HomePersonalPage)],
   [
     "ExchangeTopLevelPage",
     () =>

@@ -65,6 +65,13 @@ describe.each([
     expect(holding).toEqual([]);
   });
 
+  it("holds no hook that pushes a path", () => {
+    const holding = filesUnder(out).filter((file) =>
+      /__pushRoutePath|dev-path-hook/.test(readFileSync(join(out, file), "latin1")),
+    );
+    expect(holding).toEqual([]);
+  });
+
   it("carries the policy without loopback, and its own launch logo", () => {
     const html = readFileSync(join(out, "index.html"), "utf8");
     expect(html).toContain(`content="${contentSecurityPolicy("prod")}"`);
@@ -102,6 +109,10 @@ describe("a dev build", () => {
         readFileSync(join(out, file), "latin1").includes("scanner-typed-code"),
       );
       expect(panel).toHaveLength(1);
+      const pathHook = filesUnder(out).filter((file) =>
+        readFileSync(join(out, file), "latin1").includes("__pushRoutePath"),
+      );
+      expect(pathHook).toHaveLength(1);
     } finally {
       rmSync(out, { recursive: true, force: true });
     }

@@ -14,24 +14,24 @@ function resizeTo(width: number) {
 beforeEach(() => initShellConfig());
 afterEach(() => resizeTo(1024));
 
-describe("the home section", () => {
+describe("a section not built yet", () => {
   it.each([
-    ["a handset", 390],
-    ["a tablet", 800],
-    ["a desktop", 1280],
-  ])("on %s offers Add and Transfer once each", async (_case, width) => {
-    resizeTo(width);
-    registerShellServices("Admin");
+    ["an administrator", "Admin", 1],
+    ["a limited user", "UserLimited", 0],
+  ])("on a handset names the section and offers Add to %s only when allowed", async (_who, role, adds) => {
+    resizeTo(390);
+    registerShellServices(role);
     const { router } = await startedRouter("/");
-    const home = { name: "HomeRoute" } as RoutePage;
+    const reservations = { name: "ReservationsRoute" } as RoutePage;
     render(
       <TestProviders>
         <AppRouterContext.Provider value={router}>
-          <SectionPlaceholder page={home} content={<p>home</p>} />
+          <SectionPlaceholder page={reservations} content={<p>reservations</p>} />
         </AppRouterContext.Provider>
       </TestProviders>,
     );
-    expect(screen.getAllByRole("button", { name: "Add" })).toHaveLength(1);
+    expect(screen.getByText("Reservations")).toBeInTheDocument();
+    expect(screen.queryAllByRole("button", { name: "Add" })).toHaveLength(adds);
     expect(screen.getAllByRole("button", { name: "Transfer" })).toHaveLength(1);
   });
 });
