@@ -173,6 +173,35 @@ export const pageComponents: ReadonlyMap<string, PageLoader> = new Map<string, P
         (m) => m.SystemDetailsOverviewPage,
       ),
   ],
+  [
+    "CabinetDetailsSocketMapPage",
+    () =>
+      import("../app/pages/cabinet-socket-map/cabinet-details-socket-map-page").then(
+        (m) => m.CabinetDetailsSocketMapPage,
+      ),
+  ],
+  [
+    "FobDetailsPage",
+    () => import("../app/pages/fob-details/fob-details-page").then((m) => m.FobDetailsPage as PageComponent),
+  ],
+  [
+    "FobDetailsOverviewPage",
+    () => import("../app/pages/fob-details/fob-details-overview-page").then((m) => m.FobDetailsOverviewPage),
+  ],
+  [
+    "FobCreatePage",
+    () =>
+      import("../app/pages/equipment/fob-create-edit/fob-create-edit-page").then(
+        (m) => m.FobCreatePage as PageComponent,
+      ),
+  ],
+  [
+    "FobEditPage",
+    () =>
+      import("../app/pages/equipment/fob-create-edit/fob-create-edit-page").then(
+        (m) => m.FobEditPage as PageComponent,
+      ),
+  ],
   ["MorePage", () => import("../app/pages/more-page").then((m) => m.MorePage)],
   ["SettingsPage", () => import("../app/pages/settings-and-help-pages").then((m) => m.SettingsPage)],
   ["HelpPage", () => import("../app/pages/settings-and-help-pages").then((m) => m.HelpPage)],

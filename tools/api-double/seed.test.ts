@@ -33,7 +33,7 @@ function smallSite(): Fixture {
       {
         id: 1,
         cabinetId: 1,
-        panelId: 1,
+        panelId: 0,
         rowNumber: 1,
         columnNumber: 1,
         linearIndex: 1,
@@ -43,7 +43,7 @@ function smallSite(): Fixture {
       {
         id: 2,
         cabinetId: 1,
-        panelId: 1,
+        panelId: 0,
         rowNumber: 1,
         columnNumber: 2,
         linearIndex: 2,
@@ -234,6 +234,11 @@ describe("parseSeed", () => {
     [
       "a socket outside the grid",
       [set("sockets", 1, "columnNumber", 3)],
+      "sockets 2: lies outside the socket map of cabinet 1",
+    ],
+    [
+      "a panel counted from 1 in a map of one panel",
+      [set("sockets", 1, "panelId", 1)],
       "sockets 2: lies outside the socket map of cabinet 1",
     ],
     [

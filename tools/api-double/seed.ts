@@ -312,7 +312,9 @@ function checkSite(data: SeedData, problems: string[]): void {
     const cabinet = data.cabinets.find((c) => c.id === socket.cabinetId);
     if (map) {
       const inGrid =
-        within(socket.panelId, map.panelCount) &&
+        // Panels count from 0, rows and columns from 1.
+        socket.panelId >= 0 &&
+        socket.panelId < map.panelCount &&
         within(socket.rowNumber, map.rowLength) &&
         within(socket.columnNumber, map.columnLength);
       if (!inGrid) say(`${where}: lies outside the socket map of cabinet ${socket.cabinetId}`);

@@ -24,10 +24,13 @@ const searchable = (fob: FobRecord) => [fob.number, fob.number2, fob.tag, fob.co
 function checkedFields(context: RouteContext, own: FobRecord | null) {
   const body = jsonBody(context);
   const { data } = context.state;
-  const numberText = bodyFields.text(body, "fobNumber")?.trim() ?? (own ? String(own.number) : "");
-  if (!/^\d+$/.test(numberText) || !Number.isSafeInteger(Number(numberText)))
+  const given = bodyFields.text(body, "fobNumber")?.trim();
+  const numberText = given ?? (own ? String(own.number) : "");
+  // A new fob sent without a number takes the next free one: the form cannot type it.
+  const numbered = own === null && given === "";
+  if (!numbered && (!/^\d+$/.test(numberText) || !Number.isSafeInteger(Number(numberText))))
     throw invalidField("fobNumber", "'Fob Number' must be a whole number.");
-  const number = Number(numberText);
+  const number = numbered ? Math.max(0, ...data.fobs.map((fob) => fob.number)) + 1 : Number(numberText);
   const type = (bodyFields.member(body, "fobType", recordValues("FobType")) ??
     own?.type ??
     "Original") as FobRecord["type"];
