@@ -181,7 +181,7 @@ describe("transfers and reservations", () => {
     const priyaUser = new UserResponse({ id: 5 });
     expect(await jamieSends.validateRequest(asset, priyaUser)).toBeNull();
     expect(await jamieSends.validateRequest(asset, new UserResponse({ id: 4 }))).toContain("already held");
-    const submitted = await jamieSends.submit(asset, "For the test drive", priyaUser, null, false);
+    const submitted = await jamieSends.submit(asset, "For the test drive", priyaUser, null, true);
     const id = submitted?.body?.data?.id as number;
     expect(contacts).toEqual([4, 5]);
     expect((await jamieSends.getOutgoingTransfersPendingByAppUser()).map((t) => t.id)).toContain(id);
