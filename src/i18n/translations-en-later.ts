@@ -1,3 +1,5 @@
+import { AppLocale } from "./app-locale";
+import { countedText } from "./counted-text";
 import { paramText } from "./param-text";
 
 // The English texts of the pages after the start pages: they come with the later services, so the first
@@ -173,6 +175,9 @@ export const laterEnglish = {
     tamper: "Tamper",
     tap: "Tap",
     unlockError: "Unlock error",
+  },
+  dashboard: {
+    days: countedText(AppLocale.en, { one: "{n} day", other: "{n} days" }),
   },
   datatables: {
     columns: {
@@ -404,12 +409,16 @@ export const laterEnglish = {
   reservations: {
     calendarPage: {
       calendarFormatTooltip: "Switch Calendar Format",
+      clearSelectionTooltip: "Clear selection",
       deleteReservationPopupCancel: "Cancel",
       deleteReservationPopupConfirm: "Delete",
       deleteReservationPopupMessage: "Are you sure you want to delete this reservation?",
       deleteReservationPopupTitle: "Delete Reservation",
       expiredDeleteTooltip: "Cannot delete expired reservation",
       expiredEditTooltip: "Cannot edit expired reservation",
+      nextPageTooltip: "Next",
+      previousPageTooltip: "Previous",
+      todayTooltip: "Today",
     },
     editCreatePage: {
       assetValidator: "Please select at least 1 asset",

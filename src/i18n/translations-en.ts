@@ -453,6 +453,7 @@ const laterGroups = [
   "accessTimes",
   "asset",
   "bleSimulator",
+  "dashboard",
   "datatables",
   "equipment",
   "fob",

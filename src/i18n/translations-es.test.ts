@@ -42,7 +42,7 @@ describe("key counts per group", () => {
     ["bleSimulator", 34, 34],
     ["datatables", 65, 61],
     ["dataview", 25, 24],
-    ["equipment", 1, 1],
+    ["equipment", 2, 1],
     ["fob", 12, 12],
     ["home", 30, 30],
     ["inventory", 21, 21],
@@ -52,7 +52,7 @@ describe("key counts per group", () => {
     ["navigation", 41, 41],
     ["profile", 23, 23],
     ["registration", 5, 5],
-    ["reservations", 25, 25],
+    ["reservations", 29, 29],
     ["scaffold", 37, 37],
     ["scan", 15, 12],
     ["system", 4, 0],
@@ -74,9 +74,9 @@ describe("key counts per group", () => {
     expect(Object.keys(translationsEs)).toEqual(expected.map(([group]) => group));
   });
 
-  test("818 keys have English, 807 Spanish", () => {
-    expect([...english.keys()].filter((key) => groupOf(key) !== "system")).toHaveLength(818);
-    expect(spanishOwn.size + Object.keys(spanishOnlyTexts).length).toBe(807);
+  test("823 keys have English, 811 Spanish", () => {
+    expect([...english.keys()].filter((key) => groupOf(key) !== "system")).toHaveLength(823);
+    expect(spanishOwn.size + Object.keys(spanishOnlyTexts).length).toBe(811);
   });
 });
 

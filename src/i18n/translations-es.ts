@@ -203,6 +203,9 @@ export const spanishTexts: SpanishTexts = {
     tap: "Tocar",
     unlockError: "Error de desbloqueo",
   },
+  dashboard: {
+    days: countedText(AppLocale.es, { one: "{n} día", other: "{n} días" }),
+  },
   datatables: {
     columns: {
       accessGroup: "Grupo de acceso",
@@ -638,12 +641,16 @@ export const spanishTexts: SpanishTexts = {
   reservations: {
     calendarPage: {
       calendarFormatTooltip: "Cambiar el formato del calendario",
+      clearSelectionTooltip: "Borrar la selección",
       deleteReservationPopupCancel: "Cancelar",
       deleteReservationPopupConfirm: "Borrar",
       deleteReservationPopupMessage: "¿Seguro que quiere eliminar esta reserva?",
       deleteReservationPopupTitle: "Eliminar reserva",
       expiredDeleteTooltip: "No se puede eliminar una reserva que ha expirado",
       expiredEditTooltip: "No se puede editar una reserva que ha expirado",
+      nextPageTooltip: "Siguiente",
+      previousPageTooltip: "Anterior",
+      todayTooltip: "Hoy",
     },
     editCreatePage: {
       assetValidator: "Seleccione al menos un activo",

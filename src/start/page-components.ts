@@ -202,6 +202,10 @@ export const pageComponents: ReadonlyMap<string, PageLoader> = new Map<string, P
         (m) => m.FobEditPage as PageComponent,
       ),
   ],
+  [
+    "ReservationsPage",
+    () => import("../app/pages/reservations/reservations-page").then((m) => m.ReservationsPage),
+  ],
   ["MorePage", () => import("../app/pages/more-page").then((m) => m.MorePage)],
   ["SettingsPage", () => import("../app/pages/settings-and-help-pages").then((m) => m.SettingsPage)],
   ["HelpPage", () => import("../app/pages/settings-and-help-pages").then((m) => m.HelpPage)],

@@ -51,6 +51,8 @@ export class ApiDoubleState {
    * records must reach only the spec that asked for them.
    */
   readonly #ownCollections = new Map<string, OwnCollections>();
+  /** A server's default page size for some customers (the `page-size` control), until a reset. */
+  readonly defaultPageSizes = new Map<string, number>();
 
   constructor(seed: SeedData, options: ApiDoubleStateOptions = {}) {
     this.#seed = structuredClone(seed);
@@ -105,6 +107,24 @@ export class ApiDoubleState {
    * for one with nothing of its own, the state itself.
    */
   forCustomer(customer: string | null): ApiDoubleState {
+    const view = this.#collectionsOf(customer);
+    const pageSize = customer === null ? undefined : this.defaultPageSizes.get(customer);
+    if (pageSize === undefined) return view;
+    return new Proxy(view, {
+      get: (state, key) => {
+        if (key === "defaultPageSize") return pageSize;
+        const value = Reflect.get(state, key, state);
+        return typeof value === "function" ? value.bind(state) : value;
+      },
+    });
+  }
+
+  /** The page size of paged answers to requests that send none; every record on one page when null. */
+  get defaultPageSize(): number | null {
+    return null;
+  }
+
+  #collectionsOf(customer: string | null): ApiDoubleState {
     const own = customer === null ? undefined : this.#ownCollections.get(customer);
     if (!own) return this;
     const ownData = own as Record<string | symbol, unknown>;
@@ -140,6 +160,7 @@ export class ApiDoubleState {
   reset(): void {
     this.#data = structuredClone(this.#seed);
     this.#ownCollections.clear();
+    this.defaultPageSizes.clear();
     this.#settings = structuredClone(this.#seedSettings);
     this.signIns.clear();
     this.agreements.clear();

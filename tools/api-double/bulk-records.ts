@@ -1,4 +1,5 @@
 import { type AssetTransactionRecord, generateAssetTransactions } from "./asset-transaction-records";
+import { generateReservations, poolOfReservableKeys, RESERVATION_POOL_SIZE } from "./bulk-reservations";
 import { HttpError } from "./http-error";
 import { readCollectionRecord } from "./seed";
 import type {
@@ -8,22 +9,34 @@ import type {
   FobRecord,
   SeedData,
   SystemRecord,
+  UserRecord,
 } from "./seed-schema";
-import type { InventoryScanRecord, InventorySessionRecord, SiteActivity } from "./site-activity";
+import type {
+  InventoryScanRecord,
+  InventorySessionRecord,
+  ReservationRecord,
+  SiteActivity,
+} from "./site-activity";
 
 /** The site activity's lists a customer may hold on its own. */
 export interface OwnActivity {
   inventorySessions?: InventorySessionRecord[];
   inventoryScans?: InventoryScanRecord[];
   assetTransactions?: AssetTransactionRecord[];
+  reservations?: ReservationRecord[];
 }
-export const OWN_ACTIVITY_KEYS = ["inventorySessions", "inventoryScans", "assetTransactions"] as const;
+export const OWN_ACTIVITY_KEYS = [
+  "inventorySessions",
+  "inventoryScans",
+  "assetTransactions",
+  "reservations",
+] as const;
 
 /** Collections one customer holds on its own, in place of the shared ones. */
 export type OwnCollections = { [C in CollectionName]?: SeedData[C] } & OwnActivity;
 
 /** What `bulk` can be asked to fill. */
-export type BulkCollection = CollectionName | "inventoryScans" | "assetTransactions";
+export type BulkCollection = CollectionName | "inventoryScans" | "assetTransactions" | "reservations";
 
 export interface BulkRequest {
   /** The path segment before "/api/v2/" whose requests alone see the generated records. */
@@ -54,6 +67,7 @@ const GENERATORS: { readonly [C in BulkCollection]?: Generator } = {
   fobs: generateFobs,
   systems: generateSystems,
   cabinets: generateCabinets,
+  users: generateUsers,
   inventoryScans: generateScans,
   // A customer's transactions replace the site's from the first: a paging test counts only its own.
   assetTransactions: (shared, own, count, template) => ({
@@ -65,6 +79,7 @@ const GENERATORS: { readonly [C in BulkCollection]?: Generator } = {
       template,
     ),
   }),
+  reservations: generateOwnReservations,
 };
 
 export const BULK_COLLECTIONS = Object.keys(GENERATORS) as BulkCollection[];
@@ -127,7 +142,7 @@ function checkAssetTemplate(shared: SeedData, template: Readonly<Record<string, 
 }
 
 /** A sound record of the collection, or a 400 naming the first fault. */
-function checked<C extends "assets" | "fobs" | "systems" | "cabinets">(
+function checked<C extends "assets" | "fobs" | "systems" | "cabinets" | "users">(
   collection: C,
   fields: unknown,
 ): SeedData[C][number] {
@@ -333,6 +348,66 @@ function generateCabinets(
   };
 }
 
+const FIRST_NAMES = [
+  "Alex",
+  "Blair",
+  "Casey",
+  "Drew",
+  "Emery",
+  "Finley",
+  "Harper",
+  "Jordan",
+  "Morgan",
+  "Quinn",
+];
+const FIRST_USER_MS = Date.UTC(2025, 0, 6, 9, 0, 0);
+
+/**
+ * Users who join the site's (the customer keeps its own copies of those, so a delete never reaches the
+ * shared ones and the seeded sign-ins still work), with unique names; the template sets any field but
+ * the id and the user name. Every third one never signed in at a kiosk.
+ */
+function generateUsers(
+  shared: SeedData,
+  own: OwnCollections,
+  count: number,
+  template: Readonly<Record<string, unknown>>,
+): OwnCollections {
+  refuseFixed(template, ["id", "userName"]);
+  const known = own.users ?? shared.users;
+  const firstId = highest([...shared.users, ...known].map((user) => user.id)) + 1;
+  const users: UserRecord[] = [];
+  for (let i = 0; i < count; i++) {
+    const id = firstId + i;
+    const firstName = FIRST_NAMES[i % FIRST_NAMES.length] as string;
+    const lastName = `Generated ${String(id).padStart(6, "0")}`;
+    const created = new Date(FIRST_USER_MS + i * 3_600_000).toISOString();
+    users.push(
+      checked("users", {
+        firstName,
+        lastName,
+        fullName: `${firstName} ${lastName}`,
+        description: `Generated user ${id}`,
+        userRoleType: "User",
+        email: `gen${id}@bulk.example`,
+        allowAssetsAccess: true,
+        isLockedOut: false,
+        localeId: 1033,
+        loginDate: i % 3 === 2 ? null : new Date(FIRST_USER_MS + (i + 24) * 3_600_000).toISOString(),
+        createdDate: created,
+        updatedDate: created,
+        active: true,
+        deleted: false,
+        hasPin: false,
+        ...template,
+        id,
+        userName: `gen${id}`,
+      }),
+    );
+  }
+  return { users: own.users ? users : [...shared.users.map((user) => ({ ...user })), ...users] };
+}
+
 const SCAN_FIELDS = ["inventorySessionId", "assetId", "scannedValue", "latitude", "longitude", "scanDate"];
 const FIRST_SCAN_MS = Date.UTC(2025, 5, 4, 8, 0, 0);
 
@@ -390,4 +465,21 @@ function generateScans(
       : sessions.map((s) => ({ ...s, systemIds: [...s.systemIds] })),
     inventoryScans: own.inventoryScans ? scans : [...known.map((scan) => ({ ...scan })), ...scans],
   };
+}
+
+/**
+ * A customer's own reservations, which replace the site's for it: the first call also gives it a pool of
+ * keys of its own to book (some deleted, with attribute values 1 to 7), unless it holds assets already.
+ */
+function generateOwnReservations(
+  shared: SeedData,
+  own: OwnCollections,
+  count: number,
+  template: Readonly<Record<string, unknown>>,
+  activity: SiteActivity,
+): OwnCollections {
+  const pool =
+    own.assets ?? poolOfReservableKeys(generateAssets(shared, own, RESERVATION_POOL_SIZE, {}).assets ?? []);
+  const reservations = generateReservations(shared, pool, own.reservations ?? [], count, template, activity);
+  return own.assets ? { reservations } : { assets: pool, reservations };
 }

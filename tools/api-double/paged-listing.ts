@@ -63,8 +63,8 @@ function pageLink(context: RouteContext, page: number, pageSize: number): string
 }
 
 /**
- * The paged envelope of a list: `search`, `sort`, `page` (from 1) and `pageSize` read from the query,
- * everything on one page when no page size is given. `totalRecords` counts the matches over all pages.
+ * The paged envelope of a list: `search`, `sort`, `page` (from 1) and `pageSize` read from the query;
+ * without a page size, the customer's default one (the `page-size` control) or everything on one page. `totalRecords` counts the matches over all pages.
  */
 export function pagedReply<T>(
   context: RouteContext,
@@ -85,7 +85,7 @@ export function pagedReply<T>(
   if (sort) matches = sorted(matches, sort, { sortBy: options.sortBy, keysOf: options.sortKeys ?? toJson });
   const total = matches.length;
   const page = query.int("page") ?? 1;
-  const pageSize = query.int("pageSize") ?? Math.max(total, 1);
+  const pageSize = query.int("pageSize") ?? context.state.defaultPageSize ?? Math.max(total, 1);
   if (page < 1 || pageSize < 1) throw new HttpError(400, "page and pageSize count from 1.");
   const lastPage = Math.max(1, Math.ceil(total / pageSize));
   const slice = matches.slice((page - 1) * pageSize, page * pageSize);

@@ -276,6 +276,7 @@ const CONTROL_PATHS = [
   "one-time-code-step",
   "password",
   "bulk",
+  "page-size",
 ].map((name) => CONTROL_PREFIX + name);
 
 function controlAnswer(
@@ -377,6 +378,19 @@ function controlReply(
           firstId: records[0]?.id ?? null,
           lastId: records.at(-1)?.id ?? null,
         });
+      }
+      // A server that pages by default: one customer's paged answers hold this many records when the
+      // request names no page size; a null size goes back to everything on one page.
+      case `POST ${CONTROL_PREFIX}page-size`: {
+        const body = parseJson(bodyText) as { customer?: unknown; pageSize?: unknown } | null;
+        const { customer, pageSize } = body ?? {};
+        if (typeof customer !== "string" || !/^[A-Za-z0-9_-]+$/.test(customer) || customer === "api")
+          throw new HttpError(400, '"customer" is one path segment of letters, digits, "-" and "_", not "api"');
+        if (pageSize === null) state.defaultPageSizes.delete(customer);
+        else if (Number.isSafeInteger(pageSize) && (pageSize as number) >= 1)
+          state.defaultPageSizes.set(customer, pageSize as number);
+        else throw new HttpError(400, '"pageSize" is a positive integer or null');
+        return reply.json({ customer, pageSize });
       }
       // A password changed elsewhere, so the one a device stored is refused from now on.
       case `POST ${CONTROL_PREFIX}password`: {

@@ -80,6 +80,20 @@ export async function openGallerySection(
   customer: string,
   section: string,
 ): Promise<Page> {
+  const page = await openSignedIn(browser, url, apiUrl, customer);
+  // The gallery shares the app's origin, so the session signed in above serves it.
+  await page.goto(`${url}gallery.html?section=${section}`);
+  await waitUntilRegistered(page);
+  return page;
+}
+
+/** The app against the customer's path, signed in as a registered device would be, on its first page. */
+export async function openSignedIn(
+  browser: Browser,
+  url: string,
+  apiUrl: string,
+  customer: string,
+): Promise<Page> {
   const page = await newBenchPage(browser);
   await page.route(`**/assets/config/${benchBrand}/dev.json`, async (route) => {
     const response = await route.fetch();
@@ -107,9 +121,6 @@ export async function openGallerySection(
   await page
     .locator('[data-testid="routed-page"]:not([data-route="LoginRoute"])')
     .waitFor({ timeout: 30_000 });
-  // The gallery shares the app's origin, so the session signed in above serves it.
-  await page.goto(`${url}gallery.html?section=${section}`);
-  await waitUntilRegistered(page);
   return page;
 }
 

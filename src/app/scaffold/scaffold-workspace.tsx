@@ -27,6 +27,8 @@ export interface ScaffoldWorkspaceProps {
   readonly scrollableTabs?: boolean;
   /** On a handset only; larger windows always show tab icons. */
   readonly showTabIcons?: boolean;
+  /** The shown tab, for tabs that are no routes; otherwise the tabs router's. */
+  readonly activeIndex?: number;
 }
 
 const noTabs = (): (() => void) => () => {};
@@ -55,6 +57,7 @@ export function ScaffoldWorkspace({
   actions = [],
   scrollableTabs = true,
   showTabIcons = false,
+  activeIndex: givenIndex,
 }: ScaffoldWorkspaceProps) {
   const theme = useCustomTheme();
   const formFactor = useFormFactor();
@@ -62,7 +65,8 @@ export function ScaffoldWorkspace({
   const iconsShown = small ? showTabIcons : true;
   const hasTabs = tabs !== undefined && tabs.length > 0;
   const tabsRouter = useContext(TabsRouterContext);
-  const activeIndex = useActiveIndex(hasTabs ? tabsRouter : null);
+  const routedIndex = useActiveIndex(hasTabs && givenIndex === undefined ? tabsRouter : null);
+  const activeIndex = givenIndex ?? routedIndex;
 
   const controller = useRef<TabController | undefined>(undefined);
   if (hasTabs && controller.current?.length !== tabs.length)
@@ -72,7 +76,7 @@ export function ScaffoldWorkspace({
   if (hasTabs && controller.current) controller.current.index = clamped;
 
   useLayoutEffect(() => {
-    if (!hasTabs || !tabsRouter) return;
+    if (!hasTabs || !tabsRouter || givenIndex !== undefined) return;
     if (activeIndex !== lastLogged.current) {
       lastLogged.current = activeIndex;
       debugPrint(`tab index [${activeIndex}] ${routeText(tabsRouter.current)}`);

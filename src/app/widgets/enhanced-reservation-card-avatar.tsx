@@ -1,7 +1,5 @@
-import ErrorIcon from "@mui/icons-material/Error";
-import { Box, ClickAwayListener, Paper, Tooltip } from "@mui/material";
-import { type ReactNode, useState } from "react";
-import { withIsolatedValues } from "../../i18n/param-text";
+import { Box, Paper } from "@mui/material";
+import type { ReactNode } from "react";
 import { useCurrentLocale } from "../../i18n/use-current-locale";
 import { useTranslations } from "../../i18n/use-translations";
 import { AssetStatusType } from "../../remote/swagger-generated/enums/asset-status-type";
@@ -10,8 +8,8 @@ import { Color } from "../../theme/color";
 import { useCustomTheme } from "../../theme/custom-theme";
 import { textColorOn } from "../../theme/text-color-on";
 import { utcClockInstant } from "../../utils/utc-clock-instant";
+import { DeletedAssetBadge } from "./deleted-asset-badge";
 import { EnhancedCircularAvatar } from "./enhanced-circular-avatar";
-import { GlowIconOverlay } from "./glow-icon-overlay";
 import { InkWellSingleTap } from "./ink-well-single-tap";
 import type { TapHandler } from "./prevent-multi-tap";
 
@@ -52,7 +50,6 @@ export function EnhancedReservationCardAvatar({
   const theme = useCustomTheme();
   const texts = useTranslations();
   const locale = useCurrentLocale();
-  const [tooltipOpen, setTooltipOpen] = useState(false);
   const asset = reservationAsset.asset;
   const deleted = asset?.deleted ?? false;
 
@@ -68,36 +65,8 @@ export function EnhancedReservationCardAvatar({
     bandText = texts.terms.general.notAvailable;
   }
 
-  const deletedName = { assetName: asset?.name ?? "" };
   const circle = <EnhancedCircularAvatar radius={26} color={ringGrey} fillOpacity={0.15} child={assetIcon} />;
-  const body = deleted ? (
-    <ClickAwayListener onClickAway={() => setTooltipOpen(false)}>
-      <Tooltip
-        open={tooltipOpen}
-        onClose={() => setTooltipOpen(false)}
-        disableHoverListener
-        disableFocusListener
-        disableTouchListener
-        title={withIsolatedValues(texts.asset.assetReservationAssetDeletedMessage, deletedName)}
-      >
-        <Box
-          data-testid="deleted-asset-badge"
-          // A title that is no plain text does not name the mark by itself.
-          aria-label={texts.asset.assetReservationAssetDeletedMessage(deletedName)}
-          onClick={(event) => {
-            // The tap explains the badge; it does not open the reservation too.
-            event.stopPropagation();
-            setTooltipOpen(true);
-          }}
-          sx={{ display: "inline-flex", cursor: "pointer" }}
-        >
-          <GlowIconOverlay periodMs={1000} icon={<ErrorIcon sx={{ fontSize: 20 }} />} child={circle} />
-        </Box>
-      </Tooltip>
-    </ClickAwayListener>
-  ) : (
-    circle
-  );
+  const body = deleted ? <DeletedAssetBadge child={circle} assetName={asset?.name} iconSize={20} /> : circle;
 
   const content = (
     <>

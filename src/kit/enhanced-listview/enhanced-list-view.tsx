@@ -181,7 +181,7 @@ export function EnhancedListView<T>({
 const loadMoreKey = "[load-more]";
 
 /** The scroller's offset and height, followed on scroll and resize. */
-function useScrollPosition(scrollRef: RefObject<HTMLDivElement | null>) {
+export function useScrollPosition(scrollRef: RefObject<HTMLDivElement | null>) {
   const [position, setPosition] = useState({ top: 0, height: 0 });
   useLayoutEffect(() => {
     const element = scrollRef.current;
@@ -212,7 +212,7 @@ function useScrollPosition(scrollRef: RefObject<HTMLDivElement | null>) {
 }
 
 /** Measured row heights by row key; a measurement that changed builds the list again. */
-function useRowHeights() {
+export function useRowHeights() {
   const cache = useRef(new Map<Key, number>());
   const elements = useRef(new Map<Key, HTMLElement>());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);

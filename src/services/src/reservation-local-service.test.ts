@@ -41,7 +41,22 @@ describe("reservations grouped by local day", () => {
         ["2024-02-06T00:00:00.000", [2]],
       ],
     ],
-    ["a local start keeps its own date", ["2024-02-05T23:30:00"], [["2024-02-05T00:00:00.000", [1]]]],
+    [
+      "a start without an offset is a UTC reading: 23:30 lies on the next local day",
+      ["2024-02-05T23:30:00", "2024-02-05T22:30:00"],
+      [
+        ["2024-02-06T00:00:00.000", [1]],
+        ["2024-02-05T00:00:00.000", [2]],
+      ],
+    ],
+    [
+      "a summer start without an offset moves by two hours",
+      ["2024-06-30T21:59:00", "2024-06-30T22:00:00"],
+      [
+        ["2024-06-30T00:00:00.000", [1]],
+        ["2024-07-01T00:00:00.000", [2]],
+      ],
+    ],
     ["no reservations, no days", [], []],
   ])("%s", async (_name, startTimes, expected) => {
     expect(await groupedDays(startTimes)).toEqual(expected);

@@ -11,9 +11,15 @@ import type {
 } from "../i-reservation-local-service";
 import { returnForms } from "./return-forms";
 
-/** Local midnight of the day an instant falls on, in the device's zone at that instant. */
+/**
+ * Local midnight of the day a start falls on, in the device's zone at that instant. The server's clock
+ * reading is UTC whether or not it says so, as the reservation cards read it.
+ */
 function localDayOf(start: WireDateTime): WireDateTime {
-  const local = start.isUtc ? start.toLocal() : start;
+  const instant = start.isUtc
+    ? start
+    : WireDateTime.utc(start.year, start.month, start.day, start.hour, start.minute, start.second);
+  const local = instant.toLocal();
   return WireDateTime.local(local.year, local.month, local.day);
 }
 

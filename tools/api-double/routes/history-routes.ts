@@ -9,7 +9,7 @@ import type { OwnActivity } from "../bulk-records";
 import { pagedReply } from "../paged-listing";
 import { QueryReader } from "../query-reader";
 import type { RouteContext, RouteDefinition } from "../route-table";
-import type { AssetRecord, SeedData, UserRecord } from "../seed-schema";
+import type { AssetRecord, SeedData } from "../seed-schema";
 import { signedInUser } from "../signed-in-user";
 import { LOT_LOCATIONS, PARKING_SPACES } from "../site-activity";
 import { queryInstant } from "../site-records";
@@ -248,6 +248,12 @@ function assetTransactionList(context: RouteContext) {
   });
 }
 
+// The service's sort keys of the user change log; LogUserId matches the answer's own key.
+const USER_LOG_SORTS: Readonly<Record<string, (row: { date: string; description: string }) => unknown>> = {
+  logdate: (row) => instantOf(row.date),
+  logdescription: (row) => row.description,
+};
+
 function userLogList(context: RouteContext) {
   signedInUser(context);
   const { data } = context.state;
@@ -277,68 +283,131 @@ function userLogList(context: RouteContext) {
     (r) => ({ user: userJson(data, r.userId), logUser: userJson(data, r.logUserId), ...r }),
     {
       searchIn: (r) => [r.description],
+      sortBy: (column) => USER_LOG_SORTS[column],
     },
   );
 }
 
-function signIns(data: SeedData): { user: UserRecord; date: string }[] {
-  return data.users
-    .filter((u) => u.loginDate !== null)
-    .map((user) => ({ user, date: user.loginDate as string }));
+// Every type and device the service records, in its member order.
+const USER_TRANSACTION_TYPES = [
+  "Invalid",
+  "LoginFailure",
+  "IdentifyAsset",
+  "IdentifyFob",
+  "ExitApplication",
+  "Login",
+  "Logout",
+  "CheckIn",
+  "CheckOut",
+  "Firmware",
+  "IllegalFobRemoval",
+  "IllegalDoorOpening",
+  "PowerLoss",
+  "CommunicationLoss",
+  "CabinetAccessGranted",
+  "CabinetAccessDenied",
+  "CabinetOpenDoor",
+  "CabinetCloseDoor",
+  "CabinetDiscoveryFailure",
+  "CabinetGeneralFailure",
+  "CabinetUnexpectedDisconnect",
+] as const;
+const DEVICE_TYPES = ["FingerprintReader", "ProxCardReader", "SwipeCardReader", "Keyboard", "Console", "Web"];
+
+// The user whose day at the kiosks holds one transaction of every type.
+export const LOGGED_USER_ID = 7;
+
+interface UserTransactionRecord {
+  readonly id: number;
+  readonly userId: number;
+  readonly systemId: number | null;
+  readonly transactionType: string;
+  readonly device: string;
+  readonly date: string;
 }
+
+/**
+ * Each user's latest web sign-in, and one day of the logged user: every type in member order from 08:00
+ * a quarter hour apart, the devices in turn; what happens in the app itself has no system. The dates are
+ * zone-less UTC; the 25th entry is at 14:00.
+ */
+function userTransactionRecords(data: SeedData): UserTransactionRecord[] {
+  const signIns = data.users
+    .filter((user) => user.loginDate !== null)
+    .map((user) => ({
+      id: user.id,
+      userId: user.id,
+      systemId: 1,
+      transactionType: "Login",
+      device: "Web",
+      date: user.loginDate as string,
+    }));
+  const inApp = new Set(["Invalid", "ExitApplication", "Logout"]);
+  const day = Array.from({ length: 30 }, (_, i) => {
+    const type = USER_TRANSACTION_TYPES[i % USER_TRANSACTION_TYPES.length] as string;
+    return {
+      id: 1000 + i,
+      userId: LOGGED_USER_ID,
+      systemId: inApp.has(type) ? null : 1 + (i % 2),
+      transactionType: type,
+      device: DEVICE_TYPES[i % DEVICE_TYPES.length] as string,
+      date: new Date(Date.UTC(2025, 5, 3, 8, 0) + i * 15 * 60_000).toISOString().slice(0, 19),
+    };
+  });
+  return [...signIns, ...day];
+}
+
+const USER_TRANSACTION_SORTS: Readonly<Record<string, (record: UserTransactionRecord) => unknown>> = {
+  transactiondate: (record) => instantOf(record.date),
+};
 
 function userTransactionList(context: RouteContext) {
   signedInUser(context);
   const { data } = context.state;
   const query = new QueryReader(context.query);
-  const byUser = idFilter(query, "userIds");
-  const types = query.members("transactionTypes", [
-    "Invalid",
-    "LoginFailure",
-    "IdentifyAsset",
-    "IdentifyFob",
-    "ExitApplication",
-    "Login",
-    "Logout",
-    "CheckIn",
-    "CheckOut",
-  ]);
-  const devices = query.members("deviceTypes", [
-    "FingerprintReader",
-    "ProxCardReader",
-    "SwipeCardReader",
-    "Keyboard",
-    "Console",
-    "Web",
-  ]);
+  // The id 0 asks for every user's transactions.
+  const byUser = query.ints("userIds").includes(0) ? () => true : idFilter(query, "userIds");
+  const types = query.members("transactionTypes", USER_TRANSACTION_TYPES);
+  const devices = query.members("deviceTypes", DEVICE_TYPES);
   const bySystem = idFilter(query, "systemIds");
   const dated = within(context);
-  const rows = signIns(data).filter(
+  const rows = userTransactionRecords(data).filter(
     (r) =>
-      byUser(r.user.id) &&
-      bySystem(1) &&
-      (types.length === 0 || types.includes("Login")) &&
-      (devices.length === 0 || devices.includes("Web")) &&
+      byUser(r.userId) &&
+      bySystem(r.systemId) &&
+      (types.length === 0 || types.includes(r.transactionType)) &&
+      (devices.length === 0 || devices.includes(r.device)) &&
       dated(r),
   );
-  return pagedReply(context, rows, ({ user, date }) => ({
-    system: wireRecords.system(
-      data,
-      data.systems.find((s) => s.id === 1),
-    ),
-    user: wireRecords.user(user),
-    transactionPhotoInfo: null,
-    id: user.id,
-    userId: user.id,
-    systemId: 1,
-    locationId: 1,
-    companyId: 1,
-    logLevel: "Info",
-    description: `${user.fullName} signed in`,
-    device: "Web",
-    date,
-    transactionType: "Login",
-  }));
+  return pagedReply(
+    context,
+    rows,
+    (r) => {
+      const user = data.users.find((u) => u.id === r.userId);
+      return {
+        system:
+          r.systemId === null
+            ? null
+            : wireRecords.system(
+                data,
+                data.systems.find((s) => s.id === r.systemId),
+              ),
+        user: user ? wireRecords.user(user) : null,
+        transactionPhotoInfo: null,
+        id: r.id,
+        userId: r.userId,
+        systemId: r.systemId,
+        locationId: 1,
+        companyId: 1,
+        logLevel: "Info",
+        description: `${user?.fullName ?? "Someone"}: ${r.transactionType}`,
+        device: r.device,
+        date: r.date,
+        transactionType: r.transactionType,
+      };
+    },
+    { sortBy: (column) => USER_TRANSACTION_SORTS[column] },
+  );
 }
 
 export const historyRoutes: readonly RouteDefinition[] = [

@@ -39,11 +39,23 @@ function reservationOf(context: RouteContext): ReservationRecord {
   return found;
 }
 
+/**
+ * A query time: a text without a zone is a clock reading in the caller's zone, which its
+ * "Timezone-Offset-Minutes" header (minutes east of UTC) gives; without the header, the double's own.
+ */
+function callerInstant(context: RouteContext, key: string, text: string | null): number | null {
+  const header = context.headers["timezone-offset-minutes"];
+  const offset = typeof header === "string" && /^[+-]?\d+$/.test(header.trim()) ? Number(header) : null;
+  if (text === null || offset === null || /(Z|[+-]\d\d:?\d\d)$/i.test(text.trim()))
+    return queryInstant(key, text);
+  return (queryInstant(key, `${text.trim()}Z`) as number) - offset * 60_000;
+}
+
 /** Reservations that overlap the range of the query's "startTime" and "endTime", and whose user fits. */
 function inRange(context: RouteContext, me: UserRecord): ReservationRecord[] {
   const query = new QueryReader(context.query);
-  const from = queryInstant("startTime", query.text("startTime"));
-  const to = queryInstant("endTime", query.text("endTime"));
+  const from = callerInstant(context, "startTime", query.text("startTime"));
+  const to = callerInstant(context, "endTime", query.text("endTime"));
   const userId = query.bool("getByUser") === true ? me.id : query.int("userId");
   return live(context).filter(
     (r) =>

@@ -35,9 +35,16 @@ function filteredGroups(context: RouteContext): AccessGroupRecord[] {
   const query = new QueryReader(context.query);
   const types = query.members("userAccessGroupTypes", WIRE_ENUMS.UserAccessGroupType);
   const systemId = query.int("systemId");
+  const assetId = query.int("assetId");
   const autoProvisions = query.bool("includeAutoProvisions");
   return liveGroups(data).filter((group) => {
     if (types.length > 0 && !types.includes("Any") && !types.includes(group.type)) return false;
+    // Asked with an asset, the list holds that asset's groups only.
+    if (
+      assetId !== null &&
+      !data.accessGroupAssets.some((l) => l.userAccessGroupId === group.id && l.assetId === assetId)
+    )
+      return false;
     if (autoProvisions === false && group.isAutoProvisionedGroup === true) return false;
     if (systemId === null) return true;
     const cabinets = data.accessGroupCabinets.filter((l) => l.userAccessGroupId === group.id);
@@ -45,14 +52,25 @@ function filteredGroups(context: RouteContext): AccessGroupRecord[] {
   });
 }
 
+/** The count columns the tables sort by, as the answer's count fields. */
+const COUNT_SORT_FIELDS: Readonly<Record<string, string>> = {
+  usercount: "usersTotalCount",
+  assetcount: "assetsTotalCount",
+  systemcount: "systemsTotalCount",
+  cabinetcount: "cabinetsTotalCount",
+};
+
 function groupPage(context: RouteContext, chosen: ((group: AccessGroupRecord) => boolean) | null) {
   const { data } = context.state;
-  return pagedReply(
-    context,
-    filteredGroups(context),
-    (group) => wireRecords.accessGroupApp(data, group, chosen ? chosen(group) : null),
-    { searchIn: (group) => [group.name, group.description] },
-  );
+  const toJson = (group: AccessGroupRecord) =>
+    wireRecords.accessGroupApp(data, group, chosen ? chosen(group) : null);
+  return pagedReply(context, filteredGroups(context), toJson, {
+    searchIn: (group) => [group.name, group.description],
+    sortBy: (column) => {
+      const field = COUNT_SORT_FIELDS[column];
+      return field === undefined ? undefined : (group) => toJson(group)[field];
+    },
+  });
 }
 
 function groupList(context: RouteContext) {

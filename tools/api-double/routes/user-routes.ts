@@ -26,6 +26,8 @@ function userList(context: RouteContext) {
   const { data } = context.state;
   return pagedReply(context, withRoles(context, liveUsers(data)), (user) => wireRecords.userApp(data, user), {
     searchIn: searchable,
+    // The service's key for the role; the answer calls it userRoleType.
+    sortBy: (column) => (column === "userrole" ? (user: UserRecord) => user.userRoleType : undefined),
   });
 }
 

@@ -1,12 +1,11 @@
-import { useMemo } from "react";
-import { useAppRouter } from "../../../app-router/use-app-router";
-import { useRoutePage } from "../../../app-router/use-route-page";
-import { PlaceholderPage } from "../placeholder-page";
+import { ReservationCalendarPageDataWrapper } from "../reservations/calendar/reservation-calendar-page-data-wrapper";
+import { ReservationsCalendarPage } from "../reservations/calendar/reservations-calendar-page";
 
-/** The Reservations tab: the reservation calendar's place; the route's placeholder until the calendar exists. */
+/** The Reservations tab: the reservation calendar with its own data. */
 export function AssetsReservationsPage() {
-  const router = useAppRouter();
-  const page = useRoutePage();
-  const routed = useMemo(() => router.buildPage(page), [router, page]);
-  return <PlaceholderPage routed={routed} />;
+  return (
+    <ReservationCalendarPageDataWrapper>
+      <ReservationsCalendarPage />
+    </ReservationCalendarPageDataWrapper>
+  );
 }

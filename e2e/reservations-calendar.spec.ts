@@ -1,0 +1,159 @@
+import { type APIRequestContext, expect, type Page, type TestInfo, test } from "@playwright/test";
+import { apiDouble, ownServer, sendWhenRegistered, shownPage as shown, signIn } from "./support";
+
+const fullUser = { userName: "jbrennan", password: "Full#2025" };
+
+/** The month after this one, as "2026-05": every generated reservation lies ahead, so none is expired. */
+function nextMonth(now = new Date()): { text: string; year: number; month: number } {
+  const date = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 1, 1));
+  const year = date.getUTCFullYear();
+  const month = date.getUTCMonth() + 1;
+  return { text: `${year}-${String(month).padStart(2, "0")}`, year, month };
+}
+
+/** A customer of this spec, brand and try alone, holding `count` reservations in next month. */
+async function ownReservations(request: APIRequestContext, info: TestInfo, name: string, count: number) {
+  const customer = `res-cal-${name}-${info.project.metadata.brand as string}-${info.retry}`;
+  const month = nextMonth();
+  const added = await request.post(`${apiDouble}/__control/bulk`, {
+    data: { customer, collection: "reservations", count, template: { month: month.text } },
+  });
+  expect(added.status()).toBe(200);
+  const { lastId } = (await added.json()) as { lastId: number };
+  return { customer, month, lastId };
+}
+
+async function openCalendar(page: Page, info: TestInfo, customer: string) {
+  await ownServer(page, customer, info.project.metadata.brand as string);
+  await page.goto("/");
+  await sendWhenRegistered(page, "apiV2HealthCheckGet");
+  await signIn(page, fullUser.userName, fullUser.password);
+  await page.goto("/reservations");
+  await expect(shown(page).getByTestId("reservations-calendar")).toBeVisible({ timeout: 20_000 });
+  await shown(page).getByRole("button", { name: "Next" }).click();
+}
+
+const dayOf = (page: Page, month: { text: string }, day: number) =>
+  shown(page).locator(`[data-day="${month.text}-${String(day).padStart(2, "0")}"]`);
+const cards = (page: Page) => shown(page).getByTestId("reservation-event-card");
+const rows = (page: Page) => shown(page).getByTestId("calendar-page").getByRole("row");
+
+test.describe("the reservations calendar", () => {
+  let uncaught: string[] = [];
+  test.beforeEach(({ page }) => {
+    uncaught = [];
+    page.on("pageerror", (error) => uncaught.push(error.message));
+  });
+  test.afterEach(() => expect(uncaught).toEqual([]));
+
+  test("badges, a day's reservations, edit, delete and the formats", async ({ page, request }, info) => {
+    test.setTimeout(120_000);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const { customer, month } = await ownReservations(request, info, "flow", 10);
+    await openCalendar(page, info, customer);
+
+    // Ten reservations on the first ten days of the month, one each.
+    await expect(dayOf(page, month, 1).getByTestId("reservation-marker")).toHaveText("1");
+    await expect(shown(page).getByTestId("reservation-marker")).toHaveCount(10);
+    await page.screenshot({ path: info.outputPath("calendar-1280.png") });
+
+    await dayOf(page, month, 1).click();
+    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page).getByTestId("asset-timeline-tile")).toHaveCount(1);
+
+    // Edit: the form opens for that reservation; saved, the calendar lists it again from a new load.
+    await cards(page).getByRole("button", { name: "Edit" }).click();
+    await expect(page.getByRole("heading", { name: "Edit Reservation" })).toBeVisible({ timeout: 20_000 });
+    const saved = page.waitForRequest((r) => r.method() === "PUT" && /\/Reservation\/\d+$/.test(r.url()));
+    const reloaded = page.waitForRequest(
+      (r) => r.method() === "GET" && /\/api\/v2\/Reservation\?/.test(r.url()),
+    );
+    await page.getByRole("button", { name: "Save" }).click();
+    await saved;
+    await expect(shown(page).getByTestId("reservations-calendar")).toBeVisible({ timeout: 20_000 });
+    await expect(cards(page)).toHaveCount(1);
+    await reloaded;
+
+    // Delete the second day's reservation, after the confirmation.
+    await dayOf(page, month, 1).click();
+    await dayOf(page, month, 2).click();
+    await expect(cards(page)).toHaveCount(1);
+    await cards(page).getByRole("button", { name: "Delete" }).click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog).toContainText("Are you sure you want to delete this reservation?");
+    const deleted = page.waitForResponse((r) => r.request().method() === "DELETE");
+    await dialog.getByRole("button", { name: "Delete" }).click();
+    expect((await deleted).status()).toBe(200);
+    await expect(cards(page)).toHaveCount(0);
+    await expect(dayOf(page, month, 2).getByTestId("reservation-marker")).toHaveCount(0);
+    await expect(shown(page).getByTestId("reservation-marker")).toHaveCount(9);
+
+    // Month, two weeks, week.
+    const format = shown(page).getByRole("button", { name: "Switch Calendar Format" });
+    await format.click();
+    await expect(rows(page)).toHaveCount(2);
+    await format.click();
+    await expect(rows(page)).toHaveCount(1);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.screenshot({ path: info.outputPath("calendar-week-390.png") });
+
+    // The assets workspace's tab shows the same calendar.
+    await page.goto("/assets/reservations");
+    await expect(shown(page).getByTestId("reservations-calendar")).toBeVisible({ timeout: 20_000 });
+  });
+
+  test("1,000 reservations in a month scroll to the last card, building only what is near", async ({
+    page,
+    request,
+  }, info) => {
+    test.setTimeout(120_000);
+    await page.setViewportSize({ width: 390, height: 844 });
+    const { customer, month, lastId } = await ownReservations(request, info, "big", 1000);
+    await openCalendar(page, info, customer);
+    await expect(dayOf(page, month, 1).getByTestId("reservation-marker")).not.toHaveCount(0);
+
+    // The whole month as one range: a long press on the first day, a tap on the last.
+    const first = dayOf(page, month, 1);
+    // Hovering waits until the page has slid into place.
+    await first.hover();
+    await page.mouse.down();
+    // Held until the press counts as long: the day becomes the start of a range.
+    await expect(first).toHaveAttribute("data-range", "end");
+    await page.mouse.up();
+    const lastDay = new Date(Date.UTC(month.year, month.month, 0)).getUTCDate();
+    await dayOf(page, month, lastDay).click();
+    await expect(cards(page).first()).toBeVisible();
+    // The list runs day by day; the generator puts reservation i on day i mod the month's length, so the
+    // last card is the last of those on the last day.
+    const lastIndex = 999 - ((999 - (lastDay - 1)) % lastDay);
+    const lastCard = shown(page).locator(`[data-reservation-id="${lastId - 999 + lastIndex}"]`);
+
+    const list = shown(page).getByTestId("reservation-events-list");
+    const bound = async () =>
+      list.evaluate((element) => {
+        const built = [...element.querySelectorAll('[data-testid="reservation-event-card"]')];
+        const smallest = Math.min(...built.map((card) => (card as HTMLElement).offsetHeight));
+        // In sight plus 400 px either side, and a card cut at each edge.
+        return { built: built.length, most: Math.ceil((element.clientHeight + 800) / smallest) + 2 };
+      });
+    for (let step = 0; step < 400; step++) {
+      const { built, most } = await bound();
+      expect(built).toBeLessThanOrEqual(most);
+      if ((await lastCard.count()) > 0) break;
+      await list.evaluate((element) => {
+        element.scrollTop += element.clientHeight * 3;
+      });
+      // Two frames: the scroll is read on one, the cards are built on the next.
+      await list.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+    }
+    await list.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await expect(lastCard).toBeInViewport();
+    const { built, most } = await bound();
+    expect(built).toBeLessThanOrEqual(most);
+    await page.screenshot({ path: info.outputPath("calendar-1000-390.png") });
+  });
+});

@@ -1,0 +1,92 @@
+// @vitest-environment node
+import { describe, expect, test } from "vitest";
+import { signedInDouble } from "./route-test-support";
+
+const api = signedInDouble("mhale", "Admin#2025");
+const call = api.call;
+
+type Row = Record<string, unknown>;
+const rows = (json: Record<string, unknown>) => json.data as Row[];
+const ids = (json: Record<string, unknown>) => rows(json).map((row) => row.id);
+
+async function control(name: string, body: unknown) {
+  const response = await fetch(`${api.double.url}/__control/${name}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  return response.status;
+}
+
+describe("the access-group list of one asset", () => {
+  test("holds only the groups the asset is in, and follows an assignment", async () => {
+    expect(ids((await call("GET", "UserAccessGroup?assetId=7")).json)).toEqual([]);
+    expect(ids((await call("GET", "UserAccessGroup?assetId=34")).json)).toEqual([7]);
+    expect((await call("PUT", "UserAccessGroup/3/AssignAssets?assetId=7")).status).toBe(200);
+    const { json } = await call("GET", "UserAccessGroup?assetId=7&userAccessGroupTypes=Standard");
+    expect(ids(json)).toEqual([3]);
+    expect(json.totalRecords).toBe(1);
+    expect(rows(json)[0]).toMatchObject({ chosen: true, assetsTotalCount: 1 });
+  });
+
+  test("without an asset every group is listed", async () => {
+    const { json } = await call("GET", "UserAccessGroup");
+    expect(json.totalRecords).toBe(8);
+  });
+});
+
+describe("sorting groups by their counts", () => {
+  test.each([
+    ["UserCount", "usersTotalCount"],
+    ["AssetCount", "assetsTotalCount"],
+    ["SystemCount", "systemsTotalCount"],
+    ["CabinetCount", "cabinetsTotalCount"],
+  ])("%s sorts by %s both ways", async (column, field) => {
+    for (const [direction, sign] of [
+      ["asc", 1],
+      ["desc", -1],
+    ] as const) {
+      const counts = rows((await call("GET", `UserAccessGroup?sort=${direction}(${column})`)).json).map(
+        (row) => row[field] as number,
+      );
+      expect(new Set(counts).size).toBeGreaterThan(1);
+      expect(counts).toEqual([...counts].sort((a, b) => sign * (a - b)));
+    }
+  });
+});
+
+describe("a default page size for one customer", () => {
+  test("pages the answers that name no page size, for that customer only, until set back", async () => {
+    expect(await control("page-size", { customer: "paging-one", pageSize: 2 })).toBe(200);
+    const paged = (await call("GET", "User/GetByUserAccessGroupId/2", { customer: "paging-one" })).json;
+    expect(rows(paged)).toHaveLength(2);
+    expect(paged.totalRecords as number).toBeGreaterThan(2);
+    const second = await call("GET", "User/GetByUserAccessGroupId/2?page=2&pageSize=2", {
+      customer: "paging-one",
+    });
+    expect(ids(second.json)).not.toEqual(ids(paged));
+    const named = await call("GET", "User/GetByUserAccessGroupId/2?pageSize=5", { customer: "paging-one" });
+    expect(rows(named.json)).toHaveLength(Math.min(5, paged.totalRecords as number));
+
+    const other = (await call("GET", "User/GetByUserAccessGroupId/2")).json;
+    expect(rows(other)).toHaveLength(other.totalRecords as number);
+
+    expect(await control("page-size", { customer: "paging-one", pageSize: null })).toBe(200);
+    const back = (await call("GET", "User/GetByUserAccessGroupId/2", { customer: "paging-one" })).json;
+    expect(rows(back)).toHaveLength(back.totalRecords as number);
+  });
+
+  test.each([
+    ["no customer", { pageSize: 2 }],
+    ["the customer api", { customer: "api", pageSize: 2 }],
+    ["a size of 0", { customer: "x", pageSize: 0 }],
+    ["a text size", { customer: "x", pageSize: "20" }],
+  ])("refuses %s", async (_, body) => {
+    expect(await control("page-size", body)).toBe(400);
+  });
+});
+
+test("one group's access times arrive out of week order", async () => {
+  const times = ((await call("GET", "UserAccessGroup/7")).json.data as Row).accessTimes as Row[];
+  expect(times.map((time) => time.day)).toEqual(["Friday", "Thursday", "Wednesday", "Tuesday", "Monday"]);
+});
