@@ -47,7 +47,7 @@ async function showAt(url: string) {
 // The main page renders the whole shell, which takes a while on a busy machine.
 describe("the routed pages", { timeout: 20_000 }, () => {
   it("keep what was typed into a covered page, and Back shows it again", async () => {
-    const { router, history } = await showAt("/");
+    const { router, history } = await showAt("/accessgroups/4");
     await userEvent.type(
       await within(screen.getByTestId("routed-page")).findByTestId("placeholder-notes"),
       "gate 3",
