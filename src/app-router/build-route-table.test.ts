@@ -30,7 +30,7 @@ describe("the route table", () => {
     expect(unguarded.filter((config) => config.redirectTo !== undefined)).toHaveLength(12);
   });
 
-  it("asks a minimum role of 27 configurations, as the role checks list them", () => {
+  it("asks a minimum role of 28 configurations, as the role checks list them", () => {
     const byRole = (role: string) =>
       all(table)
         .filter((config) => config.meta.role === role)
@@ -63,6 +63,7 @@ describe("the route table", () => {
     expect(byRole("userfull")).toEqual(
       [
         "InventoryScanRoute",
+        "InventoryCreateRoute",
         "AssetCreateRoute",
         "AssetEditRoute",
         "ReservationCreateRoute",

@@ -170,7 +170,7 @@ export function buildRouteTable(
     }),
     route("AccessTimeCreateRoute", "/accessgroup/:accessGroupId/accesstimes/create", { role: "admin" }),
     inventoryDetails(),
-    route("InventoryCreateRoute", "/inventory/create"),
+    route("InventoryCreateRoute", "/inventory/create", { role: "userfull" }),
     // Declared a second time: the collection keeps the first place, so it still precedes the create page.
     inventoryDetails(),
     route("AgreementsRoute", "/agreements", {

@@ -12,6 +12,8 @@ import {
   CabinetMainRoute,
   CabinetReactiveUnlockRoute,
   FobScanRedirectRoute,
+  InventoryCreateRoute,
+  InventoryDetailsRoute,
   LoginRoute,
   MainAppRoute,
   ProfileRoute,
@@ -255,6 +257,19 @@ const scenarios: Record<string, Scenario> = {
     path: "/home/personal",
     check: ({ lines }) =>
       expect(lines).toContain("ROUTEROLE: user does NOT have userfull required for route AssetEditRoute"),
+  },
+  "a limited user is refused the inventory create page from inside the app, yet views a session": {
+    given: { role: "UserLimited", at: "/assets/plates" },
+    act: async (w) => {
+      expect(await push(w, new InventoryCreateRoute())).toBe(NotNavigated);
+      expect(await push(w, new InventoryDetailsRoute({ inventorySessionId: 2 }))).toBe("pending");
+    },
+    stack: ["MainAppRoute", "InventoryDetailsRoute"],
+    path: "/inventory/2",
+    check: ({ lines }) =>
+      expect(lines).toContain(
+        "ROUTEROLE: user does NOT have userfull required for route InventoryCreateRoute",
+      ),
   },
   "an unlock during a cabinet session is refused with the complete-session message": {
     given: {},

@@ -206,6 +206,26 @@ export const pageComponents: ReadonlyMap<string, PageLoader> = new Map<string, P
     "ReservationsPage",
     () => import("../app/pages/reservations/reservations-page").then((m) => m.ReservationsPage),
   ],
+  ["InventoryPage", () => import("../app/pages/inventory/inventory-page").then((m) => m.InventoryPage)],
+  [
+    "InventoryScanPage",
+    () => import("../app/pages/inventory/inventory-scan-page").then((m) => m.InventoryScanPage),
+  ],
+  [
+    "InventoryMapPage",
+    () => import("../app/pages/inventory/inventory-map-page").then((m) => m.InventoryMapPage),
+  ],
+  [
+    "InventoryCreatePage",
+    () => import("../app/pages/inventory/inventory-create-page").then((m) => m.InventoryCreatePage),
+  ],
+  [
+    "InventoryDetailsPage",
+    () =>
+      import("../app/pages/inventory/inventory-details-page").then(
+        (m) => m.InventoryDetailsPage as PageComponent,
+      ),
+  ],
   ["MorePage", () => import("../app/pages/more-page").then((m) => m.MorePage)],
   ["SettingsPage", () => import("../app/pages/settings-and-help-pages").then((m) => m.SettingsPage)],
   ["HelpPage", () => import("../app/pages/settings-and-help-pages").then((m) => m.HelpPage)],
