@@ -1,6 +1,7 @@
 import type { GallerySection } from "./gallery-section";
 import { actionButtonCardsSection } from "./sections/action-button-cards-section";
 import { actionSheetsSection } from "./sections/action-sheets-section";
+import { activityFeedSection } from "./sections/activity-feed-section";
 import { alertedPositionsSection } from "./sections/alerted-positions-section";
 import { assetCardsSection } from "./sections/asset-cards-section";
 import { assetListsSection } from "./sections/asset-lists-section";
@@ -9,7 +10,6 @@ import { avatarsSection } from "./sections/avatars-section";
 import { buttonsSection } from "./sections/buttons-section";
 import { cabinetSessionSection } from "./sections/cabinet-session-section";
 import { cameraScannerSection } from "./sections/camera-scanner-section";
-import { activityFeedSection } from "./sections/activity-feed-section";
 import { checkInOutDialogSection, checkInOutLiveSection } from "./sections/check-in-out-dialog-section";
 import { dataTableEmptySection, dataTableSection } from "./sections/data-table-section";
 import { dataViewsSection } from "./sections/data-views-section";
@@ -19,8 +19,8 @@ import { errorPageBareSection, errorPageSection } from "./sections/error-page-se
 import { errorViewsSection } from "./sections/error-views-section";
 import { filterScreensSection } from "./sections/filter-screens-section";
 import { futurePageContentSection } from "./sections/future-page-content-section";
-import { historyTablesSection } from "./sections/history-tables-section";
 import { handheldScannerSection } from "./sections/handheld-scanner-section";
+import { historyTablesSection } from "./sections/history-tables-section";
 import { navigationBarsSection } from "./sections/navigation-bars-section";
 import { oneTimeCodeSection } from "./sections/one-time-code-section";
 import { pagedTableFailingSection, pagedTableSection } from "./sections/paged-table-section";
@@ -28,6 +28,7 @@ import { scanResultSheetsSection } from "./sections/scan-result-sheets-section";
 import { statusViewsSection } from "./sections/status-views-section";
 import { unlockProgressSection } from "./sections/unlock-progress-section";
 import { userListsSection } from "./sections/user-lists-section";
+import { userTablesSection } from "./sections/user-tables-section";
 
 /** Every section of the gallery, in the order of its index. Add a section here. */
 export const gallerySections: readonly GallerySection[] = [
@@ -62,7 +63,8 @@ export const gallerySections: readonly GallerySection[] = [
   assetTableSection,
   equipmentViewsSection,
   inventoryScansSection,
-  historyTablesSection,
-  activityFeedSection,
   filterScreensSection,
+  historyTablesSection,
+  userTablesSection,
+  activityFeedSection,
 ];
