@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { useRef, useState, useSyncExternalStore } from "react";
+import { type ReactElement, useRef, useState, useSyncExternalStore } from "react";
 import { DataListViewBasic } from "../dataview/data-list-view-basic";
 import { listViewLoadError } from "../dataview/list-host-body";
 import { NotFilterableDataViewController } from "../dataview/not-filterable-data-view-controller";
@@ -225,5 +225,109 @@ describe("EnhancedListView in its list host", () => {
     expect(starts).toEqual([0, 20, 20]);
     await act(() => next().answer());
     expect(rowNames()).toHaveLength(40);
+  });
+});
+
+function SizedList({
+  source,
+  itemBuilder,
+}: {
+  source: ListViewDataSource<DemoRow>;
+  itemBuilder: (row: DemoRow) => ReactElement;
+}) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  return (
+    <ListViewDataSourceProvider source={source}>
+      <EnhancedListView
+        selectedCount={source.selectedCount}
+        itemBuilder={itemBuilder}
+        scrollRef={scrollRef}
+        cacheExtent={1500}
+        errorBuilder={() => null}
+      />
+    </ListViewDataSourceProvider>
+  );
+}
+
+describe("EnhancedListView with many rows held", () => {
+  // Every built row is as tall as its view says; the layout of jsdom measures nothing by itself.
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (this: HTMLElement) {
+      return Number(this.querySelector("[data-height]")?.getAttribute("data-height") ?? 0);
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const tallId = 5000;
+  const keyed = (row: DemoRow) => (
+    <p key={`row-${row.id}`} data-testid="row" data-height={row.id === tallId ? 400 : 50}>
+      {row.name}
+    </p>
+  );
+  const keyless = (row: DemoRow) => (
+    <p data-testid="row" data-height={row.id === tallId ? 400 : 50}>
+      {row.name}
+    </p>
+  );
+
+  async function longList(builder: (row: DemoRow) => ReactElement) {
+    const itemBuilder = vi.fn(builder);
+    const source = new ListViewDataSource(immediateLoader(demoRows(1000)), 1000);
+    render(<SizedList source={source} itemBuilder={itemBuilder} />);
+    await act(() => source.loadInitial());
+    itemBuilder.mockClear();
+    return { source, itemBuilder };
+  }
+
+  const shownRows = () => screen.queryAllByTestId("row").map((row) => row.textContent);
+  const spaces = () => {
+    const list = screen.getByTestId("enhanced-list-view");
+    return [list.firstElementChild, list.lastElementChild].map(
+      (space) => (space as HTMLElement).style.height,
+    );
+  };
+
+  it("an insert asks the builder for the new row and each built row once, and builds only the rows in reach", async () => {
+    const { source, itemBuilder } = await longList(keyed);
+    // 1500 pixels of reach below the top, at 50 each.
+    expect(shownRows()).toEqual(demoRows(30).map((row) => row.name));
+
+    act(() => source.insert({ id: 9000, name: "Scanned" }));
+    expect(shownRows()).toEqual(["Scanned", ...demoRows(29).map((row) => row.name)]);
+    expect(itemBuilder).toHaveBeenCalledTimes(shownRows().length + 1);
+  });
+
+  it("spaces rows never built by the first estimate, and rows built since by their measured height", async () => {
+    const { source } = await longList(keyed);
+    // 30 rows built at 50; the 970 below were laid out before any row was measured.
+    expect(spaces()).toEqual(["0px", `${970 * 72}px`]);
+
+    act(() => source.insert({ id: 9000, name: "Scanned" }));
+    // Row 30 drops out of reach with its measured height; the new row takes the height of its neighbours.
+    expect(spaces()).toEqual(["0px", `${50 + 970 * 72}px`]);
+  });
+
+  it("a taller row put on top builds fewer rows below it", async () => {
+    const { source } = await longList(keyed);
+    act(() => source.insert({ id: tallId, name: "Tall" }));
+    // 400 for the tall row, then 22 rows of 50 fill the 1500 pixels of reach.
+    expect(shownRows()).toEqual(["Tall", ...demoRows(22).map((row) => row.name)]);
+    expect(spaces()).toEqual(["0px", `${8 * 50 + 970 * 72}px`]);
+  });
+
+  it("rows without keys of their own still show in their new places, by their own heights, after inserts", async () => {
+    const { source } = await longList(keyless);
+    act(() => source.insert({ id: tallId, name: "Tall" }));
+    act(() => source.insert({ id: 9000, name: "Scanned" }));
+    expect(shownRows()).toEqual(["Scanned", "Tall", ...demoRows(21).map((row) => row.name)]);
+    expect(spaces()[0]).toBe("0px");
+  });
+
+  it("a reload lays out the fresh rows, keeping the heights measured for rows it still holds", async () => {
+    const { source } = await longList(keyed);
+    await act(() => source.refresh());
+    expect(shownRows()).toEqual(demoRows(30).map((row) => row.name));
+    // Rows 1 to 30 kept their measured 50; the rest, never built, are now taken to be as tall.
+    expect(spaces()).toEqual(["0px", `${970 * 50}px`]);
   });
 });

@@ -17,7 +17,7 @@ import type { ValueNotifier } from "../../utils/value-notifier";
 import { DeviceScrollBehavior } from "../scroll-behaviours/device-scroll-behavior";
 import { useListViewDataSource } from "./list-view-data-source-provider";
 import { usePullToRefresh } from "./pull-to-refresh";
-import { rowWindow } from "./row-window";
+import { estimatedRowHeight, useListLayout } from "./use-list-layout";
 
 /** The message of the error handed to the error builder when an append failed. */
 export const failedToLoadMore = "Failed to load more";
@@ -25,13 +25,13 @@ export const failedToLoadMore = "Failed to load more";
 // Stops at its ends, so a pull at the top is the list's own gesture, not the page's.
 const listScrollProps = DeviceScrollBehavior.standard.scrollProps();
 
-/** Height assumed for a row until it has been built and measured. */
-const estimatedRowHeight = 72;
-
 export interface EnhancedListViewProps<T> {
   /** The list is rebuilt whenever it changes, so rows can show their selection. */
   readonly selectedCount: ValueNotifier<number>;
-  /** A row's view; a key on the returned element identifies the row across reloads. */
+  /**
+   * A row's view; a key on the returned element identifies the row across reloads and must follow from
+   * the row alone. Called for rows as they arrive and for the rows built, never for every row held.
+   */
   readonly itemBuilder: (row: T, selectedCount: ValueNotifier<number>) => ReactNode;
   /** The scroller, owned by the host so it can jump to the top. */
   readonly scrollRef: RefObject<HTMLDivElement | null>;
@@ -42,14 +42,10 @@ export interface EnhancedListViewProps<T> {
   readonly errorBuilder: (error: Error, retry: () => void) => ReactNode;
 }
 
-function rowKey(view: ReactNode, index: number): Key {
-  return isValidElement(view) && view.key !== null ? view.key : `index-${index}`;
-}
-
 /**
  * The scrolling list of a list source: pulled down it reloads; while the server has more rows it ends in
  * a load-more row, and when that row comes into sight the next page is appended. Only the rows in or
- * near sight are built.
+ * near sight are built, and a row put on top or a page appended costs nothing for the rows out of sight.
  */
 export function EnhancedListView<T>({
   selectedCount,
@@ -94,16 +90,37 @@ export function EnhancedListView<T>({
   const scroll = useScrollPosition(scrollRef);
 
   const showList = loadingMore || loadMoreFailed || source.items.length > 0 || emptyPlaceholder === undefined;
-  const withLoadMoreRow = source.canLoadMore;
-  const views = showList ? source.items.map((row) => itemBuilder(row, selectedCount)) : [];
-  const keys = views.map(rowKey);
-  const heights = useRowHeights();
-  const rowHeights = keys.map((key) => heights.of(key));
-  if (withLoadMoreRow) rowHeights.push(heights.of(loadMoreKey));
-  const span = rowWindow(rowHeights, scroll.top, scroll.height, cacheExtent);
+  // Read at every redraw so a builder handed in anew is used; only new rows and rows in sight go through it.
+  const builder = useRef(itemBuilder);
+  builder.current = itemBuilder;
+  const keyOf = useCallback(
+    (row: T): Key | undefined => {
+      const view = builder.current(row, selectedCount);
+      return isValidElement(view) && view.key !== null ? view.key : undefined;
+    },
+    [selectedCount],
+  );
+  const layout = useListLayout({
+    source,
+    keyOf,
+    trailerKey: loadMoreKey,
+    withTrailer: source.canLoadMore,
+    scrollTop: scroll.top,
+    viewportHeight: scroll.height,
+    extent: cacheExtent,
+  });
+  const { span, rowCount } = layout;
 
   const loadMoreRow = useRef<HTMLDivElement | null>(null);
-  const loadMoreVisible = span.end > views.length;
+  const loadMoreVisible = span.end > rowCount;
+  const measureLoadMore = layout.measure(loadMoreKey);
+  const loadMoreRef = useCallback(
+    (element: HTMLDivElement | null) => {
+      loadMoreRow.current = element;
+      measureLoadMore(element);
+    },
+    [measureLoadMore],
+  );
   // A fresh observer after every notification of the source and every end of an append, so a row
   // that stays in sight after a page arrived asks for the next one at once.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the extra values are the moments to look again.
@@ -121,22 +138,21 @@ export function EnhancedListView<T>({
   }, [version, loadingMore, loadMoreFailed, loadMoreVisible, doLoadMore, scrollRef]);
 
   const built: ReactNode[] = [];
-  for (let i = span.first; i < Math.min(span.end, views.length); i++) {
-    const key = keys[i] as Key;
-    built.push(
-      <div key={key} ref={heights.measure(key)}>
-        {views[i]}
-      </div>,
-    );
+  if (showList) {
+    for (let i = span.first; i < Math.min(span.end, rowCount); i++) {
+      const key = layout.keyAt(i);
+      built.push(
+        <div key={key} ref={layout.measure(key)}>
+          {itemBuilder(source.items[i] as T, selectedCount)}
+        </div>,
+      );
+    }
   }
   if (loadMoreVisible) {
     built.push(
       <Box
         key={loadMoreKey}
-        ref={(element: HTMLDivElement | null) => {
-          loadMoreRow.current = element;
-          heights.measure(loadMoreKey)(element);
-        }}
+        ref={loadMoreRef}
         data-testid="load-more-row"
         aria-busy={loadingMore}
         sx={{ display: "flex", justifyContent: "center", py: 1 }}
@@ -211,7 +227,7 @@ export function useScrollPosition(scrollRef: RefObject<HTMLDivElement | null>) {
   return position;
 }
 
-/** Measured row heights by row key; a measurement that changed builds the list again. */
+/** Measured row heights by row key, for a list of its own; a measurement that changed builds the list again. */
 export function useRowHeights() {
   const cache = useRef(new Map<Key, number>());
   const elements = useRef(new Map<Key, HTMLElement>());

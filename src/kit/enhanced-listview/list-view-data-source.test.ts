@@ -247,3 +247,96 @@ describe("ListViewDataSource selection", () => {
     expect(notifications).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("ListViewDataSource row changes", () => {
+  const row = (id: number): DemoRow => ({ id, name: `New ${id}` });
+
+  it.each<[string, (source: ListViewDataSource<DemoRow>) => Promise<void> | void, unknown[]]>([
+    ["a first page replaces the rows", (source) => source.loadInitial(), [{ kind: "reset" }]],
+    ["an append adds its page below", (source) => source.loadMore(), [{ kind: "append", count: 20 }]],
+    [
+      "the last, short page adds what it holds",
+      async (source) => {
+        await source.loadMore();
+        await source.loadMore();
+      },
+      [
+        { kind: "append", count: 20 },
+        { kind: "append", count: 5 },
+      ],
+    ],
+    ["an insert adds one row on top", (source) => source.insert(row(99)), [{ kind: "prepend", count: 1 }]],
+    ["a refresh replaces the rows", (source) => source.refresh(), [{ kind: "reset" }]],
+    ["deselecting all touches no row", (source) => source.deselectAll(), [{ kind: "none" }]],
+    [
+      "a look for more once all rows are held adds nothing",
+      async (source) => {
+        await source.loadMore();
+        await source.loadMore();
+        await source.loadMore();
+      },
+      [
+        { kind: "append", count: 20 },
+        { kind: "append", count: 5 },
+      ],
+    ],
+    [
+      "two inserts and a page, oldest first",
+      async (source) => {
+        source.insert(row(98));
+        source.insert(row(99));
+        await source.loadMore();
+      },
+      [
+        { kind: "prepend", count: 1 },
+        { kind: "prepend", count: 1 },
+        { kind: "append", count: 20 },
+      ],
+    ],
+  ])("%s", async (_name, change, expected) => {
+    const source = new ListViewDataSource(immediateLoader(demoRows(45)));
+    await source.loadInitial();
+    const before = source.getSnapshot();
+    await change(source);
+    expect(source.rowChangesSince(before)).toEqual(expected);
+    expect(source.rowChangesSince(source.getSnapshot())).toEqual([]);
+  });
+
+  it.each<[string, (source: ListViewDataSource<DemoRow>) => Promise<void>]>([
+    [
+      "a failed append",
+      async (source) => {
+        const failing = source.loader as ReturnType<typeof immediateLoader>;
+        failing.mockRejectedValueOnce(new Error("offline"));
+        await source.loadMore();
+      },
+    ],
+    [
+      "a failed reload",
+      async (source) => {
+        const failing = source.loader as ReturnType<typeof immediateLoader>;
+        failing.mockRejectedValueOnce(new Error("offline"));
+        await source.refresh();
+      },
+    ],
+  ])("%s keeps the rows and says so", async (_name, fail) => {
+    const source = new ListViewDataSource(immediateLoader(demoRows(45)));
+    await source.loadInitial();
+    const before = source.getSnapshot();
+    await fail(source);
+    expect(source.items).toHaveLength(20);
+    expect(source.rowChangesSince(before)).toEqual([{ kind: "none" }]);
+  });
+
+  it("cannot tell the changes of a view far behind, or of a version it never gave", async () => {
+    const source = new ListViewDataSource(immediateLoader(demoRows(45)));
+    await source.loadInitial();
+    const before = source.getSnapshot();
+    for (let i = 0; i < 40; i++) source.insert(row(100 + i));
+    expect(source.rowChangesSince(before)).toBeUndefined();
+    expect(source.rowChangesSince(source.getSnapshot() + 1)).toBeUndefined();
+    expect(source.rowChangesSince(source.getSnapshot() - 3)).toEqual(
+      Array(3).fill({ kind: "prepend", count: 1 }),
+    );
+  });
+});

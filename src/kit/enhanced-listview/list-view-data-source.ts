@@ -3,6 +3,19 @@ import { ValueNotifier } from "../../utils/value-notifier";
 import type { ListLoader, ListPageData } from "./list-page-data";
 import { ListViewDataSourceState } from "./list-view-data-source-state";
 
+/** How one notification changed the rows: all replaced, some put below or on top, or none touched. */
+export type RowChange =
+  | { readonly kind: "reset" }
+  | { readonly kind: "append"; readonly count: number }
+  | { readonly kind: "prepend"; readonly count: number }
+  | { readonly kind: "none" };
+
+const unchanged: RowChange = { kind: "none" };
+const replaced: RowChange = { kind: "reset" };
+
+// Enough for the notifications between two redraws of a list; a list further behind reads every row.
+const journalLength = 16;
+
 /**
  * The rows of a paged list: asks the loader for a page at a time, keeps the rows loaded so far, the
  * server's total and the selected rows (by key, so a selection survives reloads), and notifies its
@@ -26,6 +39,7 @@ export class ListViewDataSource<T> extends ChangeNotifier {
   private running = false;
   private failedAppend = false;
   private version = 0;
+  private readonly journal: RowChange[] = [];
 
   constructor(
     readonly loader: ListLoader<T>,
@@ -36,6 +50,16 @@ export class ListViewDataSource<T> extends ChangeNotifier {
 
   /** Changes at every notification, for `useSyncExternalStore`. */
   readonly getSnapshot = (): number => this.version;
+
+  /**
+   * How the rows changed since the notification that gave `version`, oldest first, so a list can follow
+   * them without reading every row; undefined when that is too long ago to tell.
+   */
+  rowChangesSince(version: number): readonly RowChange[] | undefined {
+    const behind = this.version - version;
+    if (behind < 0 || behind > this.journal.length) return undefined;
+    return this.journal.slice(this.journal.length - behind);
+  }
 
   /** A reload or an append of the current rows runs. */
   get isLoading(): boolean {
@@ -61,11 +85,12 @@ export class ListViewDataSource<T> extends ChangeNotifier {
     this.failedAppend = false;
     if (page === undefined) {
       this.state = ListViewDataSourceState.error;
+      this.notify(unchanged);
     } else {
       this.items.splice(0, this.items.length, ...page.items);
       this.accept(page);
+      this.notify(replaced);
     }
-    this.notify();
   }
 
   async refresh(): Promise<void> {
@@ -88,11 +113,12 @@ export class ListViewDataSource<T> extends ChangeNotifier {
     if (page === undefined) {
       // The rows held are still the list; only the next page is missing.
       this.state = before;
+      this.notify(unchanged);
     } else {
       this.items.push(...page.items);
       this.accept(page);
+      this.notify({ kind: "append", count: page.items.length });
     }
-    this.notify();
   }
 
   /** Puts a row at the top without asking the server, as one more of the total. */
@@ -102,7 +128,7 @@ export class ListViewDataSource<T> extends ChangeNotifier {
     this.totalCount.value += 1;
     this.selectedCount.value = this.selectedKeys.size;
     this.state = ListViewDataSourceState.ok;
-    this.notify();
+    this.notify({ kind: "prepend", count: 1 });
   }
 
   getRowSelected(key: string): boolean {
@@ -119,7 +145,7 @@ export class ListViewDataSource<T> extends ChangeNotifier {
   deselectAll(): void {
     this.selectedKeys.clear();
     this.selectedCount.value = 0;
-    this.notify();
+    this.notify(unchanged);
   }
 
   private async load(start: number): Promise<ListPageData<T> | undefined> {
@@ -136,7 +162,9 @@ export class ListViewDataSource<T> extends ChangeNotifier {
     this.state = ListViewDataSourceState.ok;
   }
 
-  private notify(): void {
+  private notify(change: RowChange): void {
+    this.journal.push(change);
+    if (this.journal.length > journalLength) this.journal.shift();
     this.version += 1;
     this.notifyListeners();
   }

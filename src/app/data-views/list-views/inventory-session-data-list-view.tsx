@@ -63,8 +63,7 @@ function CompletionLine({ answer }: { readonly answer: InventorySessionDetailsAn
   );
 }
 
-// The list host asks for every row it holds at each change, thousands in a long session: a scan's row
-// is made once and handed out again, which also spares the rows on screen a redraw. Keyed by the scan's
+// A scan's row is made once and handed out again, which spares the rows on screen a redraw. Keyed by the scan's
 // record, so a scan put on top moves the rows below instead of redrawing each with its neighbour's scan.
 const builtRows = new WeakMap<InventorySessionScanAppResponse, ReactElement>();
 
