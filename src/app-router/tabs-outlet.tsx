@@ -5,7 +5,22 @@ import type { RoutePage } from "./route-page";
 import { useTabsRouter } from "./use-tabs-router";
 
 // A tab fills its host's body, so a page inside it can lay out its own scrolling.
-const paneStyle = { height: "100%" } as const;
+const outletStyle = { height: "100%", position: "relative" } as const;
+// A hidden tab keeps its box, stacked under the shown one, and its contents keep their last layout
+// without being drawn: showing it again measures nothing anew, so views that follow their own size
+// (lists, tab strips) do not draw again on every switch. Its contents stay out of sight, reach and
+// the accessibility tree as with no display at all.
+const paneStyle = {
+  height: "100%",
+  // Its own box, laid over the shown tab, must not take the shown tab's taps either.
+  "&[hidden]": {
+    display: "block",
+    position: "absolute",
+    inset: 0,
+    contentVisibility: "hidden",
+    pointerEvents: "none",
+  },
+} as const;
 
 interface TabPaneProps {
   readonly page: RoutePage;
@@ -32,7 +47,11 @@ export function TabsOutlet() {
   const PageView = useContext(PageViewContext);
   if (!PageView) throw new Error("TabsOutlet used with no RouterView above");
   const active = tabs.activePage;
-  return tabs.pages.map((page) => (
-    <TabPane key={page.id} page={page} shown={page === active} PageView={PageView} />
-  ));
+  return (
+    <Box sx={outletStyle}>
+      {tabs.pages.map((page) => (
+        <TabPane key={page.id} page={page} shown={page === active} PageView={PageView} />
+      ))}
+    </Box>
+  );
 }

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from "react";
+import { memo, useSyncExternalStore } from "react";
 import { useAppRouter } from "../../app-router/use-app-router";
 import { useTranslations } from "../../i18n/use-translations";
 import { useCustomTheme } from "../../theme/custom-theme";
@@ -7,8 +7,11 @@ import { BottomNavbarIndicator } from "./responsive-navbar/navbar-indicators";
 import { ResponsiveBottomNavbar } from "./responsive-navbar/responsive-bottom-navbar";
 import { selectedDestination } from "./selected-destination";
 
-/** The bottom bar of small windows, rebuilt from the role, settings, language and route on every build. */
-export function BottomNavbar() {
+/**
+ * The bottom bar of small windows, rebuilt from the role, settings, language and route on every build.
+ * It has no props: a frame drawn again around it does not draw it again.
+ */
+export const BottomNavbar = memo(function BottomNavbar() {
   const router = useAppRouter();
   useSyncExternalStore(router.subscribe, router.getUrlStateSnapshot);
   const texts = useTranslations();
@@ -27,4 +30,4 @@ export function BottomNavbar() {
       }}
     />
   );
-}
+});

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createMemoryHistory } from "history";
+import type { ReactNode } from "react";
 import { AppRouter } from "../../app-router/app-router";
 import { PageHost } from "../../app-router/page-host";
 import { PageViewContext } from "../../app-router/page-view-context";
+import { AssetsRoute, EquipmentRoute, HomeRoute } from "../../app-router/routes";
 import { AppRouterContext } from "../../app-router/use-app-router";
 import { TabsRouterContext } from "../../app-router/use-tabs-router";
 import { PermissionLocalService } from "../../services/src/permission-local-service";
@@ -10,7 +12,11 @@ import { TestProviders } from "../parts/test-providers";
 import { RoleGuardedAutoTabsRouter } from "./role-guarded-auto-tabs-router";
 import { registerShellServices } from "./shell-test-fixture";
 
-async function showMainPageAt(url: string, role: string) {
+async function showMainPageAt(
+  url: string,
+  role: string,
+  frame: (child: ReactNode) => ReactNode = (child) => <div data-testid="navigation-frame">{child}</div>,
+) {
   const router = new AppRouter(
     { onNavigation: (resolver) => resolver.next() },
     { history: createMemoryHistory({ initialEntries: [url] }) },
@@ -30,7 +36,7 @@ async function showMainPageAt(url: string, role: string) {
             <RoleGuardedAutoTabsRouter
               routes={[]}
               permissions={new PermissionLocalService({ getAppRole: role })}
-              transitionBuilder={(child) => <div data-testid="navigation-frame">{child}</div>}
+              transitionBuilder={frame}
             />
           </TabsRouterContext.Provider>
         </PageViewContext.Provider>
@@ -75,5 +81,26 @@ describe("the role-guarded tabs", () => {
     expect(screen.getByTestId("navigation-frame")).toBeInTheDocument();
     expect(screen.queryByTestId("no-role-permission-page")).toBeNull();
     expect(lines.filter((line) => line.startsWith("ROUTEROLE: "))).toEqual([]);
+  });
+
+  it("hand the frame the same tab outlet on every switch, so a memoised frame is not drawn again", async () => {
+    const children: ReactNode[] = [];
+    const { router } = await showMainPageAt("/assets", "Admin", (child) => {
+      children.push(child);
+      return <div data-testid="navigation-frame">{child}</div>;
+    });
+    for (const [route, path] of [
+      [new EquipmentRoute(), "/equipment"],
+      [new HomeRoute(), "/home"],
+      [new AssetsRoute(), "/assets"],
+    ] as const) {
+      await act(async () => {
+        await router.navigate(route);
+        await router.settled();
+      });
+      expect(router.currentPath.startsWith(path)).toBe(true);
+    }
+    expect(children.length).toBeGreaterThan(3);
+    expect(new Set(children).size).toBe(1);
   });
 });

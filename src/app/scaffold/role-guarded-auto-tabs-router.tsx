@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { PageRouteInfo } from "../../app-router/page-route-info";
 import { TabsOutlet } from "../../app-router/tabs-outlet";
 import type { TabsRouter } from "../../app-router/tabs-router";
@@ -43,14 +43,19 @@ export function RoleGuardedAutoTabsRouter({
     playTabFade(body.current);
   }, [activeIndex]);
 
+  // The outlet follows the tabs by itself: one element for good lets a frame that is memoised skip
+  // its whole subtree on a switch.
+  const child = useMemo(
+    () => (
+      <Box ref={body} sx={{ height: "100%" }}>
+        <TabsOutlet />
+      </Box>
+    ),
+    [],
+  );
   const active = tabs.activePage;
   if (active && !RouteRole.canUserAccessRoute(permissionService, active.match)) {
     return <NoRolePermissionPage />;
   }
-  const child = (
-    <Box ref={body} sx={{ height: "100%" }}>
-      <TabsOutlet />
-    </Box>
-  );
   return transitionBuilder(child, tabs);
 }

@@ -1,5 +1,5 @@
 import { Box, ButtonBase } from "@mui/material";
-import type { ReactNode } from "react";
+import { isValidElement, memo, type ReactNode } from "react";
 import { useCorrectEllipsis } from "../../../kit/enhanced-charts/use-correct-ellipsis";
 import { BottomNavbarIndicator } from "./navbar-indicators";
 
@@ -14,8 +14,28 @@ export interface BottomNavbarItemProps {
   readonly onTap: () => void;
 }
 
+// The bar makes its icons afresh on every build: an icon of the same kind with the same props is the
+// same icon, so an item whose state stays as it was is not drawn again.
+function sameIcon(a: ReactNode, b: ReactNode): boolean {
+  if (Object.is(a, b)) return true;
+  if (!isValidElement(a) || !isValidElement(b) || a.type !== b.type || a.key !== b.key) return false;
+  const before = a.props as Record<string, unknown>;
+  const after = b.props as Record<string, unknown>;
+  const names = Object.keys(before);
+  return (
+    names.length === Object.keys(after).length && names.every((name) => Object.is(before[name], after[name]))
+  );
+}
+
+function sameItem(before: BottomNavbarItemProps, after: BottomNavbarItemProps): boolean {
+  const names = new Set([...Object.keys(before), ...Object.keys(after)]) as Set<keyof BottomNavbarItemProps>;
+  return [...names].every((name) =>
+    name === "icon" ? sameIcon(before.icon, after.icon) : Object.is(before[name], after[name]),
+  );
+}
+
 /** Icon above its label; the selected item is drawn in the selected colour with a bar along one edge. */
-export function BottomNavbarItem({
+export const BottomNavbarItem = memo(function BottomNavbarItem({
   icon,
   label,
   selected,
@@ -71,4 +91,4 @@ export function BottomNavbarItem({
       </Box>
     </ButtonBase>
   );
-}
+}, sameItem);
