@@ -1,4 +1,5 @@
 import type { GallerySection } from "./gallery-section";
+import { accessTablesSection } from "./sections/access-tables-section";
 import { actionButtonCardsSection } from "./sections/action-button-cards-section";
 import { actionSheetsSection } from "./sections/action-sheets-section";
 import { activityFeedSection } from "./sections/activity-feed-section";
@@ -67,4 +68,5 @@ export const gallerySections: readonly GallerySection[] = [
   historyTablesSection,
   userTablesSection,
   activityFeedSection,
+  accessTablesSection,
 ];

@@ -4,9 +4,11 @@ import type { UserAccessGroupType } from "../remote/swagger-generated/enums/user
 import type { AccessTimeResponseListResponseEnvelope } from "../remote/swagger-generated/envelopes/access-time-response-list-response-envelope";
 import type { AccessTimeResponseResponseEnvelope } from "../remote/swagger-generated/envelopes/access-time-response-response-envelope";
 import type { LocationAppResponseListResponseEnvelope } from "../remote/swagger-generated/envelopes/location-app-response-list-response-envelope";
+import type { UserAccessGroupAssetsResponseListResponseEnvelope } from "../remote/swagger-generated/envelopes/user-access-group-assets-response-list-response-envelope";
 import type { UserAccessGroupCabinetsResponseListResponseEnvelope } from "../remote/swagger-generated/envelopes/user-access-group-cabinets-response-list-response-envelope";
 import type { UserAccessGroupResponseListResponseEnvelope } from "../remote/swagger-generated/envelopes/user-access-group-response-list-response-envelope";
 import type { UserAccessGroupResponseResponseEnvelope } from "../remote/swagger-generated/envelopes/user-access-group-response-response-envelope";
+import type { UserAccessGroupUsersResponseListResponseEnvelope } from "../remote/swagger-generated/envelopes/user-access-group-users-response-list-response-envelope";
 import type { AccessTimeRequest } from "../remote/swagger-generated/models/access-time-request";
 import type { UserAccessGroupAssetsResponse } from "../remote/swagger-generated/models/user-access-group-assets-response";
 import type { UserAccessGroupRequest } from "../remote/swagger-generated/models/user-access-group-request";
@@ -63,6 +65,18 @@ export interface IAccessGroupLocalService {
     assetIds: readonly number[],
     assign: boolean,
   ): Promise<readonly UserAccessGroupAssetsResponse[]>;
+  /** As `updateUserAccessGroupUsers`, with the whole response, so a caller can tell a refusal apart. */
+  updateUserAccessGroupUsersResponse(
+    id: number,
+    userIds: readonly number[],
+    assign: boolean,
+  ): Promise<ApiResponse<UserAccessGroupUsersResponseListResponseEnvelope>>;
+  /** As `updateUserAccessGroupAssets`, with the whole response, so a caller can tell a refusal apart. */
+  updateUserAccessGroupAssetsResponse(
+    id: number,
+    assetIds: readonly number[],
+    assign: boolean,
+  ): Promise<ApiResponse<UserAccessGroupAssetsResponseListResponseEnvelope>>;
   /** The cabinet ids first, then the group's id. */
   assignCabinets(
     cabinetIds: readonly number[],

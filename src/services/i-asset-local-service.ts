@@ -11,6 +11,7 @@ import type { AssetResponseResponseEnvelope } from "../remote/swagger-generated/
 import type { AttributeAppResponseListPagedResponseEnvelope } from "../remote/swagger-generated/envelopes/attribute-app-response-list-paged-response-envelope";
 import type { AssetRequest } from "../remote/swagger-generated/models/asset-request";
 import type { AssetResponse } from "../remote/swagger-generated/models/asset-response";
+import type { MemberPage } from "./page-query";
 
 /** The filters, paging and sort of the asset list; whatever is left out is not sent. */
 export interface AssetPagedQuery {
@@ -47,7 +48,10 @@ export interface IAssetLocalService {
   /** The server's records in its order; no request for no ids. */
   getByList(ids: readonly number[]): Promise<readonly AssetResponse[]>;
   getByFobNumber(fobNumber: string, fobType: FobType): Promise<AssetAppResponseResponseEnvelope | null>;
-  getByUserAccessGroupId(id: number): Promise<AssetResponseListPagedResponseEnvelope | null>;
+  getByUserAccessGroupId(
+    id: number,
+    paging?: MemberPage,
+  ): Promise<AssetResponseListPagedResponseEnvelope | null>;
   getAllPermittedAssetsByUserId(
     userId: number,
     registrationTypes: readonly AssetRegisteredType[],

@@ -9,6 +9,7 @@ import type { ChangePasswordRequest } from "../remote/swagger-generated/models/c
 import type { UserLiteResponse } from "../remote/swagger-generated/models/user-lite-response";
 import type { UserRequest } from "../remote/swagger-generated/models/user-request";
 import type { UserResponse } from "../remote/swagger-generated/models/user-response";
+import type { MemberPage } from "./page-query";
 
 /** Paging, search, sort and role filter of the user list; whatever is left out is not sent. */
 export interface UserPagedQuery {
@@ -30,6 +31,7 @@ export interface IUserLocalService {
   getByUserAccessGroupId(
     id: number,
     userRoleTypes: readonly UserRoleType[],
+    paging?: MemberPage,
   ): Promise<UserResponseListPagedResponseEnvelope | null>;
   post(request: UserRequest): Promise<ApiResponse<UserResponseResponseEnvelope>>;
   /** The id first, then the request. */

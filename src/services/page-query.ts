@@ -4,3 +4,6 @@ export interface PageQuery {
   readonly pageSize?: number;
   readonly sort?: string;
 }
+
+/** One page of a member list; left out, the server's own default page comes back. */
+export type MemberPage = Pick<PageQuery, "page" | "pageSize">;

@@ -67,6 +67,7 @@ const GENERATORS: { readonly [C in BulkCollection]?: Generator } = {
   fobs: generateFobs,
   systems: generateSystems,
   cabinets: generateCabinets,
+  accessGroups: generateAccessGroups,
   users: generateUsers,
   inventoryScans: generateScans,
   // A customer's transactions replace the site's from the first: a paging test counts only its own.
@@ -142,7 +143,7 @@ function checkAssetTemplate(shared: SeedData, template: Readonly<Record<string, 
 }
 
 /** A sound record of the collection, or a 400 naming the first fault. */
-function checked<C extends "assets" | "fobs" | "systems" | "cabinets" | "users">(
+function checked<C extends "assets" | "fobs" | "systems" | "cabinets" | "users" | "accessGroups">(
   collection: C,
   fields: unknown,
 ): SeedData[C][number] {
@@ -272,6 +273,57 @@ function refuseFixed(template: Readonly<Record<string, unknown>>, keys: readonly
   const fixed = keys.filter((key) => Object.hasOwn(template, key));
   if (fixed.length > 0)
     throw new HttpError(400, `The template cannot set ${fixed.join(", ")}: they are unique`);
+}
+
+/**
+ * Access groups that join the site's, standard and deletable unless the template says otherwise. The
+ * customer gets its own copies of the memberships and access times too, so that deleting its groups
+ * never touches the site's links.
+ */
+function generateAccessGroups(
+  shared: SeedData,
+  own: OwnCollections,
+  count: number,
+  template: Readonly<Record<string, unknown>>,
+): OwnCollections {
+  refuseFixed(template, ["id", "guid"]);
+  const known = own.accessGroups ?? shared.accessGroups;
+  const firstId = highest([...shared.accessGroups, ...known].map((group) => group.id)) + 1;
+  const groups: SeedData["accessGroups"] = [];
+  for (let i = 0; i < count; i++) {
+    const id = firstId + i;
+    groups.push(
+      checked("accessGroups", {
+        type: "Standard",
+        name: `Generated group ${String(id).padStart(5, "0")}`,
+        description: null,
+        issueLimit: 1,
+        restrictAssetList: false,
+        requireLoginAuth: false,
+        allowRemoteAuth: false,
+        active: true,
+        createdDate: "2025-03-01T08:00:00.000Z",
+        updatedDate: "2025-03-01T08:00:00.000Z",
+        deleted: false,
+        outDurationLimit: null,
+        updateUserId: 2,
+        isAutoProvisionedGroup: false,
+        isDeletable: true,
+        ...template,
+        id,
+        guid: `00000000-0000-4000-8000-${String(id).padStart(12, "0")}`,
+      }),
+    );
+  }
+  if (own.accessGroups) return { accessGroups: groups };
+  const copies = <T extends object>(records: readonly T[]) => records.map((record) => ({ ...record }));
+  return {
+    accessGroups: [...copies(shared.accessGroups), ...groups],
+    accessGroupUsers: copies(shared.accessGroupUsers),
+    accessGroupAssets: copies(shared.accessGroupAssets),
+    accessGroupCabinets: copies(shared.accessGroupCabinets),
+    accessTimes: copies(shared.accessTimes),
+  };
 }
 
 /**

@@ -385,7 +385,10 @@ function controlReply(
         const body = parseJson(bodyText) as { customer?: unknown; pageSize?: unknown } | null;
         const { customer, pageSize } = body ?? {};
         if (typeof customer !== "string" || !/^[A-Za-z0-9_-]+$/.test(customer) || customer === "api")
-          throw new HttpError(400, '"customer" is one path segment of letters, digits, "-" and "_", not "api"');
+          throw new HttpError(
+            400,
+            '"customer" is one path segment of letters, digits, "-" and "_", not "api"',
+          );
         if (pageSize === null) state.defaultPageSizes.delete(customer);
         else if (Number.isSafeInteger(pageSize) && (pageSize as number) >= 1)
           state.defaultPageSizes.set(customer, pageSize as number);

@@ -48,17 +48,25 @@ export class AccessGroupLocalService implements IAccessGroupLocalService {
   }
 
   updateUserAccessGroupUsers(id: number, userIds: readonly number[], assign: boolean) {
+    return returnForms.list(this.updateUserAccessGroupUsersResponse(id, userIds, assign));
+  }
+
+  updateUserAccessGroupAssets(id: number, assetIds: readonly number[], assign: boolean) {
+    return returnForms.list(this.updateUserAccessGroupAssetsResponse(id, assetIds, assign));
+  }
+
+  updateUserAccessGroupUsersResponse(id: number, userIds: readonly number[], assign: boolean) {
     const args = { id, userId: userIds };
-    return returnForms.list(
+    return returnForms.raw(
       assign
         ? this.api.apiV2UserAccessGroupIdAssignUsersPut(args)
         : this.api.apiV2UserAccessGroupIdUnassignUsersPut(args),
     );
   }
 
-  updateUserAccessGroupAssets(id: number, assetIds: readonly number[], assign: boolean) {
+  updateUserAccessGroupAssetsResponse(id: number, assetIds: readonly number[], assign: boolean) {
     const args = { id, assetId: assetIds };
-    return returnForms.list(
+    return returnForms.raw(
       assign
         ? this.api.apiV2UserAccessGroupIdAssignAssetsPut(args)
         : this.api.apiV2UserAccessGroupIdUnassignAssetsPut(args),

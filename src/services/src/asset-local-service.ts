@@ -4,6 +4,7 @@ import type { AssetRegisteredType } from "../../remote/swagger-generated/enums/a
 import type { FobType } from "../../remote/swagger-generated/enums/fob-type";
 import type { AssetRequest } from "../../remote/swagger-generated/models/asset-request";
 import type { AssetPagedQuery, IAssetLocalService, UnregisteredDeletion } from "../i-asset-local-service";
+import type { MemberPage } from "../page-query";
 import { returnForms } from "./return-forms";
 
 export class AssetLocalService implements IAssetLocalService {
@@ -26,8 +27,9 @@ export class AssetLocalService implements IAssetLocalService {
     return returnForms.body(this.api.apiV2AssetGetByFobNumberGet({ fobNumber, fobType }));
   }
 
-  getByUserAccessGroupId(id: number) {
-    return returnForms.body(this.api.apiV2AssetGetByUserAccessGroupIdIdGet({ id }));
+  getByUserAccessGroupId(id: number, paging: MemberPage = {}) {
+    const { page, pageSize } = paging;
+    return returnForms.body(this.api.apiV2AssetGetByUserAccessGroupIdIdGet({ id, page, pageSize }));
   }
 
   getAllPermittedAssetsByUserId(userId: number, registrationTypes: readonly AssetRegisteredType[]) {

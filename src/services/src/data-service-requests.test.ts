@@ -69,6 +69,11 @@ const requests: readonly (readonly [string, (s: Services) => Promise<unknown>, s
     "GET /api/v2/Asset/GetByUserAccessGroupId/4",
   ],
   [
+    "assets.getByUserAccessGroupId, a further page",
+    (s) => s.assets.getByUserAccessGroupId(4, { page: 2, pageSize: 20 }),
+    "GET /api/v2/Asset/GetByUserAccessGroupId/4?page=2&pageSize=20",
+  ],
+  [
     "assets.getAllPermittedAssetsByUserId",
     (s) => s.assets.getAllPermittedAssetsByUserId(4, [AssetRegisteredType.registered]),
     "GET /api/v2/Asset/GetPermittedAssetsByUserId/4?registrationTypes=Registered",
@@ -133,6 +138,11 @@ const requests: readonly (readonly [string, (s: Services) => Promise<unknown>, s
     "users.getByUserAccessGroupId",
     (s) => s.users.getByUserAccessGroupId(2, [UserRoleType.user, UserRoleType.admin]),
     "GET /api/v2/User/GetByUserAccessGroupId/2?userRoleTypes=User&userRoleTypes=Admin",
+  ],
+  [
+    "users.getByUserAccessGroupId, a further page",
+    (s) => s.users.getByUserAccessGroupId(2, [UserRoleType.user], { page: 3, pageSize: 20 }),
+    "GET /api/v2/User/GetByUserAccessGroupId/2?userRoleTypes=User&page=3&pageSize=20",
   ],
   ["users.post", (s) => s.users.post(user), "POST /api/v2/User", user],
   ["users.putById", (s) => s.users.putById(4, user), "PUT /api/v2/User/4", user],
@@ -205,6 +215,26 @@ const requests: readonly (readonly [string, (s: Services) => Promise<unknown>, s
     "PUT /api/v2/UserAccessGroup/2/UnassignAssets?assetId=7",
   ],
   [
+    "groups.updateUserAccessGroupUsersResponse assigning",
+    (s) => s.groups.updateUserAccessGroupUsersResponse(2, [4], true),
+    "PUT /api/v2/UserAccessGroup/2/AssignUsers?userId=4",
+  ],
+  [
+    "groups.updateUserAccessGroupUsersResponse removing",
+    (s) => s.groups.updateUserAccessGroupUsersResponse(2, [4], false),
+    "PUT /api/v2/UserAccessGroup/2/UnassignUsers?userId=4",
+  ],
+  [
+    "groups.updateUserAccessGroupAssetsResponse assigning",
+    (s) => s.groups.updateUserAccessGroupAssetsResponse(2, [7], true),
+    "PUT /api/v2/UserAccessGroup/2/AssignAssets?assetId=7",
+  ],
+  [
+    "groups.updateUserAccessGroupAssetsResponse removing",
+    (s) => s.groups.updateUserAccessGroupAssetsResponse(2, [7], false),
+    "PUT /api/v2/UserAccessGroup/2/UnassignAssets?assetId=7",
+  ],
+  [
     "groups.assignCabinets",
     (s) => s.groups.assignCabinets([1, 3], 2),
     "PUT /api/v2/UserAccessGroup/2/AssignCabinets?cabinetId=1&cabinetId=3",
@@ -262,7 +292,7 @@ describe("what each operation sends", () => {
         .filter((name) => name !== "constructor")
         .map((name) => `${owner}.${name}`),
     );
-    expect(operations).toHaveLength(17 + 10 + 16);
+    expect(operations).toHaveLength(17 + 10 + 18);
     expect(operations.filter((operation) => !covered.has(operation))).toEqual([]);
   });
 });
@@ -315,6 +345,16 @@ describe("membership toggles", () => {
       const { api } = dataServiceClient(() => jsonAnswer({ data: [{ userAccessGroupId: 2 }] }, 403));
       expect(await toggle(new AccessGroupLocalService(api), assign)).toEqual([]);
     }
+  });
+
+  test.each([
+    ["users", (g: AccessGroupLocalService) => g.updateUserAccessGroupUsersResponse(2, [4], true)],
+    ["assets", (g: AccessGroupLocalService) => g.updateUserAccessGroupAssetsResponse(2, [7], false)],
+  ] as const)("of %s in the whole-response form keep a refusal's status", async (_name, toggle) => {
+    const { api } = dataServiceClient(() => jsonAnswer({ title: "Not allowed" }, 403));
+    const response = await toggle(new AccessGroupLocalService(api));
+    expect(response.statusCode).toBe(403);
+    expect(response.body).toBeNull();
   });
 
   test("give the memberships the server reports", async () => {

@@ -4,6 +4,7 @@ import type { UserRoleType } from "../../remote/swagger-generated/enums/user-rol
 import type { ChangePasswordRequest } from "../../remote/swagger-generated/models/change-password-request";
 import type { UserRequest } from "../../remote/swagger-generated/models/user-request";
 import type { IUserLocalService, UserPagedQuery } from "../i-user-local-service";
+import type { MemberPage } from "../page-query";
 import { returnForms } from "./return-forms";
 
 export class UserLocalService implements IUserLocalService {
@@ -30,8 +31,11 @@ export class UserLocalService implements IUserLocalService {
     return returnForms.list(this.api.apiV2UserGetByListLiteGet({ ids }));
   }
 
-  getByUserAccessGroupId(id: number, userRoleTypes: readonly UserRoleType[]) {
-    return returnForms.body(this.api.apiV2UserGetByUserAccessGroupIdIdGet({ id, userRoleTypes }));
+  getByUserAccessGroupId(id: number, userRoleTypes: readonly UserRoleType[], paging: MemberPage = {}) {
+    const { page, pageSize } = paging;
+    return returnForms.body(
+      this.api.apiV2UserGetByUserAccessGroupIdIdGet({ id, userRoleTypes, page, pageSize }),
+    );
   }
 
   post(request: UserRequest) {

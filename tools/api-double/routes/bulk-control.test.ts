@@ -173,7 +173,7 @@ describe("bulk records for one customer", () => {
     ["no customer", { collection: "assets", count: 1 }],
     ["a customer of two segments", { customer: "a/b", collection: "assets", count: 1 }],
     ["the api segment", { customer: "api", collection: "assets", count: 1 }],
-    ["a collection it cannot fill", { customer: "c", collection: "accessGroups", count: 1 }],
+    ["a collection it cannot fill", { customer: "c", collection: "companies", count: 1 }],
     ["no records", { customer: "c", collection: "assets", count: 0 }],
     ["too many records", { customer: "c", collection: "assets", count: 100_001 }],
     ["a template that fixes an id", { customer: "c", collection: "assets", count: 1, template: { id: 7 } }],

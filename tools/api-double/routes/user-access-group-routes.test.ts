@@ -90,3 +90,32 @@ test("one group's access times arrive out of week order", async () => {
   const times = ((await call("GET", "UserAccessGroup/7")).json.data as Row).accessTimes as Row[];
   expect(times.map((time) => time.day)).toEqual(["Friday", "Thursday", "Wednesday", "Tuesday", "Monday"]);
 });
+
+describe("a customer's own access groups", () => {
+  test("join the site's, page like them, and delete without touching the site's groups or links", async () => {
+    const customer = "groups-own";
+    expect(await control("bulk", { customer, collection: "accessGroups", count: 30 })).toBe(200);
+    expect(
+      await control("bulk", {
+        customer,
+        collection: "accessGroups",
+        count: 2,
+        template: { isDeletable: false },
+      }),
+    ).toBe(200);
+    const listed = (await call("GET", "UserAccessGroup?page=2&pageSize=10&sort=asc(Name)", { customer }))
+      .json;
+    expect(listed.totalRecords).toBe(40);
+    const all = rows((await call("GET", "UserAccessGroup", { customer })).json);
+    const deletable = all.filter((group) => group.isDeletable === true).map((group) => group.id);
+    // Four of the site's eight groups, and the thirty that may go.
+    expect(deletable).toHaveLength(34);
+    const query = deletable.map((id) => `id=${id}`).join("&");
+    expect((await call("DELETE", `UserAccessGroup/DeleteByList?${query}`, { customer })).status).toBe(200);
+    expect((await call("GET", "UserAccessGroup", { customer })).json.totalRecords).toBe(6);
+
+    const site = rows((await call("GET", "UserAccessGroup")).json);
+    expect(site).toHaveLength(8);
+    expect(site.find((group) => group.id === 2)?.usersTotalCount as number).toBeGreaterThan(0);
+  });
+});

@@ -4,8 +4,8 @@ import { EnabledOrNotChoiceWidget } from "./enabled-or-not-choice-widget";
 
 export interface DataCellEnabledChoiceBuilderSettings<T> {
   readonly value: (context: ViewContext, item: T) => boolean;
-  /** Stores the change; where a failure is reported to the user. */
-  readonly onChanged: (context: ViewContext, item: T, value: boolean) => Promise<void>;
+  /** Stores the change; where a failure is reported to the user. False: refused, the old value stays. */
+  readonly onChanged: (context: ViewContext, item: T, value: boolean) => Promise<unknown>;
   /** Absent: always usable. */
   readonly enabled?: (context: ViewContext, item: T) => boolean;
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { ThemeTestProviders } from "../../../theme/theme-test-providers";
 import { KitErrors } from "../../kit-errors";
-import { EnabledOrNotChoiceWidget } from "./enabled-or-not-choice-widget";
+import { EnabledOrNotChoiceWidget, type EnabledOrNotChoiceWidgetProps } from "./enabled-or-not-choice-widget";
 
 function deferred() {
   let resolve: () => void = () => {};
@@ -13,7 +13,11 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
-function renderToggle(choice: boolean, onChanged: (value: boolean) => Promise<void>, enabled = true) {
+function renderToggle(
+  choice: boolean,
+  onChanged: EnabledOrNotChoiceWidgetProps["onChanged"],
+  enabled = true,
+) {
   const view = (shown: boolean) => (
     <ThemeTestProviders>
       <EnabledOrNotChoiceWidget choice={shown} onChanged={onChanged} enabled={enabled} />
@@ -54,6 +58,18 @@ describe("EnabledOrNotChoiceWidget", () => {
     expect(toggle()).toHaveAttribute("aria-busy", "false");
     expect(handleError).toHaveBeenCalledTimes(1);
     expect(handleError).toHaveBeenCalledWith(failure);
+  });
+
+  it("keeps the old state quietly when the change answers that it was refused", async () => {
+    const handleError = vi.fn();
+    KitErrors.reportTo(handleError);
+    const change = deferred();
+    renderToggle(false, () => change.promise.then(() => false));
+    fireEvent.click(toggle());
+    await act(async () => change.resolve());
+    expect(toggle()).toHaveAttribute("aria-checked", "false");
+    expect(toggle()).toHaveAttribute("aria-busy", "false");
+    expect(handleError).not.toHaveBeenCalled();
   });
 
   it("draws a disabled 'on' toggle grey and ignores its taps", () => {

@@ -6,8 +6,11 @@ import { KitErrors } from "../../kit-errors";
 export interface EnabledOrNotChoiceWidgetProps {
   /** The state to show; a new value from the row replaces the shown one. */
   readonly choice: boolean;
-  /** Stores the new state; a failure keeps the old one. */
-  readonly onChanged: (value: boolean) => Promise<void>;
+  /**
+   * Stores the new state. A failure keeps the old one and goes to the error handler; an answer of false
+   * (the change was refused and already reported) keeps the old one quietly.
+   */
+  readonly onChanged: (value: boolean) => Promise<unknown>;
   readonly enabled: boolean;
 }
 
@@ -35,8 +38,7 @@ export function EnabledOrNotChoiceWidget(props: EnabledOrNotChoiceWidgetProps) {
     setBusy(true);
     const next = !shown;
     try {
-      await onChanged(next);
-      setShown(next);
+      if ((await onChanged(next)) !== false) setShown(next);
     } catch (error) {
       KitErrors.report(error);
     } finally {
