@@ -40,6 +40,7 @@ describe("key counts per group", () => {
     ["accessTimes", 16, 16],
     ["asset", 68, 68],
     ["bleSimulator", 34, 34],
+    ["dashboard", 1, 1],
     ["datatables", 65, 61],
     ["dataview", 25, 24],
     ["equipment", 2, 1],
@@ -74,9 +75,9 @@ describe("key counts per group", () => {
     expect(Object.keys(translationsEs)).toEqual(expected.map(([group]) => group));
   });
 
-  test("823 keys have English, 811 Spanish", () => {
-    expect([...english.keys()].filter((key) => groupOf(key) !== "system")).toHaveLength(823);
-    expect(spanishOwn.size + Object.keys(spanishOnlyTexts).length).toBe(811);
+  test("824 keys have English, 812 Spanish", () => {
+    expect([...english.keys()].filter((key) => groupOf(key) !== "system")).toHaveLength(824);
+    expect(spanishOwn.size + Object.keys(spanishOnlyTexts).length).toBe(812);
   });
 });
 

@@ -109,6 +109,37 @@ export const laterPageComponents: ReadonlyMap<string, PageLoader> = new Map<stri
   ["Omnisearch", () => import("../app/omnisearch/omnisearch-page").then((m) => m.Omnisearch)],
   ["HomePage", () => import("../app/pages/home/home-page").then((m) => m.HomePage)],
   ["HomePersonalPage", () => import("../app/pages/home/home-personal-page").then((m) => m.HomePersonalPage)],
+  ["HomeGlobalPage", () => import("../app/pages/home/home-global-page").then((m) => m.HomeGlobalPage)],
+  ["ActivityPage", () => import("../app/pages/activity/activity-page").then((m) => m.ActivityPage)],
+  ["ActivityAllPage", () => import("../app/pages/activity/activity-all-page").then((m) => m.ActivityAllPage)],
+  [
+    "ActivityUserPage",
+    () => import("../app/pages/activity/activity-user-page").then((m) => m.ActivityUserPage),
+  ],
+  [
+    "ActivityAssetPage",
+    () => import("../app/pages/activity/activity-asset-page").then((m) => m.ActivityAssetPage),
+  ],
+  [
+    "ActivityAlarmPage",
+    () => import("../app/pages/activity/activity-alarm-page").then((m) => m.ActivityAlarmPage),
+  ],
+  ["ReportsPage", () => import("../app/pages/reports/reports-page").then((m) => m.ReportsPage)],
+  [
+    "ReportsRegularPage",
+    () =>
+      import("../app/pages/reports/reports-regular-page").then(
+        (m) => m.ReportsRegularPage as unknown as PageComponent,
+      ),
+  ],
+  [
+    "ReportsCustomPage",
+    () => import("../app/pages/reports/reports-custom-page").then((m) => m.ReportsCustomPage),
+  ],
+  [
+    "ReportsScheduledPage",
+    () => import("../app/pages/reports/reports-scheduled-page").then((m) => m.ReportsScheduledPage),
+  ],
   [
     "ExchangeTopLevelPage",
     () =>

@@ -7,6 +7,7 @@ import { ISSUE_REASONS } from "../site-activity";
 import { liveAssets } from "../site-records";
 
 const DAY_MS = 86_400_000;
+const dayKeys = ["30", "60", "90", "120"];
 
 function countBy<T>(records: readonly T[], keyOf: (record: T) => string, keys: readonly string[]) {
   const counts: Record<string, number> = Object.fromEntries(keys.map((key) => [key, 0]));
@@ -17,11 +18,33 @@ function countBy<T>(records: readonly T[], keyOf: (record: T) => string, keys: r
   return counts;
 }
 
-function band(days: number, bands: readonly [number, string][], last: string): string {
-  return bands.find(([limit]) => days <= limit)?.[1] ?? last;
+/** The day-count key of an age in days: up to 30, 60, 90, and "120" for anything older or never. */
+function dayBand(days: number): string {
+  return ["30", "60", "90"].find((limit) => days <= Number(limit)) ?? "120";
 }
 
-/** The dashboard figures of the site as it stands, counted at `now`. */
+/**
+ * Counts as percentages with one decimal that add up to exactly 100 (largest remainders get the last
+ * tenths); all zeros when there is nothing to share.
+ */
+export function shares(counts: Readonly<Record<string, number>>): Record<string, number> {
+  const keys = Object.keys(counts);
+  const total = keys.reduce((sum, key) => sum + (counts[key] ?? 0), 0);
+  if (total === 0) return Object.fromEntries(keys.map((key) => [key, 0]));
+  const exact = keys.map((key) => ((counts[key] ?? 0) * 1000) / total);
+  const tenths = exact.map(Math.floor);
+  let left = 1000 - tenths.reduce((sum, t) => sum + t, 0);
+  const byRemainder = keys
+    .map((_, i) => i)
+    .sort((a, b) => (exact[b] ?? 0) - (tenths[b] ?? 0) - ((exact[a] ?? 0) - (tenths[a] ?? 0)));
+  for (const i of byRemainder) {
+    if (left-- <= 0) break;
+    tenths[i] = (tenths[i] ?? 0) + 1;
+  }
+  return Object.fromEntries(keys.map((key, i) => [key, (tenths[i] ?? 0) / 10]));
+}
+
+/** The dashboard figures of the site as it stands at `now`: counts for the stat cards, shares for the charts. */
 export function siteReport(data: SeedData, activity: SiteActivity, now: number) {
   const assets = liveAssets(data);
   const users = data.users.filter((u) => u.deleted !== true);
@@ -31,42 +54,19 @@ export function siteReport(data: SeedData, activity: SiteActivity, now: number) 
   return {
     assetsByStatusType: countBy(assets, (a) => a.statusType, ["In", "Out", "Overdue"]),
     assetsByRegistrationType: countBy(assets, (a) => a.registrationType, ["Registered", "Unregistered"]),
-    checkOutsByIssueReason: countBy(
-      assets.filter((a) => a.statusType !== "In"),
-      (a) => String(ISSUE_REASONS.find((r) => r.id === a.issueReasonId)?.name ?? "None"),
-      ISSUE_REASONS.map((r) => String(r.name)),
+    checkOutsByIssueReason: shares(
+      countBy(
+        assets.filter((a) => a.statusType !== "In"),
+        (a) => String(ISSUE_REASONS.find((r) => r.id === a.issueReasonId)?.name ?? "None"),
+        ISSUE_REASONS.map((r) => String(r.name)),
+      ),
     ),
-    usersByLastLoginDayRanges: countBy(
-      users,
-      (u) =>
-        band(
-          daysSince(u.loginDate),
-          [
-            [7, "0-7"],
-            [30, "8-30"],
-            [90, "31-90"],
-          ],
-          "90+",
-        ),
-      ["0-7", "8-30", "31-90", "90+"],
-    ),
-    assetsByDaysCheckedIn: countBy(
-      inCabinet,
-      (a) =>
-        band(
-          daysSince(a.checkoutDate),
-          [
-            [7, "0-7"],
-            [30, "8-30"],
-          ],
-          "30+",
-        ),
-      ["0-7", "8-30", "30+"],
-    ),
-    illegalActivities: {
+    usersByLastLoginDayRanges: shares(countBy(users, (u) => dayBand(daysSince(u.loginDate)), dayKeys)),
+    assetsByDaysCheckedIn: shares(countBy(inCabinet, (a) => dayBand(daysSince(a.checkoutDate)), dayKeys)),
+    illegalActivities: shares({
       IllegalFobRemoval: 0,
       IllegalDoorOpening: activity.cabinetEvents.filter((e) => e.kind === "Tamper").length,
-    },
+    }),
   };
 }
 

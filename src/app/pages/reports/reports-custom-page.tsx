@@ -1,0 +1,6 @@
+import { ReportsPlaceholderTab } from "./reports-placeholder-tab";
+
+/** The Custom tab, still to come. */
+export function ReportsCustomPage() {
+  return <ReportsPlaceholderTab title="Custom Reports Page" />;
+}
