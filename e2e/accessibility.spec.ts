@@ -261,7 +261,7 @@ for (const size of windows) {
 
       test("the main page's tabs, search, the account menu, More, settings, help, agreements and profile have no serious findings", async ({
         page,
-      }) => {
+      }, info) => {
         test.setTimeout(120_000);
         const audit = new Audit(page);
         await startIn(page, brightness);
@@ -279,6 +279,8 @@ for (const size of windows) {
           await open(page, path);
           await routeIs(page, "MainAppRoute");
           await audit.check(`main page ${path}`);
+          // Kept to look at: colours that pass can still read badly.
+          await page.screenshot({ path: info.outputPath(`${path.slice(1).replaceAll("/", "-")}.png`) });
         }
         if (size.name === "phone") {
           await open(page, "/more");
@@ -485,12 +487,15 @@ test.describe("on a phone nothing covers the page's own controls", () => {
 
   test("the simulator's button covers no control of the main page, and a tap on Home stays on Home", async ({
     page,
-  }) => {
+  }, info) => {
     await page.goto("/");
     await signIn(page, superadmin.userName, superadmin.password);
     for (const path of ["/home/personal", "/assets/keys", "/more"]) {
       await open(page, path);
       await routeIs(page, "MainAppRoute");
+      await page.screenshot({
+        path: info.outputPath(`under-simulator-${path.slice(1).replaceAll("/", "-")}.png`),
+      });
       expect(await controlsUnderSimulator(page), path).toEqual([]);
     }
     await open(page, "/assets/keys");

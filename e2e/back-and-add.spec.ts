@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import { finish, onMainPage, openSession } from "./cabinet-session-support";
 import { pushRoutePath, sendWhenRegistered, shownPage as shown, signIn } from "./support";
 
@@ -82,13 +82,45 @@ test.describe("Back with a sheet up", () => {
   });
 });
 
-const addChoices = [
-  ["Add Asset", "AssetCreateRoute"],
-  ["Add Reservations", "ReservationEditRoute"],
-  ["Add Inventory Scan", "InventoryCreateRoute"],
-  ["Add User", "UserCreateRoute"],
-  ["Add Access Group", "AccessGroupCreateRoute"],
-] as const;
+// Each choice's page, known by its title and a text field it has. The access-group form is not built
+// yet: its route still shows the stand-in page, named after the route.
+const addChoices: readonly {
+  readonly label: string;
+  readonly route: string;
+  readonly title: string;
+  readonly field: (page: Page) => Locator;
+}[] = [
+  {
+    label: "Add Asset",
+    route: "AssetCreateRoute",
+    title: "Create Asset",
+    field: (page) => shown(page).getByTestId("field-assetName"),
+  },
+  {
+    label: "Add Reservations",
+    route: "ReservationEditRoute",
+    title: "Create Reservation",
+    field: (page) => shown(page).getByTestId("reservation-notes"),
+  },
+  {
+    label: "Add Inventory Scan",
+    route: "InventoryCreateRoute",
+    title: "Create Inventory Session",
+    field: (page) => shown(page).getByLabel("Name", { exact: true }),
+  },
+  {
+    label: "Add User",
+    route: "UserCreateRoute",
+    title: "Create User",
+    field: (page) => shown(page).getByTestId("user-first-name"),
+  },
+  {
+    label: "Add Access Group",
+    route: "AccessGroupCreateRoute",
+    title: "AccessGroupCreateRoute",
+    field: (page) => shown(page).getByTestId("placeholder-notes"),
+  },
+];
 
 test.describe("on a phone, each Add choice", () => {
   const tab = (page: Page, route: string) => shown(page).locator(`[data-tab-route="${route}"]`);
@@ -110,17 +142,19 @@ test.describe("on a phone, each Add choice", () => {
       await page.setViewportSize({ width: 390, height: 844 });
       await signedIn(page, "dwhitlock", "Super#2025");
       await page.goto(path);
-      for (const [label, route] of addChoices) {
+      for (const { label, route, title, field } of addChoices) {
         await open(page).click();
         const dialog = page.getByRole("dialog");
         await expect(dialog).toContainText("What would you like to add?");
         await dialog.getByRole("button", { name: label }).click();
         await expect(dialog).toHaveCount(0);
         await expect(shown(page)).toHaveAttribute("data-route", route);
+        await expect(shown(page).getByRole("heading", { name: title, exact: true })).toBeVisible();
         // Still there once the dialog's entry has gone, and usable.
-        await shown(page).getByTestId("placeholder-notes").fill(label);
-        await expect(shown(page).getByTestId("placeholder-notes")).toHaveValue(label);
+        await field(page).fill(label);
+        await expect(field(page)).toHaveValue(label);
         await expect(shown(page)).toHaveAttribute("data-route", route);
+        await expect(shown(page).getByRole("heading", { name: title, exact: true })).toBeVisible();
         await page.goBack();
         await expect(shown(page)).toHaveAttribute("data-route", "MainAppRoute");
       }

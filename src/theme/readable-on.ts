@@ -38,11 +38,7 @@ export function readableOn(color: Color, backgrounds: readonly Color[], minimum 
   return towards;
 }
 
-/**
- * Black or white, whichever stands out more on the background: the ink of text on a coloured fill.
- * (`textColorOn` splits at luminance 0.5 as the asset cards ask, which puts white on the mid greens
- * and purples at under 4:1.)
- */
+/** Black or white, whichever stands out more on the background: the ink of text on a coloured fill. */
 export function readableInkOn(background: Color): Color {
   return contrastRatio(black, background) >= contrastRatio(white, background) ? black : white;
 }

@@ -5,9 +5,11 @@ describe("text colour on a background", () => {
   it.each([
     [0xffc3c4be, 0xff000000],
     [0xffffffff, 0xff000000],
-    [0xff10ac84, 0xffffffff],
+    // The mid green and purple of the status colours: white would stand out by under 4.5:1.
+    [0xff10ac84, 0xff000000],
     [0xffc62828, 0xffffffff],
-    [0xff7878e5, 0xffffffff],
+    [0xff7878e5, 0xff000000],
+    [0xff4caf50, 0xff000000],
     [0xff555555, 0xffffffff],
     [0xff000000, 0xffffffff],
   ])("on %s is %s", (background, text) => {

@@ -1,4 +1,5 @@
-import { Color } from "./color";
+import type { Color } from "./color";
+import { readableInkOn } from "./readable-on";
 
 function linearChannel(channel: number): number {
   const c = channel / 255;
@@ -14,10 +15,10 @@ export function relativeLuminance(color: Color): number {
   );
 }
 
-const black = new Color(0xff000000);
-const white = new Color(0xffffffff);
-
-/** Black text on a light background (luminance above 0.5), white on any other. */
+/**
+ * Black or white text on a coloured fill, whichever stands out more. A split at luminance 0.5 would put
+ * white on the mid greens and purples of the status colours, where it stands out by under 4.5:1.
+ */
 export function textColorOn(background: Color): Color {
-  return relativeLuminance(background) > 0.5 ? black : white;
+  return readableInkOn(background);
 }

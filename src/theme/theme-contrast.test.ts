@@ -70,6 +70,8 @@ function pairsOf(d: ThemeDefinition, theme: Theme): Pair[] {
     ["toggle ink on selected toggle", d.onPrimaryColor, d.toggleButtons.selectedColor, 4.5],
     ["secondary text on card", card.secondaryTextColor, card.backgroundColor, 4.5],
     ["secondary text on page", card.secondaryTextColor, d.scaffold.backgroundColor, 4.5],
+    // The home page's empty lists say so on the workspace.
+    ["secondary text on workspace", card.secondaryTextColor, d.workspace.backgroundColor, 4.5],
     ["muted text on card", card.mutedTextColor, card.backgroundColor, 4.5],
     ["muted text on page", card.mutedTextColor, d.scaffold.backgroundColor, 4.5],
     ["app-bar actions", d.scaffold.foregroundColor, d.scaffold.appBarBackgroundColor, 4.5],

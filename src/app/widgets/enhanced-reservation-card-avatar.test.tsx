@@ -36,7 +36,8 @@ afterEach(() => {
 
 describe("EnhancedReservationCardAvatar", () => {
   it.each([
-    [AssetStatusType.$in, "Available", "#10AC84", "#FFFFFF"],
+    // White reads at under 3:1 on the green: black there.
+    [AssetStatusType.$in, "Available", "#10AC84", "#000000"],
     [AssetStatusType.out, "Not Available", "#C62828", "#FFFFFF"],
     [AssetStatusType.overdue, "Not Available", "#C62828", "#FFFFFF"],
     [AssetStatusType.any, "", "#C3C4BE", "#000000"],

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { AssetDetailsRoute } from "../../../app-router/routes";
 import { resetPermissionsHandleForTest } from "../../../core/permissions";
 import { services } from "../../../core/service-registry";
@@ -16,6 +17,8 @@ import { ReservationResponse } from "../../../remote/swagger-generated/models/re
 import { UserResponse } from "../../../remote/swagger-generated/models/user-response";
 import type { IPermissionLocalService } from "../../../services/i-permission-local-service";
 import type { ProfileLocalService } from "../../../services/src/profile-local-service";
+import { Color } from "../../../theme/color";
+import { contrastRatio } from "../../../theme/contrast-ratio";
 import { preloadDialogView } from "../../dialogs/dialog-host";
 import { Snackbar } from "../../notifications/snackbar";
 import { preloadSnackBarView } from "../../notifications/snackbar-host";
@@ -45,6 +48,12 @@ const asset = (fields: ConstructorParameters<typeof AssetAppResponse>[0] = {}) =
     ...fields,
   });
 
+/** A colour the page computed, "rgb(r, g, b)", as ours. */
+const rgb = (css: string) => {
+  const [red = 0, green = 0, blue = 0] = (css.match(/\d+/g) ?? []).map(Number);
+  return Color.fromArgb(0xff, red, green, blue);
+};
+
 const holder = new UserResponse({ id: 3, fullName: "Ewa Kowalski" });
 const infoKinds = () =>
   Array.from(screen.getByTestId("asset-info-row").querySelectorAll("[data-testid^=info-]"), (element) =>
@@ -58,7 +67,7 @@ describe("AssetListItemWidget: status, info row and transfer", () => {
       fields: {},
       settings: lotSettings.none,
       width: 800,
-      bar: ["#10AC84", "In"],
+      bar: ["#10AC84", "In", "#000000"],
       info: ["tag", "cabinet"],
       transfer: false,
     },
@@ -67,7 +76,7 @@ describe("AssetListItemWidget: status, info row and transfer", () => {
       fields: { lotLocation: new LotLocationResponse({ name: "Lot A" }) },
       settings: lotSettings.blocking,
       width: 800,
-      bar: ["#10AC84", "In"],
+      bar: ["#10AC84", "In", "#000000"],
       info: ["tag", "cabinet"],
       transfer: false,
     },
@@ -76,7 +85,7 @@ describe("AssetListItemWidget: status, info row and transfer", () => {
       fields: { parkingSpace: new ParkingSpaceResponse({ spaceIdentifier: "P7" }) },
       settings: lotSettings.blocking,
       width: 800,
-      bar: ["#10AC84", "In"],
+      bar: ["#10AC84", "In", "#000000"],
       info: ["tag", "cabinet", "location"],
       transfer: false,
     },
@@ -85,7 +94,7 @@ describe("AssetListItemWidget: status, info row and transfer", () => {
       fields: { lotLocation: new LotLocationResponse({ name: "Lot A" }) },
       settings: lotSettings.location,
       width: 600,
-      bar: ["#10AC84", "In"],
+      bar: ["#10AC84", "In", "#000000"],
       info: ["cabinet", "location"],
       transfer: false,
     },
@@ -98,7 +107,7 @@ describe("AssetListItemWidget: status, info row and transfer", () => {
       },
       settings: lotSettings.none,
       width: 800,
-      bar: ["#7878E5", "Out"],
+      bar: ["#7878E5", "Out", "#000000"],
       info: ["tag", "holder", "since"],
       transfer: true,
     },
@@ -107,7 +116,7 @@ describe("AssetListItemWidget: status, info row and transfer", () => {
       fields: { statusType: AssetStatusType.overdue, tag: null },
       settings: lotSettings.none,
       width: 800,
-      bar: ["#C62828", "Overdue"],
+      bar: ["#C62828", "Overdue", "#FFFFFF"],
       info: [],
       transfer: false,
     },
@@ -116,7 +125,7 @@ describe("AssetListItemWidget: status, info row and transfer", () => {
       fields: { statusType: null, user: holder },
       settings: lotSettings.none,
       width: 1000,
-      bar: ["#C3C4BE", ""],
+      bar: ["#C3C4BE", "", "#000000"],
       info: ["tag", "holder"],
       transfer: false,
     },
@@ -128,6 +137,10 @@ describe("AssetListItemWidget: status, info row and transfer", () => {
     const statusBar = screen.getByTestId("asset-status-bar");
     expect(statusBar.getAttribute("data-color")?.toUpperCase()).toContain(bar[0]?.slice(1));
     expect(statusBar.textContent).toBe(bar[1]);
+    // Black or white, whichever reads on the status colour at 4.5:1 or more.
+    const ink = rgb(statusBar.style.color);
+    expect(ink.css).toBe(bar[2]);
+    expect(contrastRatio(ink, rgb(statusBar.style.backgroundColor))).toBeGreaterThanOrEqual(4.5);
     expect(infoKinds()).toEqual(info);
     expect(screen.queryByTestId("transfer") !== null).toBe(transfer);
     const endTag = within(screen.getByTestId("asset-list-item-end")).queryByTestId("info-tag");
@@ -199,6 +212,40 @@ describe("AssetListItemWidget: gestures and selection", () => {
     expect(screen.getByTestId("asset-list-item").getAttribute("data-selected")).toBe("true");
   });
 
+  it("keeps its buttons beside the card's button, each reached once by the keyboard", async () => {
+    renderInList(<AssetListItemWidget asset={asset({ statusType: AssetStatusType.out, user: holder })} />);
+    const tap = screen.getByTestId("asset-list-item-tap");
+    expect(within(tap).queryAllByRole("button")).toEqual([]);
+    expect(tap.querySelectorAll("button, [tabindex]:not([tabindex='-1'])")).toHaveLength(0);
+    const user = userEvent.setup();
+    const reached: (string | null)[] = [];
+    for (let step = 0; step < 4; step++) {
+      await user.tab();
+      reached.push(document.activeElement?.getAttribute("data-testid") ?? null);
+    }
+    expect(reached).toEqual(["asset-list-item-tap", "transfer", "list-item-more", null]);
+  });
+
+  it.each([
+    { name: "the status bar", target: () => screen.getByTestId("asset-status-bar"), opens: true },
+    {
+      name: "the end column's free room",
+      target: () => screen.getByTestId("asset-list-item-end"),
+      opens: true,
+    },
+    { name: "the tag chip at the end of a small card", target: () => endTag(), opens: true },
+    { name: "the transfer button", target: () => screen.getByTestId("transfer"), opens: false },
+    { name: "the room between the buttons", target: () => actionsRow(), opens: false },
+  ])("a tap on $name opens the details: $opens", async ({ target, opens }) => {
+    setWindowWidth(600);
+    const view = renderInList(
+      <AssetListItemWidget asset={asset({ statusType: AssetStatusType.out, user: holder })} />,
+    );
+    fireEvent.click(target());
+    await act(async () => {});
+    expect(view.pushed).toHaveLength(opens ? 1 : 0);
+  });
+
   it("opens the asset's action sheet from more", async () => {
     services.reset();
     resetPermissionsHandleForTest();
@@ -213,6 +260,9 @@ describe("AssetListItemWidget: gestures and selection", () => {
     expect(await screen.findByTestId("more-actions-sheet")).toBeTruthy();
   });
 });
+
+const endTag = () => within(screen.getByTestId("asset-list-item-end")).getByTestId("info-tag");
+const actionsRow = () => screen.getByTestId("transfer").parentElement as HTMLElement;
 
 const running = (userId: number, start: string, end: string) =>
   new ReservationResponse({ userId, startTime: WireDateTime.parse(start), endTime: WireDateTime.parse(end) });

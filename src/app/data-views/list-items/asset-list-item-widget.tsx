@@ -19,6 +19,7 @@ import { AssetAvatar } from "../../widgets/asset-avatar";
 import { InkWellSingleTap } from "../../widgets/ink-well-single-tap";
 import { PlainIconButton } from "../../widgets/plain-icon-button";
 import { PlainSvgIcon } from "../../widgets/plain-svg-icon";
+import { guardedClick, usePreventMultiTap } from "../../widgets/prevent-multi-tap";
 import { InfoChip, InfoRow, infoElements } from "./asset-list-item-info-row";
 import { buildListItemQuickAction } from "./asset-list-item-quick-action";
 import { useAssetListItemServices } from "./asset-list-item-services";
@@ -76,6 +77,7 @@ export function AssetListItemWidget({ asset, onToggleSelection, isSelected }: As
   const selectionActive = useValueNotifier(source.selectedCount) > 0;
   const small = useFormFactor() === ScreenType.small;
   const selected = isSelected?.(asset) ?? false;
+  const besideGuard = usePreventMultiTap();
   const card = theme.item.card;
   const elements = infoElements(asset, {
     small,
@@ -94,6 +96,11 @@ export function AssetListItemWidget({ asset, onToggleSelection, isSelected }: As
     }
     await router.push(new AssetDetailsRoute({ assetId: asset.id ?? undefined }));
   };
+
+  // The status bar and the end column sit beside the card's button: the end column so that its buttons
+  // are not inside another, the bar so that the button starts clear of the screen's edge. Both still
+  // answer a tap as the card does.
+  const tapBeside = guardedClick(besideGuard, onTap);
 
   const onAvatarTap = (event: { stopPropagation(): void }) => {
     event.stopPropagation();
@@ -114,6 +121,7 @@ export function AssetListItemWidget({ asset, onToggleSelection, isSelected }: As
         } as CSSProperties
       }
     >
+      <AssetStatusBar statusType={asset.statusType} onTap={tapBeside} />
       <InkWellSingleTap
         onTap={onTap}
         onLongPress={onToggleSelection}
@@ -121,7 +129,6 @@ export function AssetListItemWidget({ asset, onToggleSelection, isSelected }: As
         className="asset-card-tap"
         child={
           <>
-            <AssetStatusBar statusType={asset.statusType} />
             <div className="asset-card-avatar">
               {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a long press on the card selects too; the avatar is a shortcut for a pointer. */}
               <div data-testid="asset-list-item-avatar" onClick={onAvatarTap}>
@@ -139,29 +146,25 @@ export function AssetListItemWidget({ asset, onToggleSelection, isSelected }: As
               </div>
               <InfoRow elements={elements} className="asset-card-info" />
             </div>
-            {!selectionActive && (
-              // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: only keeps the card's tap off its buttons.
-              <div
-                data-testid="asset-list-item-end"
-                onClick={keepFromCard}
-                onPointerDown={keepFromCard}
-                className="asset-card-end"
-              >
-                {small && asset.tag ? (
-                  <div className="asset-card-end-tag">
-                    <InfoChip element={{ kind: "tag", text: asset.tag }} />
-                  </div>
-                ) : null}
-                <div className="asset-card-actions">
-                  {showTransfer && <TransferButton asset={asset} />}
-                  {buildListItemQuickAction(asset)}
-                  <MoreButton asset={asset} />
-                </div>
-              </div>
-            )}
           </>
         }
       />
+      {!selectionActive && (
+        // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the card's button beside it is the keyboard's way to the same tap.
+        <div data-testid="asset-list-item-end" onClick={tapBeside} className="asset-card-end">
+          {small && asset.tag ? (
+            <div className="asset-card-end-tag">
+              <InfoChip element={{ kind: "tag", text: asset.tag }} />
+            </div>
+          ) : null}
+          {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: only keeps the card's tap off its buttons. */}
+          <div className="asset-card-actions" onClick={keepFromCard}>
+            {showTransfer && <TransferButton asset={asset} />}
+            {buildListItemQuickAction(asset)}
+            <MoreButton asset={asset} />
+          </div>
+        </div>
+      )}
     </div>
   );
 }

@@ -4,15 +4,18 @@ import type { CabinetResponse } from "../../../remote/swagger-generated/models/c
 import { debugPrint } from "../../../utils/debug-print";
 import { CabinetSheetWidget } from "../../sheets/cabinet-sheet-widget";
 import { performMoreAction, useMoreActionItem } from "../../sheets/perform-more-action";
-import { EquipmentListItemTitle, equipmentGrey, equipmentSecondLineClass } from "./equipment-list-item-title";
+import {
+  EquipmentListItemTitle,
+  equipmentSecondLineClass,
+  useEquipmentSecondaryColor,
+} from "./equipment-list-item-title";
 import { EquipmentListItemTrailing } from "./equipment-list-item-trailing";
 import { ListItemFrame, listItemLineClass } from "./list-item-frame";
-
-const systemNameStyle = { color: equipmentGrey.css };
 
 /** One cabinet of the cabinet list: name and system, Max, Stored and the fill ring; a tap opens it. */
 export function CabinetListItemWidget({ cabinet }: { readonly cabinet: CabinetResponse }) {
   const router = useAppRouter();
+  const secondary = useEquipmentSecondaryColor();
   const item = useMoreActionItem();
   return (
     <ListItemFrame
@@ -25,7 +28,7 @@ export function CabinetListItemWidget({ cabinet }: { readonly cabinet: CabinetRe
           <div
             data-testid="equipment-second-line"
             className={`${listItemLineClass} ${equipmentSecondLineClass}`}
-            style={systemNameStyle}
+            style={{ color: secondary.css }}
           >
             {cabinet.systemName ?? ""}
           </div>

@@ -2,12 +2,15 @@ import type { ReactNode } from "react";
 import { useTranslations } from "../../../i18n/use-translations";
 import type { CabinetResponse } from "../../../remote/swagger-generated/models/cabinet-response";
 import type { SystemResponse } from "../../../remote/swagger-generated/models/system-response";
-import { Color } from "../../../theme/color";
+import type { Color } from "../../../theme/color";
+import { useCustomTheme } from "../../../theme/custom-theme";
 import { staticStyleSheet } from "../../widgets/static-style-sheet";
 import { storedCount } from "../stored-count";
 
-/** The grey of the second line and of the count labels. */
-export const equipmentGrey = new Color(0xff9e9e9e);
+/** The colour of the second line and of the count labels: the theme's, which reads on its cards. */
+export function useEquipmentSecondaryColor(): Color {
+  return useCustomTheme().item.card.secondaryTextColor;
+}
 
 // The name column takes ten shares of what the counts leave and an empty filler one, so the counts sit
 // near the ring on a wide card and the name keeps most of a narrow one.
@@ -18,10 +21,20 @@ const rules = `
 .equipment-count{display:flex;flex-direction:column;font-size:12px;font-weight:400;flex-shrink:0}
 .equipment-second-line{font-size:12px;font-weight:400}`;
 
-function Count({ label, value, testId }: { label: string; value: number; testId: string }) {
+function Count({
+  label,
+  value,
+  testId,
+  color,
+}: {
+  label: string;
+  value: number;
+  testId: string;
+  color: Color;
+}) {
   return (
     <div data-testid={testId} className="equipment-count">
-      <span style={{ color: equipmentGrey.css }}>{label}</span>
+      <span style={{ color: color.css }}>{label}</span>
       <span>{value}</span>
     </div>
   );
@@ -41,15 +54,26 @@ export function EquipmentListItemTitle({
 }) {
   staticStyleSheet("equipment-title", rules);
   const texts = useTranslations();
+  const secondary = useEquipmentSecondaryColor();
   return (
     <div className="equipment-title">
       <div className="equipment-title-names">{children}</div>
-      <Count testId="equipment-max" label={texts.datatables.columns.max} value={store.capacity ?? 0} />
-      <Count testId="equipment-stored" label={texts.datatables.columns.stored} value={storedCount(store)} />
+      <Count
+        testId="equipment-max"
+        label={texts.datatables.columns.max}
+        value={store.capacity ?? 0}
+        color={secondary}
+      />
+      <Count
+        testId="equipment-stored"
+        label={texts.datatables.columns.stored}
+        value={storedCount(store)}
+        color={secondary}
+      />
       <div className="equipment-title-filler" />
     </div>
   );
 }
 
-/** The small grey line under a cabinet's or system's name. */
+/** The small secondary line under a cabinet's or system's name. */
 export const equipmentSecondLineClass = "equipment-second-line";

@@ -8,7 +8,11 @@ import { performMoreAction, useMoreActionItem } from "../../sheets/perform-more-
 import { SystemSheetWidget } from "../../sheets/system-sheet-widget";
 import { staticStyleSheet } from "../../widgets/static-style-sheet";
 import { SystemStatusLight } from "../../widgets/system-status-light";
-import { EquipmentListItemTitle, equipmentGrey, equipmentSecondLineClass } from "./equipment-list-item-title";
+import {
+  EquipmentListItemTitle,
+  equipmentSecondLineClass,
+  useEquipmentSecondaryColor,
+} from "./equipment-list-item-title";
 import { EquipmentListItemTrailing } from "./equipment-list-item-trailing";
 import { ListItemFrame, listItemLineClass } from "./list-item-frame";
 
@@ -16,7 +20,6 @@ import { ListItemFrame, listItemLineClass } from "./list-item-frame";
 const rules = `
 .system-item-light{display:inline-block;vertical-align:middle;padding:2px 4px 2px 2px}
 .system-item-cabinets{padding-left:20px}`;
-const cabinetsStyle = { color: equipmentGrey.css };
 
 /** One key system: its heartbeat light and name, its cabinet count, Max, Stored and the fill ring. */
 export function SystemListItemWidget({ system }: { readonly system: SystemResponse }) {
@@ -24,6 +27,7 @@ export function SystemListItemWidget({ system }: { readonly system: SystemRespon
   const router = useAppRouter();
   const item = useMoreActionItem();
   const texts = useTranslations();
+  const secondary = useEquipmentSecondaryColor();
   const cabinets = useCorrectEllipsis(texts.terms.noOfCabinets({ n: system.cabinets?.length ?? 0 }));
   return (
     <ListItemFrame
@@ -40,7 +44,7 @@ export function SystemListItemWidget({ system }: { readonly system: SystemRespon
           <div
             data-testid="equipment-second-line"
             className={`${listItemLineClass} ${equipmentSecondLineClass} system-item-cabinets`}
-            style={cabinetsStyle}
+            style={{ color: secondary.css }}
           >
             {cabinets}
           </div>

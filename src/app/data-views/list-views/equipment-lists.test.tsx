@@ -9,6 +9,8 @@ import { AssetResponse } from "../../../remote/swagger-generated/models/asset-re
 import { CabinetResponse } from "../../../remote/swagger-generated/models/cabinet-response";
 import { FobAppResponse } from "../../../remote/swagger-generated/models/fob-app-response";
 import { SystemResponse } from "../../../remote/swagger-generated/models/system-response";
+import { Color } from "../../../theme/color";
+import { contrastRatio } from "../../../theme/contrast-ratio";
 import { fakePagedQuery, pass, renderDataView, setUpEquipmentViewTests } from "../equipment-views-harness";
 import { CabinetDataListView } from "./cabinet-data-list-view";
 import { FobDataListView } from "./fob-data-list-view";
@@ -40,6 +42,12 @@ const showFobs = (rows: readonly FobAppResponse[]) =>
   showList("IFobLocalService", rows, () => (
     <FobDataListView controller={new NotFilterableDataViewController<FobAppResponse>()} />
   ));
+
+/** A colour the page computed, "rgb(r, g, b)", as ours. */
+const rgb = (css: string) => {
+  const [red = 0, green = 0, blue = 0] = (css.match(/\d+/g) ?? []).map(Number);
+  return Color.fromArgb(0xff, red, green, blue);
+};
 
 setUpEquipmentViewTests();
 
@@ -109,6 +117,24 @@ describe("the cabinet and system items", () => {
     fireEvent.click(within(item).getByTestId("list-item-title"));
     await pass();
     expect(view.addresses()).toEqual(["/cabinets/4"]);
+  });
+
+  it.each([
+    [
+      "cabinet",
+      () => showCabinets([new CabinetResponse({ id: 4, name: "Front", systemName: "North", capacity: 9 })]),
+    ],
+    ["system", () => showSystems([new SystemResponse({ id: 3, name: "North", capacity: 9 })])],
+  ])("a %s card's small lines read on the card", async (kind, show) => {
+    await show();
+    const item = screen.getByTestId(`${kind}-list-item`);
+    const card = rgb(item.style.backgroundColor);
+    const small = [
+      within(item).getByTestId("equipment-second-line"),
+      within(item).getByText("Max"),
+      within(item).getByText("Stored"),
+    ];
+    for (const line of small) expect(contrastRatio(rgb(line.style.color), card)).toBeGreaterThanOrEqual(4.5);
   });
 
   const plain = (text: string | null) => text?.replaceAll("\u200B", "");

@@ -25,12 +25,15 @@ export function HomeCardSection({
   );
 }
 
-/** "No items to show.", faded, for a list that came back empty. */
+/**
+ * "No items to show.", in the secondary text colour, for a list that came back empty: the main colour
+ * faded by transparency fell under a readable contrast on the dark workspace.
+ */
 export function HomeNoItems({ indent = 0 }: { readonly indent?: number }) {
   const texts = useTranslations();
-  const textColor = useCustomTheme().item.card.textColor;
+  const secondary = useCustomTheme().item.card.secondaryTextColor;
   return (
-    <Typography variant="body2" sx={{ ml: `${indent}px` }} style={{ color: textColor.withAlpha(150).css }}>
+    <Typography variant="body2" sx={{ ml: `${indent}px` }} style={{ color: secondary.css }}>
       {texts.home.noItems}
     </Typography>
   );

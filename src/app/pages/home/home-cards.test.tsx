@@ -12,6 +12,10 @@ import { AssetTransferAppResponse } from "../../../remote/swagger-generated/mode
 import { CabinetResponse } from "../../../remote/swagger-generated/models/cabinet-response";
 import { ReservationAssetAppResponse } from "../../../remote/swagger-generated/models/reservation-asset-app-response";
 import { UserResponse } from "../../../remote/swagger-generated/models/user-response";
+import { Color } from "../../../theme/color";
+import { contrastRatio } from "../../../theme/contrast-ratio";
+import { mix } from "../../../theme/readable-on";
+import { buildDarkVariant2, buildLightVariant2 } from "../../../theme/theme-variants";
 import { initShellConfig } from "../../scaffold/shell-test-fixture";
 import { AccessCabinetCard } from "./access-cabinet-card";
 import { recordingHomeServices, renderHomeCard } from "./home-page-fixture";
@@ -71,6 +75,19 @@ describe("AccessCabinetCard", () => {
 
 describe("MyHeldGrid", () => {
   const van = new AssetAppResponse({ id: 7, name: "Van 7", statusType: AssetStatusType.out });
+
+  it.each([
+    [ThemeBrightness.light, buildLightVariant2],
+    [ThemeBrightness.dark, buildDarkVariant2],
+  ])("in the %s theme the empty text reads on the workspace", async (brightness, variant) => {
+    await renderHomeCard(<MyHeldGrid stretch={false} />, recordingHomeServices(), { brightness });
+    const workspace = variant().workspace.backgroundColor;
+    const [red = 0, green = 0, blue = 0, share = 1] = (
+      screen.getByText("No items to show.").style.color.match(/[\d.]+/g) ?? []
+    ).map(Number);
+    const ink = mix(workspace, Color.fromArgb(0xff, red, green, blue), share);
+    expect(contrastRatio(ink, workspace)).toBeGreaterThanOrEqual(4.5);
+  });
 
   it.each([
     ["a total of 0, even with data", new AssetPagedData(0, [van]), true],
@@ -228,8 +245,9 @@ describe("the transfer lists", () => {
   });
 
   it.each([
-    [AssetTransferStatusType.initiated, ThemeBrightness.light, "Pending", 0xff7878e5, 0xffffff],
-    [AssetTransferStatusType.accepted, ThemeBrightness.light, "Accepted", 0xff10ac84, 0xffffff],
+    // Black where white would stand out by under 4.5:1.
+    [AssetTransferStatusType.initiated, ThemeBrightness.light, "Pending", 0xff7878e5, 0x000000],
+    [AssetTransferStatusType.accepted, ThemeBrightness.light, "Accepted", 0xff10ac84, 0x000000],
     [AssetTransferStatusType.declined, ThemeBrightness.light, "Declined", 0xffc62828, 0xffffff],
     [AssetTransferStatusType.cancelled, ThemeBrightness.light, "Cancelled", 0xffc3c4be, 0x000000],
     [AssetTransferStatusType.cancelled, ThemeBrightness.dark, "Cancelled", 0xff555555, 0xffffff],
