@@ -100,9 +100,9 @@ describe("AssetCard", () => {
   });
 
   it.each([
-    [true, AssetStatusType.$in, "rgb(16, 172, 132)", "rgb(255, 255, 255)"],
+    [true, AssetStatusType.$in, "rgb(16, 172, 132)", "rgb(0, 0, 0)"],
     [true, AssetStatusType.overdue, "rgb(198, 40, 40)", "rgb(255, 255, 255)"],
-    [true, AssetStatusType.out, "rgb(120, 120, 229)", "rgb(255, 255, 255)"],
+    [true, AssetStatusType.out, "rgb(120, 120, 229)", "rgb(0, 0, 0)"],
     [false, AssetStatusType.overdue, "rgb(195, 196, 190)", "rgb(0, 0, 0)"],
     [false, AssetStatusType.$in, "rgb(195, 196, 190)", "rgb(0, 0, 0)"],
   ])(
