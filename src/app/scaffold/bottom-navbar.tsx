@@ -6,6 +6,7 @@ import { Destinations } from "./destinations";
 import { BottomNavbarIndicator } from "./responsive-navbar/navbar-indicators";
 import { ResponsiveBottomNavbar } from "./responsive-navbar/responsive-bottom-navbar";
 import { selectedDestination } from "./selected-destination";
+import { useSettingsRevision } from "./use-settings-revision";
 
 /**
  * The bottom bar of small windows, rebuilt from the role, settings, language and route on every build.
@@ -13,6 +14,7 @@ import { selectedDestination } from "./selected-destination";
  */
 export const BottomNavbar = memo(function BottomNavbar() {
   const router = useAppRouter();
+  useSettingsRevision();
   useSyncExternalStore(router.subscribe, router.getUrlStateSnapshot);
   const texts = useTranslations();
   const theme = useCustomTheme();

@@ -16,6 +16,7 @@ import { SideNavbarIndicator } from "./responsive-navbar/navbar-indicators";
 import { ResponsiveSideNavbar } from "./responsive-navbar/responsive-side-navbar";
 import { SideNavbarItem } from "./responsive-navbar/side-navbar-item";
 import { selectedDestination } from "./selected-destination";
+import { useSettingsRevision } from "./use-settings-revision";
 
 /** Wide only in a landscape window wider than 1200. */
 export function isWideSideBar(width: number, height: number): boolean {
@@ -29,6 +30,7 @@ function routeText(route: PageRouteInfo): string {
 /** The side bar of medium and large windows, rebuilt from the role, settings, language and route on every build. */
 export function SideNavbar() {
   const router = useAppRouter();
+  useSettingsRevision();
   useSyncExternalStore(router.subscribe, router.getUrlStateSnapshot);
   const texts = useTranslations();
   const theme = useCustomTheme();
