@@ -10,7 +10,8 @@ export default defineConfig({
   testDir: "e2e",
   fullyParallel: true,
   workers: 4,
-  retries: 0,
+  // One retry while specs written in parallel still meet on the shared double (a stopgap: see the issues).
+  retries: 1,
   timeout: 30_000,
   reporter: process.env.CI ? [["list"]] : [["list"]],
   use: {

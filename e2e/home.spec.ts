@@ -9,8 +9,8 @@ import {
 import { installCanvasCamera } from "./canvas-camera";
 import { apiDouble, ownServer, sendWhenRegistered, shownPage, signIn } from "./support";
 
-const giver = { id: 17, userName: "nquinn", password: "Full#2025" };
-const taker = { id: 18, userName: "hvega", password: "Full#2025", fullName: "Hugo Vega" };
+const giver = { id: 7, userName: "rcastillo", password: "Full#2025" };
+const taker = { id: 21, userName: "ntorres", password: "Full#2025", fullName: "Nadia Torres" };
 type Person = { readonly userName: string; readonly password: string };
 
 const home = (page: Page) => shownPage(page).locator('[data-tab-route="HomeRoute"]');

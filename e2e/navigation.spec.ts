@@ -55,20 +55,19 @@ for (const [way, goBack] of [
 test("reloading on a deep URL rebuilds that page on its tab with the id from the address", async ({
   page,
 }) => {
-  // Not the transactions tab: that one opens only from the app's own route object, never by address.
-  await page.goto("/assets/17/accessgroups");
-  const accessGroups = page.getByTestId("placeholder-AssetDetailsAccessGroupsRoute");
-  await expect(shown(page)).toHaveAttribute("data-route", "AssetDetailsRoute");
-  await expect(accessGroups.getByTestId("placeholder-args")).toHaveText(
-    "AssetDetailsAccessGroupsRouteArgs{key: null, assetId: 17}",
+  await page.goto("/users/5/heldassets");
+  const heldAssets = page.getByTestId("placeholder-UserDetailsHeldAssetsRoute");
+  await expect(shown(page)).toHaveAttribute("data-route", "UserDetailsRoute");
+  await expect(heldAssets.getByTestId("placeholder-args")).toHaveText(
+    "UserDetailsHeldAssetsRouteArgs{key: null, userId: 5}",
   );
 
   await page.reload();
-  await expect(shown(page)).toHaveAttribute("data-route", "AssetDetailsRoute");
-  await expect(accessGroups.getByTestId("placeholder-args")).toHaveText(
-    "AssetDetailsAccessGroupsRouteArgs{key: null, assetId: 17}",
+  await expect(shown(page)).toHaveAttribute("data-route", "UserDetailsRoute");
+  await expect(heldAssets.getByTestId("placeholder-args")).toHaveText(
+    "UserDetailsHeldAssetsRouteArgs{key: null, userId: 5}",
   );
-  await expect(page).toHaveURL(/\/assets\/17\/accessgroups$/);
+  await expect(page).toHaveURL(/\/users\/5\/heldassets$/);
 });
 
 test("a pushed page's address reloads into that page, and the create pages open by their address", async ({

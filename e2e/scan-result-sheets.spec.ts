@@ -72,7 +72,7 @@ test("a value three assets share lists them; choosing one opens its page, and Ba
   await found.getByTestId("multi-result-asset").nth(2).click();
   await expect(answers(page)).toHaveText(["route /assets/21"]);
   await expect(shownPage(page)).toHaveAttribute("data-route", "AssetDetailsRoute");
-  await shownPage(page).getByTestId("placeholder-back").click();
+  await shownPage(page).getByRole("button", { name: "Back" }).click();
   await expect(page.getByTestId("open-omniscan")).toBeVisible();
 });
 
