@@ -9,8 +9,8 @@ import {
 import { installCanvasCamera } from "./canvas-camera";
 import { apiDouble, ownServer, sendWhenRegistered, shownPage, signIn } from "./support";
 
-const giver = { id: 7, userName: "rcastillo", password: "Full#2025" };
-const taker = { id: 21, userName: "ntorres", password: "Full#2025", fullName: "Nadia Torres" };
+const giver = { id: 21, userName: "ntorres", password: "Full#2025" };
+const taker = { id: 18, userName: "hvega", password: "Full#2025", fullName: "Hugo Vega" };
 type Person = { readonly userName: string; readonly password: string };
 
 const home = (page: Page) => shownPage(page).locator('[data-tab-route="HomeRoute"]');
@@ -59,6 +59,11 @@ test("a typical transfer: handed over from the quick action, accepted from the i
   request,
 }, info) => {
   const key = await ownKey(request, info);
+  // The device-login spec changes this user's password for a while; this test needs the seeded one.
+  const reset = await request.post(`${apiDouble}/__control/password`, {
+    data: { userName: taker.userName, password: taker.password },
+  });
+  expect(reset.status()).toBe(204);
   await installCanvasCamera(page);
   await signedInAt(page, key.customer, key.brand, giver);
 
