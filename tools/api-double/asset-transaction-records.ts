@@ -116,7 +116,8 @@ export function generateAssetTransactions(
   const unknown = Object.keys(template).filter((key) => key !== "assetId");
   if (unknown.length > 0)
     throw new HttpError(400, `Generated transactions take only assetId, not ${unknown.join(", ")}`);
-  const asset = assets.find((a) => a.id === template.assetId && a.deleted !== true);
+  // A deleted asset keeps its history, and other runs may delete a shared one meanwhile.
+  const asset = assets.find((a) => a.id === template.assetId);
   if (!asset) throw new HttpError(400, `The template's assetId ${String(template.assetId)} names no asset`);
   const users = shared.users.filter((u) => u.deleted !== true);
   const firstId = known.reduce((top, row) => Math.max(top, row.id), 0) + 1;
