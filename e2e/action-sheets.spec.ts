@@ -28,8 +28,9 @@ test.describe("the asset sheet of a list item against the API double", () => {
     request,
   }, info) => {
     await openAssetList(page);
-    // Each brand's run deletes an asset of its own, as both share one double.
-    const victim = items(page).nth(info.project.name === "sorvi" ? 6 : 7);
+    // Each brand's run deletes an asset of its own, as both share one double; not asset 7 (the seventh
+    // row), whose history and access groups other specs read.
+    const victim = items(page).nth(info.project.name === "sorvi" ? 5 : 7);
     const name = (await victim.locator(".MuiListItemText-primary").textContent()) ?? "";
     const assetId = await victim.getAttribute("data-asset-id");
     await victim.getByRole("button", { name: `more actions for ${name}` }).click();
