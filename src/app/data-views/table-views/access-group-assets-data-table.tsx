@@ -42,7 +42,7 @@ export interface AccessGroupAssetsTableServices {
   readonly groups: IAccessGroupLocalService;
   readonly assets: IAssetLocalService;
   readonly router: AppRouter;
-  readonly detailsPage: () => AccessGroupDetailsPageDataWrapperState;
+  readonly detailsPage: () => Pick<AccessGroupDetailsPageDataWrapperState, "markPageAsDirty">;
 }
 
 export function createAccessGroupAssetsDataTableState(

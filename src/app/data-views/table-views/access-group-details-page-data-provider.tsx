@@ -1,9 +1,23 @@
 import { createContext, type ReactNode, useContext, useRef } from "react";
+import type { ApiResponse } from "../../../remote/swagger-generated/api-response";
+import type { UserAccessGroupResponseResponseEnvelope } from "../../../remote/swagger-generated/envelopes/user-access-group-response-response-envelope";
+import type { BodyAnswer } from "../../../services/operation-answers";
 
-/** What the membership tables of a group ask of the access-group details page around them. */
+export type AccessGroupAnswer = ApiResponse<UserAccessGroupResponseResponseEnvelope>;
+export type AccessGroupSystemsAnswer = Awaited<BodyAnswer<"apiV2SystemGetByUserAccessGroupIdIdGet">>;
+
+/** What the tabs of an access group ask of the access-group details page around them. */
 export interface AccessGroupDetailsPageDataWrapperState {
+  /** The pending or finished read of the group, replaced on every refresh. */
+  readonly futureAccessGroupData: Promise<AccessGroupAnswer>;
+  /** The group's key systems, read and replaced together with the group. */
+  readonly futureAccessGroupSystems: Promise<AccessGroupSystemsAnswer>;
+  /** Starts both reads again; every tab waits on the new ones. */
+  refreshUserAccessGroupData(): void;
   /** Leaving the page with its back button then tells the access-group lists to reload. */
   markPageAsDirty(): void;
+  /** When the page was marked dirty: clears the mark and tells the access-group lists once. */
+  handleDirtyPage(): void;
 }
 
 const AccessGroupDetailsPageDataContext = createContext<AccessGroupDetailsPageDataWrapperState | null>(null);

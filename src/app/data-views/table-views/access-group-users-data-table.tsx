@@ -40,7 +40,7 @@ export interface AccessGroupUsersTableServices {
   readonly groups: IAccessGroupLocalService;
   readonly users: IUserLocalService;
   readonly router: Pick<AppRouter, "push">;
-  readonly detailsPage: () => AccessGroupDetailsPageDataWrapperState;
+  readonly detailsPage: () => Pick<AccessGroupDetailsPageDataWrapperState, "markPageAsDirty">;
 }
 
 function navigateToUser(router: Pick<AppRouter, "push">, userId: number): void {

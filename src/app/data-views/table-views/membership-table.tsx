@@ -204,7 +204,7 @@ export function nameAndDescriptionColumns<I extends WithId & NamedItem>(settings
 
 /** The group tables' step before a change: the details page around them, marked once the change is taken. */
 export function markingDetailsPageDirty(
-  detailsPage: () => AccessGroupDetailsPageDataWrapperState,
+  detailsPage: () => Pick<AccessGroupDetailsPageDataWrapperState, "markPageAsDirty">,
 ): () => () => void {
   return () => {
     const page = detailsPage();
