@@ -10,8 +10,7 @@ export default defineConfig({
   testDir: "e2e",
   fullyParallel: true,
   workers: 4,
-  // One retry while specs written in parallel still meet on the shared double (a stopgap: see the issues).
-  retries: 1,
+  retries: 0,
   timeout: 30_000,
   reporter: process.env.CI ? [["list"]] : [["list"]],
   use: {

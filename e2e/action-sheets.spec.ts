@@ -1,5 +1,12 @@
 import { expect, type Page, test } from "@playwright/test";
-import { apiDouble, type RecordedRequest, sendWhenRegistered, shownPage as shown, signIn } from "./support";
+import {
+  apiDouble,
+  ownServer,
+  type RecordedRequest,
+  sendWhenRegistered,
+  shownPage as shown,
+  signIn,
+} from "./support";
 
 const items = (page: Page) => page.getByTestId("demo-asset-item");
 const sheet = (page: Page) => page.getByTestId("more-actions-sheet");
@@ -27,10 +34,16 @@ test.describe("the asset sheet of a list item against the API double", () => {
     page,
     request,
   }, info) => {
+    // Both brands share one double: each run deletes from assets of its own, never a seeded one that
+    // other specs read.
+    const customer = `action-sheets-delete-${info.project.name}-${info.retry}`;
+    const generated = await request.post(`${apiDouble}/__control/bulk`, {
+      data: { customer, collection: "assets", count: 12 },
+    });
+    expect(generated.status()).toBe(200);
+    await ownServer(page, customer, info.project.metadata.brand as string);
     await openAssetList(page);
-    // Each brand's run deletes an asset of its own, as both share one double; not asset 7 (the seventh
-    // row), whose history and access groups other specs read.
-    const victim = items(page).nth(info.project.name === "sorvi" ? 5 : 7);
+    const victim = items(page).nth(3);
     const name = (await victim.locator(".MuiListItemText-primary").textContent()) ?? "";
     const assetId = await victim.getAttribute("data-asset-id");
     await victim.getByRole("button", { name: `more actions for ${name}` }).click();
@@ -45,10 +58,10 @@ test.describe("the asset sheet of a list item against the API double", () => {
     await expect(items(page)).toHaveCount(8);
     const recorded: RecordedRequest[] = await (await request.get(`${apiDouble}/__control/requests`)).json();
     const calls = recorded.map((entry) => `${entry.method} ${entry.path}`);
-    const deleted = calls.indexOf(`DELETE /demo/api/v2/Asset/${assetId}`);
+    const deleted = calls.indexOf(`DELETE /${customer}/api/v2/Asset/${assetId}`);
     expect(deleted).toBeGreaterThanOrEqual(0);
     // The reload after the deletion.
-    expect(calls.slice(deleted + 1)).toContain("GET /demo/api/v2/Asset");
+    expect(calls.slice(deleted + 1)).toContain(`GET /${customer}/api/v2/Asset`);
     await page.screenshot({ path: info.outputPath("after-delete.png") });
   });
 

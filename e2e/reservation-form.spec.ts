@@ -146,12 +146,6 @@ function reservationSaves(page: Page): Request[] {
 const bodyOf = (request: Request | undefined) => (request?.postDataJSON() ?? {}) as Record<string, unknown>;
 
 test.describe("the reservation form against the API double", () => {
-  // The sorvi runs fail in the whole suite and, since the last changes, alone too (the add menu and the
-  // saved reservation); not traced yet.
-  test.beforeEach(({ page }, info) => {
-    void page;
-    test.skip(info.project.name === "sorvi", "the sorvi runs fail; traced next");
-  });
   let uncaught: string[] = [];
   test.beforeEach(({ page }) => {
     uncaught = [];

@@ -19,11 +19,7 @@ const searchField = (page: Page, hint: string) => page.getByRole("textbox", { na
 
 test("an administrator picks a holder, one of the holder's assets and a new holder, and reaches the confirm page", async ({
   page,
-}, info) => {
-  test.skip(
-    info.project.name === "sorvi",
-    "meets another spec on the shared double in the whole run (passes alone); traced next",
-  );
+}) => {
   await openStartPage(page, "dwhitlock", "Super#2025");
   await shownPage(page).getByText("Search for the Current Holder").click();
   await searchField(page, "Search for the Current Holder").fill("Voss");
