@@ -125,11 +125,6 @@ test.describe("the equipment tables and lists against the API double", () => {
   }, info) => {
     await openGallery(page, "inventory-scans");
     await page.getByRole("button", { name: "Load", exact: true }).click();
-    await page.getByRole("button", { name: "New session", exact: true }).click();
-    const line = page.getByTestId("inventory-completion-line");
-    await expect(line).toHaveText(/^0 out of \d+ completed$/);
-    const total = (await line.textContent())?.split(" ")[3];
-
     const scanRequests: string[] = [];
     const sessionRequests: string[] = [];
     page.on("request", (request) => {
@@ -137,6 +132,14 @@ test.describe("the equipment tables and lists against the API double", () => {
       if (path.includes("/InventorySessionScan/GetByInventorySessionId/")) scanRequests.push(path);
       else if (/\/api\/v2\/InventorySession\/\d+$/.test(path)) sessionRequests.push(path);
     });
+    await page.getByRole("button", { name: "New session", exact: true }).click();
+    const line = page.getByTestId("inventory-completion-line");
+    await expect(line).toHaveText(/^0 out of \d+ completed$/);
+    const total = (await line.textContent())?.split(" ")[3];
+    // The opening reads the session, and its first page of scans has it read once more.
+    await expect.poll(() => [scanRequests.length, sessionRequests.length]).toEqual([1, 2]);
+    scanRequests.length = 0;
+    sessionRequests.length = 0;
     // Fob 1003 carries a showroom key, which the session counts.
     await page.getByLabel("Scanned value").fill("1003");
     await page.getByRole("button", { name: "Scan", exact: true }).click();

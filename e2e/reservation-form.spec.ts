@@ -34,7 +34,7 @@ const brandRecords = {
 } as const;
 
 /** A key in its cabinet that both brands' runs open for the reserve action, which books nothing. */
-const reservableKeyId = 11;
+const reservableKeyId = 10;
 
 const recordsOf = (info: TestInfo) => brandRecords[info.project.metadata.brand as keyof typeof brandRecords];
 
