@@ -15,10 +15,12 @@ function fromBase64Url(text: string): Uint8Array {
 /**
  * The 32-byte key of an encrypted box, made once and kept in secure storage under its name.
  * Two first accesses at once share one making, so the box never ends up under two keys.
+ * Once read, the key is kept for the store's life: it never changes, and every request reads the token
+ * box, which would otherwise wait for a storage read and a decryption each time.
  */
 export class SecureBoxKey {
-  /** In-flight retrievals per store and key name, shared by every accessor of that key. */
-  private static readonly pending = new WeakMap<ISecureStorage, Map<string, Promise<Uint8Array>>>();
+  /** Retrievals per store and key name, shared by every accessor of that key; a failed one is dropped. */
+  private static readonly retrievals = new WeakMap<ISecureStorage, Map<string, Promise<Uint8Array>>>();
 
   constructor(
     private readonly storage: ISecureStorage,
@@ -26,18 +28,19 @@ export class SecureBoxKey {
   ) {}
 
   retrieve(): Promise<Uint8Array> {
-    let byName = SecureBoxKey.pending.get(this.storage);
+    let byName = SecureBoxKey.retrievals.get(this.storage);
     if (!byName) {
       byName = new Map();
-      SecureBoxKey.pending.set(this.storage, byName);
+      SecureBoxKey.retrievals.set(this.storage, byName);
     }
-    let pending = byName.get(this.name);
-    if (!pending) {
+    let retrieval = byName.get(this.name);
+    if (!retrieval) {
       const map = byName;
-      pending = this.readOrMake().finally(() => map.delete(this.name));
-      map.set(this.name, pending);
+      retrieval = this.readOrMake();
+      retrieval.catch(() => map.delete(this.name));
+      map.set(this.name, retrieval);
     }
-    return pending;
+    return retrieval;
   }
 
   private async readOrMake(): Promise<Uint8Array> {

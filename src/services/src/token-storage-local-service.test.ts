@@ -66,4 +66,18 @@ describe("DeviceInfoLocalService", () => {
     expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect((await new DeviceInfoLocalService(secure).init()).deviceId).toBe(first);
   });
+
+  it("reads its store once, and again only after a failed read", async () => {
+    const secure = new MemorySecureStorage();
+    const read = vi.spyOn(secure, "read");
+    const first = await new SecureBoxKey(secure, "tbecn").retrieve();
+    const reads = read.mock.calls.length;
+    expect(await new SecureBoxKey(secure, "tbecn").retrieve()).toBe(first);
+    expect(read.mock.calls.length).toBe(reads);
+
+    const failing = new MemorySecureStorage();
+    vi.spyOn(failing, "read").mockRejectedValueOnce(new Error("locked"));
+    await expect(new SecureBoxKey(failing, "tbecn").retrieve()).rejects.toThrow("locked");
+    expect(await new SecureBoxKey(failing, "tbecn").retrieve()).toHaveLength(32);
+  });
 });
