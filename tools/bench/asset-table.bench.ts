@@ -309,10 +309,13 @@ const assetTableBench: Bench = {
           });
           if (cpu) printCpuProfile("mount", await cpu());
           await subject.fiftyRows();
+          const nextCpu =
+            profile && lastRound && subject.name === "app" ? await startCpuProfile(page) : undefined;
           const next = await tap(page, subject.nextButton, {
             firstRow: subject.firstRow,
             text: nameOf(firstId + rowsPerPage),
           });
+          if (nextCpu) printCpuProfile("next page", await nextCpu());
           if (round < warmUpRounds) continue;
           measured[subject.name].page.push(mounted);
           measured[subject.name].nextPage.push(next);
@@ -334,13 +337,14 @@ const assetTableBench: Bench = {
     }
 
     if (profile)
-      for (const action of ["page", "nextPage"] as const) {
-        const record = measured.app[action].at(-1);
-        console.log(
-          `\napp commits of the last ${action}, first frame at ${record?.firstFrame.toFixed(1)} ms`,
-        );
-        for (const line of record?.commitLog ?? []) console.log(`  ${line}`);
-      }
+      for (const name of ["app", "plain"] as const)
+        for (const action of ["page", "nextPage"] as const) {
+          const record = measured[name][action].at(-1);
+          console.log(
+            `\n${name} commits of the last ${action}, first frame at ${record?.firstFrame.toFixed(1)} ms`,
+          );
+          for (const line of record?.commitLog ?? []) console.log(`  ${line}`);
+        }
     const byName = (action: keyof Measured): BenchFigure[] => {
       const totals = new Map<string, number>();
       for (const record of measured.app[action])

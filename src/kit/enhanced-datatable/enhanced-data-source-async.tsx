@@ -94,8 +94,10 @@ export class EnhancedDataSourceAsync<T> extends AsyncDataTableSource {
   }
 
   async getRows(start: number, count: number): Promise<AsyncRowsResponse> {
+    const loading = this.askedPage(start, count) ?? this.callLoader(start, count);
+    // Logged once the request is on its way: a log line may cost more than the call itself.
     debugPrint(`getRows(${start}, ${count})`);
-    const page = await (this.askedPage(start, count) ?? this.callLoader(start, count));
+    const page = await loading;
     const rows = page.items.map((item) => this.rowOf(item));
     this._excludeUnDeletableCount = rows.filter((row) => !row.onSelectChanged).length;
     // The same count as after select-all, over the page just loaded: a reload changes nothing shown.
