@@ -82,8 +82,7 @@ test.describe("Back with a sheet up", () => {
   });
 });
 
-// Each choice's page, known by its title and a text field it has. The access-group form is not built
-// yet: its route still shows the stand-in page, named after the route.
+// Each choice's page, known by its title and a text field it has.
 const addChoices: readonly {
   readonly label: string;
   readonly route: string;
@@ -117,8 +116,8 @@ const addChoices: readonly {
   {
     label: "Add Access Group",
     route: "AccessGroupCreateRoute",
-    title: "AccessGroupCreateRoute",
-    field: (page) => shown(page).getByTestId("placeholder-notes"),
+    title: "Create Access Group",
+    field: (page) => shown(page).getByTestId("accessgroup-name"),
   },
 ];
 

@@ -30,7 +30,7 @@ describe("the route table", () => {
     expect(unguarded.filter((config) => config.redirectTo !== undefined)).toHaveLength(12);
   });
 
-  it("asks a minimum role of 28 configurations, as the role checks list them", () => {
+  it("asks a minimum role of 30 configurations, as the role checks list them", () => {
     const byRole = (role: string) =>
       all(table)
         .filter((config) => config.meta.role === role)
@@ -48,6 +48,8 @@ describe("the route table", () => {
         "UserDetailsHeldAssetsRoute",
         "UserDetailsTransactionsRoute",
         "UserDetailsChangeLogRoute",
+        "AccessGroupCreateRoute",
+        "AccessGroupEditRoute",
         "AccessGroupDetailsRoute",
         "AccessGroupDetailsOverviewRoute",
         "AccessGroupDetailsUsersRoute",

@@ -152,8 +152,9 @@ export function buildRouteTable(
         route("UserDetailsChangeLogRoute", "changelog", { role: "admin" }),
       ),
     }),
-    route("AccessGroupCreateRoute", "/accessgroups/create"),
-    route("AccessGroupEditRoute", "/accessgroups/:id/edit"),
+    // Admin only, like every way in and the details page: an address typed by anyone else is refused.
+    route("AccessGroupCreateRoute", "/accessgroups/create", { role: "admin" }),
+    route("AccessGroupEditRoute", "/accessgroups/:id/edit", { role: "admin" }),
     route("AccessGroupDetailsRoute", "/accessgroups/:id", {
       role: "admin",
       children: tabs(

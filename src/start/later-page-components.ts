@@ -306,6 +306,80 @@ export const laterPageComponents: ReadonlyMap<string, PageLoader> = new Map<stri
       ),
   ],
   [
+    "AccessGroupsPage",
+    () => import("../app/pages/admin/access-groups-page").then((m) => m.AccessGroupsPage as PageComponent),
+  ],
+  [
+    "AccessGroupCreatePage",
+    () =>
+      import("../app/pages/admin/accessgroup-create-edit/access-group-create-edit-page").then(
+        (m) => m.AccessGroupCreatePage as PageComponent,
+      ),
+  ],
+  [
+    "AccessGroupEditPage",
+    () =>
+      import("../app/pages/admin/accessgroup-create-edit/access-group-create-edit-page").then(
+        (m) => m.AccessGroupEditPage as PageComponent,
+      ),
+  ],
+  [
+    "AccessGroupDetailsPage",
+    () =>
+      import("../app/pages/admin/accessgroup-details/access-group-details-page").then(
+        (m) => m.AccessGroupDetailsPage as PageComponent,
+      ),
+  ],
+  [
+    "AccessGroupDetailsOverviewPage",
+    () =>
+      import("../app/pages/admin/accessgroup-details/access-group-details-overview-page").then(
+        (m) => m.AccessGroupDetailsOverviewPage as PageComponent,
+      ),
+  ],
+  [
+    "AccessGroupDetailsUsersPage",
+    () =>
+      import("../app/pages/admin/accessgroup-details/access-group-details-users-page").then(
+        (m) => m.AccessGroupDetailsUsersPage as PageComponent,
+      ),
+  ],
+  [
+    "AccessGroupDetailsAssetsPage",
+    () =>
+      import("../app/pages/admin/accessgroup-details/access-group-details-assets-page").then(
+        (m) => m.AccessGroupDetailsAssetsPage as PageComponent,
+      ),
+  ],
+  [
+    "AccessGroupDetailsAccessTimesPage",
+    () =>
+      import("../app/pages/admin/accessgroup-details/access-group-details-access-times-page").then(
+        (m) => m.AccessGroupDetailsAccessTimesPage as PageComponent,
+      ),
+  ],
+  [
+    "AccessGroupDetailsPhysicalAccessPage",
+    () =>
+      import(
+        "../app/pages/admin/accessgroup-details-physical-access/accessgroup-details-physical-access-page"
+      ).then((m) => m.AccessGroupDetailsPhysicalAccessPage as PageComponent),
+  ],
+  [
+    "AccessTimeCreatePage",
+    () =>
+      import("../app/pages/admin/accessgroup-accesstime-create-edit/access-time-create-edit-page").then(
+        (m) => m.AccessTimeCreatePage as PageComponent,
+      ),
+  ],
+  [
+    "AccessTimeEditPage",
+    () =>
+      import("../app/pages/admin/accessgroup-accesstime-create-edit/access-time-create-edit-page").then(
+        (m) => m.AccessTimeEditPage as unknown as PageComponent,
+      ),
+  ],
+  [
     "TermsAndConditionsPage",
     () => import("../app/user-agreements/agreements-page").then((m) => m.TermsAndConditionsPage),
   ],

@@ -7,11 +7,12 @@ const isDecoder = (id: string) =>
   id.includes("node_modules/barcode-detector/") ||
   id.includes("node_modules/zxing-wasm/");
 
-// What the first screen never needs: the pages, the date pickers, the charts, the Spanish texts, most endpoints.
+// What the first screen never needs: the pages, the date pickers, the charts, the tree view, the Spanish texts, most endpoints.
 const kept = [
   { what: "a page module", matches: (id: string) => /^src\/app\/(?!widgets\/).*-page\.tsx$/.test(id) },
   { what: "the date pickers", matches: (id: string) => id.includes("node_modules/@mui/x-date-pickers/") },
   { what: "the chart library", matches: (id: string) => id.includes("node_modules/@mui/x-charts/") },
+  { what: "the tree view", matches: (id: string) => id.includes("node_modules/@mui/x-tree-view/") },
   {
     what: "the check-in and check-out dialog and the on-behalf picker",
     matches: (id: string) =>

@@ -42,7 +42,7 @@ function createTime(context: RouteContext) {
   const { data } = context.state;
   const time = { id: nextId(data.accessTimes), ...timeFields(data, jsonBody(context)) };
   data.accessTimes.push(time);
-  return reply.data(wireRecords.accessTime(time));
+  return reply.data(wireRecords.accessTime(time), 201);
 }
 
 function readTime(context: RouteContext) {

@@ -35,9 +35,13 @@ export const systemRoutes: readonly RouteDefinition[] = [
         data.cabinets.filter((c) => cabinetIds.includes(c.id)).map((c) => c.systemId),
       );
       const systems = data.systems.filter((s) => systemIds.has(s.id));
-      return pagedReply(context, systems, (s) => wireRecords.system(data, s) ?? {}, {
-        searchIn: (s) => [s.name, s.description],
-      });
+      // Each system lists only the cabinets the group holds, not its siblings.
+      const ownCabinets = (s: SystemRecord) => {
+        const system = wireRecords.system(data, s) ?? {};
+        const cabinets = (system.cabinets as { id: number }[]).filter((c) => cabinetIds.includes(c.id));
+        return { ...system, cabinets };
+      };
+      return pagedReply(context, systems, ownCabinets, { searchIn: (s) => [s.name, s.description] });
     },
   },
   {

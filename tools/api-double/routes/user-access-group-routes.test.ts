@@ -119,3 +119,108 @@ describe("a customer's own access groups", () => {
     expect(site.find((group) => group.id === 2)?.usersTotalCount as number).toBeGreaterThan(0);
   });
 });
+
+describe("a group's physical access", () => {
+  const groupCabinets = async (group: number) => {
+    const systems = rows((await call("GET", `System/GetByUserAccessGroupId/${group}`)).json);
+    return systems.map((system) => [system.id, (system.cabinets as Row[]).map((cabinet) => cabinet.id)]);
+  };
+
+  test("the group's systems list only the cabinets the group holds", async () => {
+    // Group 4 holds one cabinet of system 1 and one of system 3, each beside siblings it does not hold.
+    expect(await groupCabinets(4)).toEqual([
+      [1, [2]],
+      [3, [7]],
+    ]);
+    await call("PUT", "UserAccessGroup/4/AssignCabinets?cabinetId=1");
+    expect(await groupCabinets(4)).toEqual([
+      [1, [1, 2]],
+      [3, [7]],
+    ]);
+  });
+
+  test.each(["Assign", "Unassign"])(
+    "%sCabinets without a cabinet changes nothing and lists the group's",
+    async (verb) => {
+      const { status, json } = await call("PUT", `UserAccessGroup/4/${verb}Cabinets`);
+      expect(status).toBe(200);
+      expect(rows(json).map((link) => link.cabinetId)).toEqual([2, 7]);
+      expect(await groupCabinets(4)).toEqual([
+        [1, [2]],
+        [3, [7]],
+      ]);
+    },
+  );
+
+  test("members other than cabinets still need at least one id", async () => {
+    expect((await call("PUT", "UserAccessGroup/4/AssignUsers")).status).toBe(400);
+  });
+});
+
+describe("creating an access time", () => {
+  test("answers 201 with the stored access time, which reads back", async () => {
+    const body = {
+      userAccessGroupId: 4,
+      day: "Sunday",
+      accessTimeStartHour: 9,
+      accessTimeStartMinute: 30,
+      accessTimeEndHour: 17,
+      accessTimeEndMinute: 45,
+    };
+    const { status, json } = await call("POST", "AccessTime", { body });
+    expect(status).toBe(201);
+    const created = json.data as Row;
+    expect(created).toMatchObject({ userAccessGroupId: 4, day: "Sunday", startTime: 930, endTime: 1745 });
+    expect((await call("GET", `AccessTime/${created.id}`)).json.data).toEqual(created);
+  });
+});
+
+describe("saving an access group", () => {
+  const body = (name: string) => ({
+    name,
+    description: "",
+    issueLimit: 0,
+    restrictAssetList: false,
+    requireLoginAuth: false,
+    allowRemoteAuth: false,
+    loginAuthGroupId: null,
+    outDurationLimit: 1800,
+    externalAccessGroupId: null,
+    userAccessGroupType: "ProcessStep",
+  });
+
+  test("a create answers 201 with the stored group, which reads back", async () => {
+    const created = await call("POST", "UserAccessGroup", { body: body("Wash bay") });
+    expect(created.status).toBe(201);
+    const group = created.json.data as Row;
+    expect(group).toMatchObject({ name: "Wash bay", type: "ProcessStep", outDurationLimit: 1800 });
+    const read = await call("GET", `UserAccessGroup/${group.id}`);
+    expect(read.status).toBe(200);
+    expect((read.json.data as Row).name).toBe("Wash bay");
+  });
+
+  test.each([
+    ["a create", "POST", "UserAccessGroup"],
+    ["an edit of another group", "PUT", "UserAccessGroup/3"],
+  ])(
+    "%s with a name another live group has, in any case, is refused with problem details",
+    async (_name, method, path) => {
+      // The name of a group other than the one edited.
+      const other = rows((await call("GET", "UserAccessGroup")).json).find((row) => row.id !== 3) as Row;
+      const taken = other.name as string;
+      const refused = await call(method as "POST" | "PUT", path, { body: body(taken.toUpperCase()) });
+      expect(refused.status).toBe(400);
+      expect(JSON.stringify(refused.json.errors)).toContain(
+        `An access group named ${taken.toUpperCase()} already exists.`,
+      );
+    },
+  );
+
+  test("an edit may keep its own name", async () => {
+    const own = (await call("GET", "UserAccessGroup/3")).json.data as Row;
+    const kept = await call("PUT", "UserAccessGroup/3", {
+      body: { ...body(own.name as string), userAccessGroupType: own.type },
+    });
+    expect(kept.status).toBe(200);
+  });
+});

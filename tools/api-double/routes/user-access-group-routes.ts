@@ -113,13 +113,24 @@ function groupFields(body: Record<string, unknown>): Partial<AccessGroupRecord> 
   };
 }
 
+/** The service keeps group names unique, whatever their case; a group keeps its own name. */
+function refuseTakenName(data: SeedData, name: unknown, ownId: number | null): void {
+  if (typeof name !== "string") return;
+  const taken = liveGroups(data).some(
+    (group) => group.id !== ownId && group.name?.trim().toLowerCase() === name.trim().toLowerCase(),
+  );
+  if (taken) throw invalidField("name", `An access group named ${name} already exists.`);
+}
+
 function createGroup(context: RouteContext) {
   const me = signedInUser(context);
   const { data } = context.state;
   const now = new Date().toISOString();
+  const fields = groupFields(jsonBody(context));
+  refuseTakenName(data, fields.name, null);
   const group = {
     ...Object.fromEntries(Object.keys(data.accessGroups[0] ?? {}).map((key) => [key, null])),
-    ...groupFields(jsonBody(context)),
+    ...fields,
     id: nextId(data.accessGroups),
     guid: crypto.randomUUID(),
     active: true,
@@ -130,14 +141,16 @@ function createGroup(context: RouteContext) {
     isDeletable: true,
   } as unknown as AccessGroupRecord;
   data.accessGroups.push(group);
-  return reply.data(wireRecords.accessGroup(data, group));
+  return reply.data(wireRecords.accessGroup(data, group), 201);
 }
 
 function updateGroup(context: RouteContext) {
   const me = signedInUser(context);
   const { data } = context.state;
   const group = liveRecord(data.accessGroups, idParam(context), "access group");
-  Object.assign(group, groupFields(jsonBody(context)), { updateUserId: me.id });
+  const fields = groupFields(jsonBody(context));
+  refuseTakenName(data, fields.name, group.id);
+  Object.assign(group, fields, { updateUserId: me.id });
   return reply.data(wireRecords.accessGroup(data, group));
 }
 
@@ -172,21 +185,23 @@ function deleteByList(context: RouteContext) {
 }
 
 type LinkCollection = "accessGroupUsers" | "accessGroupAssets" | "accessGroupCabinets";
+// The physical-access page always sends both cabinet calls, one of them often without a cabinet.
 const MEMBERS = {
-  accessGroupUsers: { key: "userId", records: "users", what: "user" },
-  accessGroupAssets: { key: "assetId", records: "assets", what: "asset" },
-  accessGroupCabinets: { key: "cabinetId", records: "cabinets", what: "cabinet" },
+  accessGroupUsers: { key: "userId", records: "users", what: "user", noneAllowed: false },
+  accessGroupAssets: { key: "assetId", records: "assets", what: "asset", noneAllowed: false },
+  accessGroupCabinets: { key: "cabinetId", records: "cabinets", what: "cabinet", noneAllowed: true },
 } as const;
 
 /** Adds or removes members and answers with every membership of the group after the change. */
 function membership(collection: LinkCollection, assign: boolean) {
-  const { key, records, what } = MEMBERS[collection];
+  const { key, records, what, noneAllowed } = MEMBERS[collection];
   return (context: RouteContext) => {
     signedInUser(context);
     const { data } = context.state;
     const group = liveRecord(data.accessGroups, idParam(context), "access group");
     const ids = new QueryReader(context.query).ints(key);
-    if (ids.length === 0) throw invalidField(key, `No ${what} to ${assign ? "assign" : "unassign"}`);
+    if (ids.length === 0 && !noneAllowed)
+      throw invalidField(key, `No ${what} to ${assign ? "assign" : "unassign"}`);
     liveRecords(data[records] as readonly { id: number; deleted?: boolean | null }[], ids, what);
     const links = data[collection] as { userAccessGroupId: number; [member: string]: number }[];
     const isLink = (link: (typeof links)[number], id: number) =>

@@ -42,6 +42,11 @@ AccessGroupDetailsPageDataProvider.of = (
   return found;
 };
 
+/** The state of the details page above, for a view that draws from it: it draws again with every refresh. */
+export function useAccessGroupDetailsPageData(): AccessGroupDetailsPageDataWrapperState {
+  return AccessGroupDetailsPageDataProvider.of(useContext(AccessGroupDetailsPageDataContext));
+}
+
 /**
  * A lookup of the details page's state for handlers: it runs when called (at the tap), so a view outside
  * the page fails then, not when it is drawn.
