@@ -41,7 +41,8 @@ test.describe("an access group's physical access and access times against the AP
       data: { customer, collection: "accessGroups", count: 1, template: { name: "Night Shift" } },
     });
     expect(bulk.status()).toBe(200);
-    const groupId = 9;
+    // The copy holds the groups the shared data has at this moment, which other specs add to.
+    const groupId = ((await bulk.json()) as { firstId: number }).firstId;
 
     await ownServer(page, customer, brand);
     await page.setViewportSize({ width: 1280, height: 800 });
