@@ -5,6 +5,14 @@ async function pushPath(page: Page, path: string) {
   await pushRoutePath(page, path);
 }
 
+/** The held-assets list's next request for the user. */
+function heldAssetsOf(page: Page, userId: string) {
+  return page.waitForRequest((request) => {
+    const url = new URL(request.url());
+    return url.pathname.endsWith("/api/v2/Asset") && url.searchParams.getAll("userIds").includes(userId);
+  });
+}
+
 // A worker runs one test at a time, so one list per worker serves.
 let uncaught: string[] = [];
 
@@ -55,18 +63,18 @@ for (const [way, goBack] of [
 test("reloading on a deep URL rebuilds that page on its tab with the id from the address", async ({
   page,
 }) => {
+  const heldAssets = shown(page).locator('[data-tab-route="UserDetailsHeldAssetsRoute"]');
+  let asked = heldAssetsOf(page, "5");
   await page.goto("/users/5/heldassets");
-  const heldAssets = page.getByTestId("placeholder-UserDetailsHeldAssetsRoute");
   await expect(shown(page)).toHaveAttribute("data-route", "UserDetailsRoute");
-  await expect(heldAssets.getByTestId("placeholder-args")).toHaveText(
-    "UserDetailsHeldAssetsRouteArgs{key: null, userId: 5}",
-  );
+  await expect(heldAssets).toBeVisible();
+  await asked;
 
+  asked = heldAssetsOf(page, "5");
   await page.reload();
   await expect(shown(page)).toHaveAttribute("data-route", "UserDetailsRoute");
-  await expect(heldAssets.getByTestId("placeholder-args")).toHaveText(
-    "UserDetailsHeldAssetsRouteArgs{key: null, userId: 5}",
-  );
+  await expect(heldAssets).toBeVisible();
+  await asked;
   await expect(page).toHaveURL(/\/users\/5\/heldassets$/);
 });
 
@@ -78,9 +86,8 @@ test("a pushed page's address reloads into that page, and the create pages open 
   await expect(page).toHaveURL(/\/users\/5\/accessgroups$/);
   await page.reload();
   await expect(shown(page)).toHaveAttribute("data-route", "UserDetailsRoute");
-  await expect(
-    page.getByTestId("placeholder-UserDetailsAccessGroupsRoute").getByTestId("placeholder-args"),
-  ).toHaveText("UserDetailsAccessGroupsRouteArgs{key: null, userId: 5}");
+  await expect(shown(page).locator('[data-tab-route="UserDetailsAccessGroupsRoute"]')).toBeVisible();
+  await expect(shown(page).getByRole("tab", { name: "Access Groups", selected: true })).toBeVisible();
 
   for (const [path, route] of [
     ["/assets/create", "AssetCreateRoute"],

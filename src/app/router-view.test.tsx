@@ -5,7 +5,12 @@ import { AppRouter } from "../app-router/app-router";
 import { pageLoading } from "../app-router/page-loading";
 import type { RouteGuard } from "../app-router/route-guard";
 import { ProfileRoute } from "../app-router/routes";
+import { services } from "../core/service-registry";
+import { ServiceTokens } from "../core/service-tokens";
+import { CacheManagerLocalService } from "../services/src/cache-manager-local-service";
 import { waitForModulesOnDemand } from "../test-support/on-demand-wait";
+import { DataViewControllers } from "./data-controllers/data-view-controllers";
+import { dataViewControllersToken } from "./data-controllers/data-view-controllers-token";
 import { Snackbar } from "./notifications/snackbar";
 import { TestProviders } from "./parts/test-providers";
 import { RouterView } from "./router-view";
@@ -47,9 +52,11 @@ async function showAt(url: string) {
 // The main page renders the whole shell, which takes a while on a busy machine.
 describe("the routed pages", { timeout: 20_000 }, () => {
   it("keep what was typed into a covered page, and Back shows it again", async () => {
-    const { router, history } = await showAt("/accessgroups/4");
+    // A new group's form: nothing to read before it shows its fields.
+    services.registerSingleton(ServiceTokens.IAccessGroupLocalService, {} as never);
+    const { router, history } = await showAt("/accessgroups/create");
     await userEvent.type(
-      await within(screen.getByTestId("routed-page")).findByTestId("placeholder-notes"),
+      await within(screen.getByTestId("routed-page")).findByRole("textbox", { name: "Name" }),
       "gate 3",
     );
     const main = screen.getByTestId("routed-page");
@@ -67,17 +74,28 @@ describe("the routed pages", { timeout: 20_000 }, () => {
       await router.settled();
     });
     expect(screen.getByTestId("routed-page")).toBe(main);
-    expect(within(main).getByTestId("placeholder-notes")).toHaveValue("gate 3");
+    expect(within(main).getByRole("textbox", { name: "Name" })).toHaveValue("gate 3");
   });
 
   it("show the tab the address names inside its host page, built with the parent's id", async () => {
-    await showAt("/users/5/heldassets");
-    const tab = await screen.findByTestId("placeholder-UserDetailsHeldAssetsRoute");
-    expect(within(tab).getByTestId("placeholder-args")).toHaveTextContent(
+    // The user details page reads its user and the cabinets; here they never answer.
+    const cacheManager = new CacheManagerLocalService();
+    services.unregister(ServiceTokens.CacheManagerLocalService);
+    services.registerSingleton(ServiceTokens.CacheManagerLocalService, cacheManager);
+    services.registerSingleton(dataViewControllersToken, new DataViewControllers(cacheManager));
+    const pending = { getById: () => new Promise(() => {}), getAllPaged: () => new Promise(() => {}) };
+    services.registerSingleton(ServiceTokens.IUserLocalService, pending as never);
+    services.registerSingleton(ServiceTokens.ICabinetLocalService, pending as never);
+    const { router } = await showAt("/users/5/heldassets");
+    const tabs = router.stack[0]?.tabs;
+    expect(String(tabs?.activePage && router.buildPage(tabs.activePage).args)).toBe(
       "UserDetailsHeldAssetsRouteArgs{key: null, userId: 5}",
     );
-    await userEvent.click(screen.getByTestId("placeholder-tab-UserDetailsOverviewRoute"));
-    expect(screen.getByTestId("placeholder-UserDetailsOverviewRoute")).toBeVisible();
+    const overview = await screen.findByRole("tab", { name: "Overview" });
+    const tab = document.querySelector('[data-tab-route="UserDetailsHeldAssetsRoute"]');
+    expect(tab).toBeVisible();
+    await userEvent.click(overview);
+    expect(document.querySelector('[data-tab-route="UserDetailsOverviewRoute"]')).toBeVisible();
     expect(tab).not.toBeVisible();
   });
 

@@ -305,6 +305,50 @@ export const laterPageComponents: ReadonlyMap<string, PageLoader> = new Map<stri
         (m) => m.UserEditPage as PageComponent,
       ),
   ],
+  ["AdminPage", () => import("../app/pages/admin/admin-page").then((m) => m.AdminPage as PageComponent)],
+  ["UsersPage", () => import("../app/pages/admin/users-page").then((m) => m.UsersPage as PageComponent)],
+  [
+    "UserDetailsPage",
+    () =>
+      import("../app/pages/admin/user-details/user-details-page").then(
+        (m) => m.UserDetailsPage as PageComponent,
+      ),
+  ],
+  [
+    "UserDetailsOverviewPage",
+    () =>
+      import("../app/pages/admin/user-details/user-details-overview-page").then(
+        (m) => m.UserDetailsOverviewPage as PageComponent,
+      ),
+  ],
+  [
+    "UserDetailsAccessGroupsPage",
+    () =>
+      import("../app/pages/admin/user-details/user-details-access-groups-page").then(
+        (m) => m.UserDetailsAccessGroupsPage as PageComponent,
+      ),
+  ],
+  [
+    "UserDetailsHeldAssetsPage",
+    () =>
+      import("../app/pages/admin/user-details/user-details-held-assets-page").then(
+        (m) => m.UserDetailsHeldAssetsPage as PageComponent,
+      ),
+  ],
+  [
+    "UserDetailsTransactionsPage",
+    () =>
+      import("../app/pages/admin/user-details/user-details-transactions-page").then(
+        (m) => m.UserDetailsTransactionsPage as PageComponent,
+      ),
+  ],
+  [
+    "UserDetailsChangeLogPage",
+    () =>
+      import("../app/pages/admin/user-details/user-details-change-log-page").then(
+        (m) => m.UserDetailsChangeLogPage as PageComponent,
+      ),
+  ],
   [
     "AccessGroupsPage",
     () => import("../app/pages/admin/access-groups-page").then((m) => m.AccessGroupsPage as PageComponent),
