@@ -327,6 +327,36 @@ for (const size of windows) {
         audit.report();
       });
 
+      test("the administration pages: a user's details, an access group's details, its tree and the forms have no serious findings", async ({
+        page,
+      }, info) => {
+        test.setTimeout(120_000);
+        const audit = new Audit(page);
+        await startIn(page, brightness);
+        await page.goto("/");
+        await routeIs(page, "LoginRoute");
+        await signIn(page, admin.userName, admin.password);
+        await routeIs(page, "MainAppRoute");
+        // Only looked at: nothing is saved, so the shared records stay as other specs expect them.
+        for (const [path, route, ready] of [
+          ["/admin/accessgroups", "MainAppRoute", "Access Groups"],
+          ["/users/4/overview", "UserDetailsRoute", "Brennan"],
+          ["/users/4/transactions", "UserDetailsRoute", "Transactions"],
+          ["/accessgroups/1/overview", "AccessGroupDetailsRoute", "Access Group"],
+          ["/accessgroups/1/physicalaccess", "AccessGroupDetailsRoute", "Save"],
+          ["/accessgroups/1/accesstimes", "AccessGroupDetailsRoute", "Add"],
+          ["/accessgroups/create", "AccessGroupCreateRoute", "Create Access Group"],
+          ["/accessgroup/1/accesstimes/create", "AccessTimeCreateRoute", "Save"],
+        ] as const) {
+          await pushPath(page, path);
+          await routeIs(page, route);
+          await expect(shownPage(page).getByText(ready, { exact: true }).first()).toBeVisible();
+          await audit.check(path);
+          await page.screenshot({ path: info.outputPath(`${path.slice(1).replaceAll("/", "-")}.png`) });
+        }
+        audit.report();
+      });
+
       test("the unlock page and the cabinet session with its dialogs and sheets have no serious findings", async ({
         page,
       }) => {

@@ -2,6 +2,7 @@ import type { Theme } from "@mui/material/styles";
 import { FlavorConfig, FlavorType } from "../core/flavor-config";
 import { ThemeBrightness } from "../enums/theme-brightness";
 import { buildMaterialTheme } from "./build-material-theme";
+import { displayOnlyLabelColor, mutedFillInk } from "./card-text-colors";
 import { Color } from "./color";
 import { contrastRatio } from "./contrast-ratio";
 import { darken } from "./darken";
@@ -74,6 +75,8 @@ function pairsOf(d: ThemeDefinition, theme: Theme): Pair[] {
     ["secondary text on workspace", card.secondaryTextColor, d.workspace.backgroundColor, 4.5],
     ["muted text on card", card.mutedTextColor, card.backgroundColor, 4.5],
     ["muted text on page", card.mutedTextColor, d.scaffold.backgroundColor, 4.5],
+    ["read-only field label on card", displayOnlyLabelColor(card), card.backgroundColor, 4.5],
+    ["empty-data notice on its muted fill", mutedFillInk(card), card.mutedTextColor, 4.5],
     ["app-bar actions", d.scaffold.foregroundColor, d.scaffold.appBarBackgroundColor, 4.5],
     ["app-bar ink", d.scaffold.appBarForegroundColor, d.scaffold.appBarBackgroundColor, 4.5],
     ["app-bar title", d.scaffold.titleColor, d.scaffold.appBarBackgroundColor, 4.5],

@@ -2,6 +2,7 @@ import { Box, Typography } from "@mui/material";
 import type { ReactElement } from "react";
 import { cloneElement } from "react";
 import { useTranslations } from "../../i18n/use-translations";
+import { mutedFillInk } from "../../theme/card-text-colors";
 import { useCustomTheme } from "../../theme/custom-theme";
 
 export interface EmptyDataPlaceholderProps {
@@ -28,6 +29,7 @@ export function EmptyDataPlaceholder({
   const texts = useTranslations();
   const theme = useCustomTheme();
   const card = theme.item.card;
+  const ink = outlined ? card.textColor : mutedFillInk(card);
   const text = message ?? texts.terms.responses.noData;
   return (
     <Box sx={{ display: "flex", justifyContent: "center" }}>
@@ -43,7 +45,8 @@ export function EmptyDataPlaceholder({
           ...(outlined
             ? { border: `1px solid ${theme.scaffold.borderColor.css}` }
             : { bgcolor: card.mutedTextColor.css }),
-          color: card.textColor.css,
+          // On the muted fill the card's text colour may not read (light on light in the dark theme).
+          color: ink.css,
         }}
       >
         {icon ? (
@@ -55,7 +58,7 @@ export function EmptyDataPlaceholder({
               gap: "30px",
             }}
           >
-            {cloneElement(icon, { sx: { fontSize: 40, color: card.textColor.css } })}
+            {cloneElement(icon, { sx: { fontSize: 40, color: ink.css } })}
             <Typography>{text}</Typography>
             {details && (
               <Typography sx={{ fontSize: 12, color: card.secondaryTextColor.css }}>{details}</Typography>

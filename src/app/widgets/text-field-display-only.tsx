@@ -2,6 +2,7 @@ import { Box, ListItem, ListItemText } from "@mui/material";
 import type { ReactNode } from "react";
 import { ThemeBrightness } from "../../enums/theme-brightness";
 import { useTranslations } from "../../i18n/use-translations";
+import { displayOnlyLabelColor } from "../../theme/card-text-colors";
 import { useCustomTheme } from "../../theme/custom-theme";
 import { InkWellSingleTap } from "./ink-well-single-tap";
 import type { TapHandler } from "./prevent-multi-tap";
@@ -41,6 +42,7 @@ export function TextFieldDisplayOnly({ labelText, valueText, leading, onTap }: T
   ) : (
     value
   );
+  const labelColor = displayOnlyLabelColor(card);
   const pillShade =
     theme.brightness === ThemeBrightness.light ? "rgba(0, 0, 0, 0.1)" : "rgba(255, 255, 255, 0.1)";
   const secondary = onTap ? (
@@ -59,7 +61,7 @@ export function TextFieldDisplayOnly({ labelText, valueText, leading, onTap }: T
         primary={labelText}
         secondary={secondary}
         slotProps={{
-          primary: { sx: { fontSize: 12, mb: "4px" }, style: { color: card.textColor.withOpacity(0.6).css } },
+          primary: { sx: { fontSize: 12, mb: "4px" }, style: { color: labelColor.css } },
           secondary: { component: "div" },
         }}
       />

@@ -59,6 +59,8 @@ export function AccessGroupListItemWidget({
           <InkWellSingleTap
             borderRadius={20}
             onTap={onToggleSelection}
+            // The avatar picks its group for a batch action: named by the group it picks.
+            aria-label={accessGroup.name ?? ""}
             child={<UserAccessGroupAvatar selected={selected} />}
           />
         </Box>
