@@ -21,6 +21,7 @@ export async function signedInClient(
 
 /** The body of a successful answer; fails the test on any other. */
 export function decoded<T>(response: ApiResponse<T>): T {
-  expect([response.statusCode, response.error]).toEqual([200, null]);
+  // Creates answer 201, the rest 200.
+  expect([Math.floor(response.statusCode / 100), response.error]).toEqual([2, null]);
   return response.body as T;
 }
