@@ -9,9 +9,10 @@ import {
 import type { UserResponse } from "../../remote/swagger-generated/models/user-response";
 import type { AssetChangeLogDataViewController } from "../data-controllers/asset-change-log-data-view-controller";
 import { AssetChangeLogFilterModel } from "./asset-change-log-filter-model";
+import { choicePickerView } from "./choice-picker-view";
 import { DateRangeSection } from "./date-range-section";
 import { type FilterFrame, FilterScreenFrame, FilterSectionRow } from "./filter-screen-frame";
-import { choicePickerView, loadFilterUsers, UsersSection } from "./history-filter-pickers";
+import { loadFilterUsers, UsersSection } from "./history-filter-pickers";
 
 export interface AssetChangeLogDataFilterProps {
   readonly fullScreen: boolean;

@@ -5,7 +5,7 @@ import type { ReactNode } from "react";
 import { services } from "../../core/service-registry";
 import { ServiceTokens } from "../../core/service-tokens";
 import type { TranslationsEn } from "../../i18n/translations-en";
-import { FilterListPicker, type RowPadding } from "../../kit/filter-settings/filter-list-picker";
+import type { RowPadding } from "../../kit/filter-settings/filter-list-picker";
 import { AssetStatusType } from "../../remote/swagger-generated/enums/asset-status-type";
 import type { AttributeAppResponse } from "../../remote/swagger-generated/models/attribute-app-response";
 import type { AttributeCollectionResponse } from "../../remote/swagger-generated/models/attribute-collection-response";
@@ -13,6 +13,7 @@ import type { CabinetResponse } from "../../remote/swagger-generated/models/cabi
 import type { SystemResponse } from "../../remote/swagger-generated/models/system-response";
 import type { AssetsDataViewController } from "../data-controllers/assets-data-view-controller";
 import { AssetFilterModel, assetAttributeCount } from "./asset-filter-model";
+import { choicePickerView, pickerView, removeFirst } from "./choice-picker-view";
 import { type FilterFrame, FilterScreenFrame, FilterSectionRow, listSubtitle } from "./filter-screen-frame";
 
 export interface AssetDataFilterProps {
@@ -33,16 +34,6 @@ const statusChoices = [AssetStatusType.$in, AssetStatusType.out, AssetStatusType
 
 // Overdue sits closer to Out and indented, as a sub-choice of it.
 const overduePadding: RowPadding = { top: 0, right: 0, bottom: 0, left: 30 };
-
-/** The one option list a section offers and how it writes the working copy. */
-function pickerView<T>(frame: Frame, picker: Parameters<typeof FilterListPicker<T>>[0]) {
-  return (
-    <>
-      {frame.buildReturnButton()}
-      <FilterListPicker<T> {...picker} />
-    </>
-  );
-}
 
 async function startLoads(): Promise<AssetFilterOptions> {
   const [systemService, assetService] = await Promise.all([
@@ -83,38 +74,33 @@ export function _filterCabinetsBySelectedSystems(
   return cabinets.filter((cabinet) => cabinet.systemId != null && systemIds.includes(cabinet.systemId));
 }
 
-function removeFirst<T>(list: T[], value: T): void {
-  const index = list.indexOf(value);
-  if (index >= 0) list.splice(index, 1);
-}
+/** A screen that filters by system and by the cabinets of the chosen systems. */
+type SystemsAndCabinetsFrame = FilterFrame<
+  { readonly systemIds: number[]; cabinetIds: number[] },
+  { readonly systems: readonly SystemResponse[]; readonly cabinets: readonly CabinetResponse[] }
+>;
 
-function _renderSystemFilterListWidget(frame: Frame) {
+/** Unticking a system unticks its cabinets too. */
+export function _renderSystemFilterListWidget(frame: SystemsAndCabinetsFrame) {
   const { tempFilter, data } = frame;
-  return pickerView<SystemResponse>(frame, {
+  return choicePickerView<SystemResponse, number>(frame, {
     items: data.systems,
-    ticked: data.systems.filter((system) => system.id != null && tempFilter.systemIds.includes(system.id)),
+    chosen: tempFilter.systemIds,
+    choiceOf: (system) => system.id,
     label: (system) => system.name ?? "",
-    onSelect: (system) => frame.setState(() => system.id != null && tempFilter.systemIds.push(system.id)),
-    onDeselect: (system) =>
-      frame.setState(() => {
-        if (system.id == null) return;
-        removeFirst(tempFilter.systemIds, system.id);
-        const gone = new Set(data.cabinets.filter((c) => c.systemId === system.id).map((c) => c.id));
-        tempFilter.cabinetIds = tempFilter.cabinetIds.filter((id) => !gone.has(id));
-      }),
+    afterUntick: (system) => {
+      const gone = new Set(data.cabinets.filter((c) => c.systemId === system.id).map((c) => c.id));
+      tempFilter.cabinetIds = tempFilter.cabinetIds.filter((id) => !gone.has(id));
+    },
   });
 }
 
-function _renderCabinetFilterListWidget(frame: Frame) {
-  const { tempFilter, data } = frame;
-  const cabinets = _filterCabinetsBySelectedSystems(data.cabinets, tempFilter.systemIds);
-  return pickerView<CabinetResponse>(frame, {
-    items: cabinets,
-    ticked: cabinets.filter((cabinet) => cabinet.id != null && tempFilter.cabinetIds.includes(cabinet.id)),
+export function _renderCabinetFilterListWidget(frame: SystemsAndCabinetsFrame) {
+  return choicePickerView<CabinetResponse, number>(frame, {
+    items: _filterCabinetsBySelectedSystems(frame.data.cabinets, frame.tempFilter.systemIds),
+    chosen: frame.tempFilter.cabinetIds,
+    choiceOf: (cabinet) => cabinet.id,
     label: (cabinet) => cabinet.name ?? "",
-    onSelect: (cabinet) => frame.setState(() => cabinet.id != null && tempFilter.cabinetIds.push(cabinet.id)),
-    onDeselect: (cabinet) =>
-      frame.setState(() => cabinet.id != null && removeFirst(tempFilter.cabinetIds, cabinet.id)),
   });
 }
 
@@ -147,14 +133,11 @@ function attributeEntry(model: AssetFilterModel, id: number): string[] {
 
 function _renderAttributeValueFilterListWidget(frame: Frame, attributeId: number) {
   const attribute = frame.data.attributes?.find((candidate) => candidate.id === attributeId);
-  const options = attribute?.attributeCollections ?? [];
-  const entry = attributeEntry(frame.tempFilter, attributeId);
-  return pickerView<AttributeCollectionResponse>(frame, {
-    items: options,
-    ticked: options.filter((option) => option.value != null && entry.includes(option.value)),
+  return choicePickerView<AttributeCollectionResponse, string>(frame, {
+    items: attribute?.attributeCollections ?? [],
+    chosen: attributeEntry(frame.tempFilter, attributeId),
+    choiceOf: (option) => option.value,
     label: (option) => option.value ?? "",
-    onSelect: (option) => frame.setState(() => option.value != null && entry.push(option.value)),
-    onDeselect: (option) => frame.setState(() => option.value != null && removeFirst(entry, option.value)),
   });
 }
 

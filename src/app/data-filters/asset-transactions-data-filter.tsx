@@ -16,11 +16,12 @@ import type { ParkingSpaceResponse } from "../../remote/swagger-generated/models
 import type { SystemResponse } from "../../remote/swagger-generated/models/system-response";
 import type { UserResponse } from "../../remote/swagger-generated/models/user-response";
 import type { AssetTransactionsDataViewController } from "../data-controllers/asset-transactions-data-view-controller";
-import { _filterCabinetsBySelectedSystems } from "./asset-data-filter";
+import { _renderCabinetFilterListWidget, _renderSystemFilterListWidget } from "./asset-data-filter";
 import { AssetTransactionFilterModel } from "./asset-transaction-filter-model";
+import { choicePickerView } from "./choice-picker-view";
 import { DateRangeSection } from "./date-range-section";
 import { type FilterFrame, FilterScreenFrame, FilterSectionRow, listSubtitle } from "./filter-screen-frame";
-import { choicePickerView, loadFilterUsers, UsersSection } from "./history-filter-pickers";
+import { loadFilterUsers, UsersSection } from "./history-filter-pickers";
 
 export interface AssetTransactionsDataFilterProps {
   readonly fullScreen: boolean;
@@ -89,29 +90,6 @@ export function _filterParkingSpacesBySelectedLotLocations(
 
 /** The wire text, the same in every language. */
 const statusLabel = (type: AssetStatusType) => assetStatusTypeToJson(type) as string;
-
-function _renderSystemFilterListWidget(frame: Frame) {
-  const { tempFilter, data } = frame;
-  return choicePickerView<SystemResponse, number>(frame, {
-    items: data.systems,
-    chosen: tempFilter.systemIds,
-    choiceOf: (system) => system.id,
-    label: (system) => system.name ?? "",
-    afterUntick: (system) => {
-      const gone = new Set(data.cabinets.filter((c) => c.systemId === system.id).map((c) => c.id));
-      tempFilter.cabinetIds = tempFilter.cabinetIds.filter((id) => !gone.has(id));
-    },
-  });
-}
-
-function _renderCabinetFilterListWidget(frame: Frame) {
-  return choicePickerView<CabinetResponse, number>(frame, {
-    items: _filterCabinetsBySelectedSystems(frame.data.cabinets, frame.tempFilter.systemIds),
-    chosen: frame.tempFilter.cabinetIds,
-    choiceOf: (cabinet) => cabinet.id,
-    label: (cabinet) => cabinet.name ?? "",
-  });
-}
 
 function _renderStatusFilterListWidget(frame: Frame) {
   // Each status stands alone: ticking Out does not bring Overdue along.

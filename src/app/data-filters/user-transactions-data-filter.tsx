@@ -7,9 +7,9 @@ import { DeviceType } from "../../remote/swagger-generated/enums/device-type";
 import { UserTransactionType } from "../../remote/swagger-generated/enums/user-transaction-type";
 import type { SystemResponse } from "../../remote/swagger-generated/models/system-response";
 import type { UserTransactionsDataViewController } from "../data-controllers/user-transactions-data-view-controller";
+import { choicePickerView } from "./choice-picker-view";
 import { DateRangeSection } from "./date-range-section";
 import { type FilterFrame, FilterScreenFrame, FilterSectionRow, listSubtitle } from "./filter-screen-frame";
-import { choicePickerView } from "./history-filter-pickers";
 import { UserTransactionFilterModel } from "./user-transaction-filter-model";
 
 export interface UserTransactionsDataFilterProps {
