@@ -1,3 +1,4 @@
+import { plainTable as tableRows } from "virtual:plain-table";
 import {
   Avatar,
   Box,
@@ -20,11 +21,10 @@ import {
 } from "@mui/material";
 import { useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
-import { type FobRowFields, fobRowTexts } from "./fob-row-texts";
+import type { PlainRow, PlainTable } from "./plain-table";
 
-// The yardstick of the fob-table benchmark: the least a React and Material UI page does to show a page
-// of the same fobs from the same server, as plain table rows of the texts the app's table shows. Like
-// the app's equipment views it opens the fobs as a list, which the table then takes the place of.
+// The yardstick of a table benchmark: the least a React and Material UI page does to show a page of the
+// same rows from the same server, as plain table rows of the texts the app's table shows.
 
 /** Set by the bench before the page starts: the request the app's table sent first, and how to send it. */
 interface PlainTableSettings {
@@ -34,19 +34,22 @@ interface PlainTableSettings {
 }
 
 const settings = (window as unknown as { __plainTable: PlainTableSettings }).__plainTable;
-const titles = ["Type", "Fob Number", "Tag", "Asset Name"];
+const plainTable = tableRows as PlainTable<PlainRow>;
+const { columns, list } = plainTable;
+const listRows = 20;
 
-async function load(page: number, pageSize: number): Promise<{ total: number; rows: FobRowFields[] }> {
+/** The app's request with another page; the first page keeps the app's own page size. */
+async function load(page: number, pageSize: number): Promise<{ total: number; rows: PlainRow[] }> {
   const url = new URL(settings.firstRequest);
   url.searchParams.set("page", String(page + 1));
   url.searchParams.set("pageSize", String(pageSize));
   const answer = await fetch(url, { headers: settings.headers });
-  const body = (await answer.json()) as { totalRecords: number; data: FobRowFields[] };
+  const body = (await answer.json()) as { totalRecords: number; data: PlainRow[] };
   return { total: body.totalRecords, rows: body.data.slice(0, settings.rowsPerPage) };
 }
 
-function FobPage() {
-  const [shown, setShown] = useState<{ page: number; total: number; rows: FobRowFields[] } | null>(null);
+function TablePage() {
+  const [shown, setShown] = useState<{ page: number; total: number; rows: PlainRow[] } | null>(null);
   useEffect(() => {
     const pageSize = Number(new URL(settings.firstRequest).searchParams.get("pageSize"));
     void load(0, pageSize).then((answer) => setShown({ page: 0, ...answer }));
@@ -56,19 +59,23 @@ function FobPage() {
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <TableContainer sx={{ flex: 1, minHeight: 0 }}>
-        <Table stickyHeader size="small">
+        <Table
+          stickyHeader
+          size="small"
+          sx={plainTable.minWidth === undefined ? undefined : { minWidth: plainTable.minWidth }}
+        >
           <TableHead>
             <TableRow>
-              {titles.map((title) => (
+              {columns.map(([title]) => (
                 <TableCell key={title}>{title}</TableCell>
               ))}
             </TableRow>
           </TableHead>
           <TableBody data-testid="plain-rows">
-            {shown?.rows.map((fob) => (
-              <TableRow key={fob.id} hover>
-                {fobRowTexts(fob).map((text, column) => (
-                  <TableCell key={titles[column]}>{text}</TableCell>
+            {shown?.rows.map((row) => (
+              <TableRow key={row.id} hover>
+                {columns.map(([title, text]) => (
+                  <TableCell key={title}>{text(row)}</TableCell>
                 ))}
               </TableRow>
             ))}
@@ -87,22 +94,22 @@ function FobPage() {
   );
 }
 
-/** The app's fob list opens first, as a page of plain list rows here, and gives way to the table. */
-function FobList() {
-  const [rows, setRows] = useState<FobRowFields[]>([]);
+/** Where the app opens the rows as a list, a page of plain list rows here, which the table replaces. */
+function ListPage({ row }: { readonly row: NonNullable<typeof list> }) {
+  const [rows, setRows] = useState<PlainRow[]>([]);
   useEffect(() => {
-    void load(0, 20).then((answer) => setRows(answer.rows.slice(0, 20)));
+    void load(0, listRows).then((answer) => setRows(answer.rows.slice(0, listRows)));
   }, []);
   return (
     <List data-testid="plain-list" sx={{ height: "100%", overflowY: "auto" }}>
-      {rows.map((fob) => {
-        const [type, number, tag, asset] = fobRowTexts(fob);
+      {rows.map((shown) => {
+        const { avatar, primary, secondary } = row(shown);
         return (
-          <ListItem key={fob.id} dense>
+          <ListItem key={shown.id} dense>
             <ListItemAvatar>
-              <Avatar>{tag.slice(0, 2)}</Avatar>
+              <Avatar>{avatar}</Avatar>
             </ListItemAvatar>
-            <ListItemText primary={number} secondary={`${type} ${asset}`} />
+            <ListItemText primary={primary} secondary={secondary} />
           </ListItem>
         );
       })}
@@ -110,37 +117,44 @@ function FobList() {
   );
 }
 
-type Kind = "cabinets" | "fobs";
 type View = "list" | "table";
 
 function PlainTablePage() {
-  const [kind, setKind] = useState<Kind>("cabinets");
+  const [tab, setTab] = useState(plainTable.opensOn);
   const [view, setView] = useState<View>("list");
+  const onTable = tab === plainTable.tableTab;
   return (
     <Box sx={{ p: 2, display: "flex", flexDirection: "column", gap: 1 }}>
       <ToggleButtonGroup
         exclusive
         size="small"
-        value={kind}
-        onChange={(_, value: Kind | null) => {
+        value={tab}
+        onChange={(_, value: string | null) => {
           if (!value) return;
-          setKind(value);
+          setTab(value);
           setView("list");
         }}
       >
-        <ToggleButton value="cabinets">Cabinets</ToggleButton>
-        <ToggleButton value="fobs">Fobs</ToggleButton>
+        {plainTable.tabs.map((name) => (
+          <ToggleButton key={name} value={name}>
+            {name}
+          </ToggleButton>
+        ))}
       </ToggleButtonGroup>
-      <ToggleButtonGroup
-        exclusive
-        size="small"
-        value={view}
-        onChange={(_, value: View | null) => value && setView(value)}
-      >
-        <ToggleButton value="list">List</ToggleButton>
-        <ToggleButton value="table">Table</ToggleButton>
-      </ToggleButtonGroup>
-      <Box sx={{ height: 640 }}>{kind === "fobs" && (view === "list" ? <FobList /> : <FobPage />)}</Box>
+      {list && (
+        <ToggleButtonGroup
+          exclusive
+          size="small"
+          value={view}
+          onChange={(_, value: View | null) => value && setView(value)}
+        >
+          <ToggleButton value="list">List</ToggleButton>
+          <ToggleButton value="table">Table</ToggleButton>
+        </ToggleButtonGroup>
+      )}
+      <Box sx={{ height: plainTable.height }}>
+        {onTable && (list && view === "list" ? <ListPage row={list} /> : <TablePage />)}
+      </Box>
     </Box>
   );
 }

@@ -1,3 +1,5 @@
+import type { PlainTable } from "./plain-table";
+
 /** The wire fields of a fob the table shows. */
 export interface FobRowFields {
   readonly id: number;
@@ -16,3 +18,18 @@ export function fobRowTexts(fob: FobRowFields): [string, string, string, string]
   const number = fob.number2 ? fob.number2 : fob.number == null ? "" : String(fob.number);
   return [fob.type ?? "", number, fob.tag ?? "", fob.asset?.name ?? ""];
 }
+
+const titles = ["Type", "Fob Number", "Tag", "Asset Name"] as const;
+
+/** Like the app's equipment views, the fobs open as a list, which the table then takes the place of. */
+export const plainTable: PlainTable<FobRowFields> = {
+  tabs: ["Cabinets", "Fobs"],
+  tableTab: "Fobs",
+  opensOn: "Cabinets",
+  height: 640,
+  columns: titles.map((title, column) => [title, (fob: FobRowFields) => fobRowTexts(fob)[column] ?? ""]),
+  list: (fob) => {
+    const [type, number, tag, asset] = fobRowTexts(fob);
+    return { avatar: tag.slice(0, 2), primary: number, secondary: `${type} ${asset}` };
+  },
+};
