@@ -1,13 +1,26 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { apiDouble, sendWhenRegistered, shownPage as shown, signIn } from "./support";
+import { type APIRequestContext, expect, type Page, type TestInfo, test } from "@playwright/test";
+import { apiDouble, ownServer, sendWhenRegistered, shownPage as shown, signIn } from "./support";
 
 const admin = { userName: "mhale", password: "Admin#2025" };
-const api = `${apiDouble}/demo/api/v2`;
+const apiOf = (customer: string) => `${apiDouble}/${customer}/api/v2`;
+
+/**
+ * A customer of the test's own with its own copy of the groups: what it creates, edits and deletes never
+ * reaches the groups other specs count.
+ */
+async function ownGroups(request: APIRequestContext, info: TestInfo, what: string): Promise<string> {
+  const customer = `access-groups-${what}-${info.project.name}-${info.retry}`;
+  const bulk = await request.post(`${apiDouble}/__control/bulk`, {
+    data: { customer, collection: "accessGroups", count: 1 },
+  });
+  expect(bulk.status()).toBe(200);
+  return customer;
+}
 
 /** Every group this spec saves is its own: names carry the brand and the moment of the run. */
 const unique = (brand: string, what: string) => `${what} ${brand} ${Date.now().toString(36)}`;
 
-async function adminToken(request: APIRequestContext): Promise<string> {
+async function adminToken(request: APIRequestContext, api: string): Promise<string> {
   const answer = await request.post(`${api}/Authentication`, {
     data: { username: admin.userName, password: admin.password, deviceId: "access-groups-spec" },
   });
@@ -15,9 +28,10 @@ async function adminToken(request: APIRequestContext): Promise<string> {
 }
 
 /** Creates one of the spec's own groups through the service and answers its id. */
-async function createGroup(request: APIRequestContext, name: string): Promise<number> {
+async function createGroup(request: APIRequestContext, customer: string, name: string): Promise<number> {
+  const api = apiOf(customer);
   const created = await request.post(`${api}/UserAccessGroup`, {
-    headers: { Authorization: `Bearer ${await adminToken(request)}` },
+    headers: { Authorization: `Bearer ${await adminToken(request, api)}` },
     data: {
       name,
       description: "Made by the access-groups spec",
@@ -29,7 +43,8 @@ async function createGroup(request: APIRequestContext, name: string): Promise<nu
   return ((await created.json()) as { data: { id: number } }).data.id;
 }
 
-async function signedIn(page: Page) {
+async function signedIn(page: Page, customer: string) {
+  await ownServer(page, customer, test.info().project.metadata.brand as string);
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto("/");
   await sendWhenRegistered(page, "apiV2HealthCheckGet");
@@ -50,9 +65,12 @@ test.describe("access groups against the API double, as an administrator", () =>
   });
   test.afterEach(() => expect(uncaught).toEqual([]));
 
-  test("the add menu's form creates a group and leaves its details on top", async ({ page }, info) => {
+  test("the add menu's form creates a group and leaves its details on top", async ({
+    page,
+    request,
+  }, info) => {
     const name = unique(info.project.metadata.brand as string, "Created");
-    await signedIn(page);
+    await signedIn(page, await ownGroups(request, info, "created"));
     await shown(page)
       .locator('[data-tab-route="HomeRoute"]')
       .getByRole("button", { name: "Add", exact: true })
@@ -87,8 +105,9 @@ test.describe("access groups against the API double, as an administrator", () =>
     request,
   }, info) => {
     const name = unique(info.project.metadata.brand as string, "Listed");
-    const id = await createGroup(request, name);
-    await signedIn(page);
+    const customer = await ownGroups(request, info, "listed");
+    const id = await createGroup(request, customer, name);
+    await signedIn(page, customer);
     await page.goto("/admin/accessgroups");
     const item = shown(page).getByTestId("access-group-list-item").filter({ hasText: name });
     await expect(item).toBeVisible({ timeout: 20_000 });

@@ -523,6 +523,8 @@ test.describe("on a phone nothing covers the page's own controls", () => {
     for (const path of ["/home/personal", "/assets/keys", "/more"]) {
       await open(page, path);
       await routeIs(page, "MainAppRoute");
+      // A page sliding in carries its controls across the button: measured once it has arrived.
+      await atRest(page);
       await page.screenshot({
         path: info.outputPath(`under-simulator-${path.slice(1).replaceAll("/", "-")}.png`),
       });

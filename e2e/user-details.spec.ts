@@ -1,10 +1,25 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { apiDouble, recordShares, shownPage as shown, signIn } from "./support";
+import {
+  apiDouble,
+  ownServer,
+  recordShares,
+  sendWhenRegistered,
+  shownPage as shown,
+  signIn,
+} from "./support";
 
 const admin = { userName: "mhale", password: "Admin#2025" };
-const api = `${apiDouble}/demo/api/v2`;
 
-async function adminToken(request: APIRequestContext): Promise<string> {
+/** A customer of the run's own with its own copy of the users: the user made here reaches no other spec. */
+async function ownUsers(request: APIRequestContext, customer: string): Promise<string> {
+  const bulk = await request.post(`${apiDouble}/__control/bulk`, {
+    data: { customer, collection: "users", count: 1 },
+  });
+  expect(bulk.status()).toBe(200);
+  return `${apiDouble}/${customer}/api/v2`;
+}
+
+async function adminToken(request: APIRequestContext, api: string): Promise<string> {
   const answer = await request.post(`${api}/Authentication`, {
     data: { username: admin.userName, password: admin.password, deviceId: "user-details-spec" },
   });
@@ -12,9 +27,9 @@ async function adminToken(request: APIRequestContext): Promise<string> {
 }
 
 /** One user of this spec's own, for this run and brand: no other spec reads or changes it. */
-async function createUser(request: APIRequestContext, lastName: string): Promise<number> {
+async function createUser(request: APIRequestContext, api: string, lastName: string): Promise<number> {
   const created = await request.post(`${api}/User`, {
-    headers: { Authorization: `Bearer ${await adminToken(request)}` },
+    headers: { Authorization: `Bearer ${await adminToken(request, api)}` },
     data: {
       firstName: "Rowan",
       lastName,
@@ -63,9 +78,12 @@ test.describe("the user details page against the API double", () => {
     test.setTimeout(90_000);
     // A leading digit puts the spec's user first in the list, sorted by last name.
     const lastName = `0${info.project.name}${Date.now().toString(36)}`;
-    const id = await createUser(request, lastName);
+    const customer = `user-details-${info.project.name}-${info.retry}`;
+    const id = await createUser(request, await ownUsers(request, customer), lastName);
+    await ownServer(page, customer, info.project.metadata.brand as string);
     await recordShares(page);
     await page.goto("/");
+    await sendWhenRegistered(page, "apiV2HealthCheckGet");
     await signIn(page, admin.userName, admin.password);
 
     await open(page, "/admin");
