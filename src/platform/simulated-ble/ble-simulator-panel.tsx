@@ -124,8 +124,9 @@ export const simulatorButtonPlace = {
   minHeight: 0,
   minWidth: 0,
   boxShadow: 1,
-  width: 16,
-  height: 48,
+  // Narrower than the 10 px margin of the pages' cards.
+  width: 8,
+  height: 56,
   left: 0,
   top: "50%",
   transform: "translateY(-50%)",
@@ -180,7 +181,7 @@ export function BleSimulatorPanel({ hook }: { hook: BleSimulatorHook }) {
         onClick={() => setOpen(true)}
         sx={simulatorButtonPlace}
       >
-        <BluetoothIcon sx={{ fontSize: 18 }} />
+        <BluetoothIcon sx={{ fontSize: 18, "@media (max-width: 600px)": { display: "none" } }} />
       </Fab>
       <Drawer anchor="right" open={open} onClose={() => setOpen(false)}>
         <Stack sx={{ width: 360, p: 2, gap: 1.5 }}>
