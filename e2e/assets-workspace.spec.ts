@@ -124,6 +124,8 @@ test.describe("the assets workspace", () => {
     await handle.focus();
     await page.keyboard.press("Space");
     await expect(board.locator('[data-dragging="true"]')).toHaveCount(1);
+    // The card is over its own column once the board has measured the columns; a key before that is lost.
+    await expect(said).toContainText("Over Valet Premium.");
     await page.keyboard.press("ArrowRight");
     await expect(said).toContainText("Over Valet Regular.");
     await page.keyboard.press("Space");
