@@ -1,5 +1,4 @@
-import SaveIcon from "@mui/icons-material/Save";
-import { AppBar, Box, Card, MenuItem, TextField, Toolbar, Typography } from "@mui/material";
+import { Box, Card, MenuItem, TextField, Typography } from "@mui/material";
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from "react";
 import type { AppRouter } from "../../../../app-router/app-router";
 import { AccessGroupDetailsRoute } from "../../../../app-router/routes";
@@ -12,10 +11,8 @@ import { isSuccessfulStatus } from "../../../../remote/swagger-generated/api-res
 import { DayOfWeek } from "../../../../remote/swagger-generated/enums/day-of-week";
 import { debugPrint } from "../../../../utils/debug-print";
 import { Snackbar } from "../../../notifications/snackbar";
-import { AutoScaffold } from "../../../scaffold/auto-scaffold";
-import { AppBarLeading } from "../../../widgets/app-bar-leading";
+import { FormPageFrame } from "../../../widgets/form-page-frame";
 import { DefaultPlaceholderType, FuturePageContent } from "../../../widgets/future-page-content";
-import { IconButtonWithProgress } from "../../../widgets/icon-button-with-progress";
 import { PageContentScroller } from "../../../widgets/page-content-scroller";
 import { AccessTimeButton } from "./access-time-button";
 import { AccessTimeCreateEditPageDataProvider } from "./access-time-create-edit-page-data-provider";
@@ -179,27 +176,11 @@ function AccessTimeFormFrame({
   readonly body: ReactNode;
 }) {
   const state = AccessTimeCreateEditPageDataProvider.of();
-  const texts = useTranslations();
-  const page = texts.accessTimes.createEditPage;
+  const page = useTranslations().accessTimes.createEditPage;
   return (
-    <AutoScaffold
-      appBar={
-        <AppBar position="static" elevation={0}>
-          <Toolbar>
-            <AppBarLeading />
-            <Typography variant="h6" component="h1" sx={{ ml: 1, flexGrow: 1 }}>
-              {state.accessTimeId === undefined ? page.createHeader : page.editHeader}
-            </Typography>
-            {showSave && (
-              <IconButtonWithProgress
-                onPressed={onSave}
-                icon={<SaveIcon />}
-                text={texts.terms.actions.save}
-              />
-            )}
-          </Toolbar>
-        </AppBar>
-      }
+    <FormPageFrame
+      title={state.accessTimeId === undefined ? page.createHeader : page.editHeader}
+      onSave={showSave ? onSave : undefined}
       body={body}
     />
   );

@@ -1,4 +1,3 @@
-import SaveIcon from "@mui/icons-material/Save";
 import { Box, Card } from "@mui/material";
 import { type ReactNode, useEffect, useRef } from "react";
 import type { AppRouter } from "../../../../app-router/app-router";
@@ -11,12 +10,10 @@ import { useTranslations } from "../../../../i18n/use-translations";
 import { isSuccessfulStatus } from "../../../../remote/swagger-generated/api-response";
 import { debugPrint } from "../../../../utils/debug-print";
 import { Snackbar } from "../../../notifications/snackbar";
-import { AutoScaffold } from "../../../scaffold/auto-scaffold";
 import { EmptyDataPlaceholder } from "../../../widgets/empty-data-placeholder";
+import { FormPageFrame } from "../../../widgets/form-page-frame";
 import { DefaultPlaceholderType, FuturePageContent } from "../../../widgets/future-page-content";
-import { IconButtonWithProgress } from "../../../widgets/icon-button-with-progress";
 import { PageContentScroller } from "../../../widgets/page-content-scroller";
-import { TitleAppBar } from "../../../widgets/title-app-bar";
 import { closePage } from "../../close-page";
 import { closeFormFor } from "../user-create-edit/close-form";
 import { UserFormContext, UserFormState } from "../user-create-edit/user-form";
@@ -121,21 +118,9 @@ function AccessGroupCreateEditFrame({
   const loader = useRef(() => data.load()).current;
 
   const frame = (child: ReactNode, canSave: boolean) => (
-    <AutoScaffold
-      appBar={
-        <TitleAppBar
-          title={creating ? page.createHeader : page.editHeader}
-          actions={
-            canSave && (
-              <IconButtonWithProgress
-                onPressed={() => _saveUserAccessGroup(form, data, router, () => shown.current)}
-                icon={<SaveIcon />}
-                text={texts.terms.actions.save}
-              />
-            )
-          }
-        />
-      }
+    <FormPageFrame
+      title={creating ? page.createHeader : page.editHeader}
+      onSave={canSave ? () => _saveUserAccessGroup(form, data, router, () => shown.current) : undefined}
       body={
         <PageContentScroller
           child={<Box sx={{ p: "8px", maxWidth: 760, mx: "auto", boxSizing: "border-box" }}>{child}</Box>}

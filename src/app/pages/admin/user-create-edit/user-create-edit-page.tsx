@@ -1,5 +1,4 @@
-import SaveIcon from "@mui/icons-material/Save";
-import { AppBar, Box, Card, Toolbar, Typography } from "@mui/material";
+import { Box, Card, Typography } from "@mui/material";
 import { createContext, type ReactNode, useContext, useEffect, useRef } from "react";
 import type { AppRouter } from "../../../../app-router/app-router";
 import { UserDetailsAccessGroupsRoute, UserDetailsRoute } from "../../../../app-router/routes";
@@ -10,11 +9,9 @@ import { useTranslations } from "../../../../i18n/use-translations";
 import type { UserAppResponse } from "../../../../remote/swagger-generated/models/user-app-response";
 import { isSuccessful } from "../../../notifications/api-response-like";
 import { Snackbar } from "../../../notifications/snackbar";
-import { AutoScaffold } from "../../../scaffold/auto-scaffold";
-import { AppBarLeading } from "../../../widgets/app-bar-leading";
 import { EmptyDataPlaceholder } from "../../../widgets/empty-data-placeholder";
+import { FormPageFrame } from "../../../widgets/form-page-frame";
 import { DefaultPlaceholderType, FuturePageContent } from "../../../widgets/future-page-content";
-import { IconButtonWithProgress } from "../../../widgets/icon-button-with-progress";
 import { PageContentScroller } from "../../../widgets/page-content-scroller";
 import { closePage } from "../../close-page";
 import { closeFormFor } from "./close-form";
@@ -168,24 +165,9 @@ function UserCreateEditFrame(props: FrameProps) {
   const _saveUser = () => saveUser(props, data, router, page.successfulSave, () => shown.current);
 
   const frame = (child: ReactNode, canSave: boolean) => (
-    <AutoScaffold
-      appBar={
-        <AppBar position="static" elevation={0}>
-          <Toolbar>
-            <AppBarLeading />
-            <Typography variant="h6" component="h1" sx={{ ml: 1, flex: 1 }}>
-              {creating ? page.createHeader : page.editHeader}
-            </Typography>
-            {canSave && (
-              <IconButtonWithProgress
-                onPressed={_saveUser}
-                icon={<SaveIcon />}
-                text={texts.terms.actions.save}
-              />
-            )}
-          </Toolbar>
-        </AppBar>
-      }
+    <FormPageFrame
+      title={creating ? page.createHeader : page.editHeader}
+      onSave={canSave ? _saveUser : undefined}
       body={
         <PageContentScroller
           child={<Box sx={{ p: "8px", maxWidth: 760, mx: "auto", boxSizing: "border-box" }}>{child}</Box>}

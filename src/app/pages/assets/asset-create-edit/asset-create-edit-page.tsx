@@ -1,14 +1,11 @@
-import SaveIcon from "@mui/icons-material/Save";
-import { AppBar, Box, Card, Toolbar, Typography } from "@mui/material";
+import { Box, Card, Typography } from "@mui/material";
 import { type ReactNode, useContext, useEffect, useMemo, useRef, useState } from "react";
 import { useAppRouter } from "../../../../app-router/use-app-router";
 import { services } from "../../../../core/service-registry";
 import { ServiceTokens } from "../../../../core/service-tokens";
 import { useTranslations } from "../../../../i18n/use-translations";
-import { AutoScaffold } from "../../../scaffold/auto-scaffold";
-import { AppBarLeading } from "../../../widgets/app-bar-leading";
+import { FormPageFrame } from "../../../widgets/form-page-frame";
 import { DefaultPlaceholderType, FuturePageContent } from "../../../widgets/future-page-content";
-import { IconButtonWithProgress } from "../../../widgets/icon-button-with-progress";
 import { PageContentScroller } from "../../../widgets/page-content-scroller";
 import { AssetAttributesSection } from "./asset-attributes-section";
 import {
@@ -123,27 +120,11 @@ function AssetFormFrame({
   readonly body: ReactNode;
 }) {
   const state = AssetCreateEditPageDataProvider.of();
-  const texts = useTranslations();
-  const page = texts.asset.editCreatePage;
+  const page = useTranslations().asset.editCreatePage;
   return (
-    <AutoScaffold
-      appBar={
-        <AppBar position="static" elevation={0}>
-          <Toolbar>
-            <AppBarLeading />
-            <Typography variant="h6" component="h1" sx={{ ml: 1, flexGrow: 1 }}>
-              {state.isEditPage ? page.editHeader : page.createHeader}
-            </Typography>
-            {showSave && (
-              <IconButtonWithProgress
-                onPressed={onSave}
-                icon={<SaveIcon />}
-                text={texts.terms.actions.save}
-              />
-            )}
-          </Toolbar>
-        </AppBar>
-      }
+    <FormPageFrame
+      title={state.isEditPage ? page.editHeader : page.createHeader}
+      onSave={showSave ? onSave : undefined}
       body={body}
     />
   );

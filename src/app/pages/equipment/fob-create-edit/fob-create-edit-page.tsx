@@ -1,4 +1,3 @@
-import SaveIcon from "@mui/icons-material/Save";
 import { Box, Card, MenuItem, TextField, Typography } from "@mui/material";
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { useAppRouter } from "../../../../app-router/use-app-router";
@@ -8,12 +7,10 @@ import { LocaleSettings } from "../../../../i18n/locale-settings";
 import { useTranslations } from "../../../../i18n/use-translations";
 import { useCustomTheme } from "../../../../theme/custom-theme";
 import { useValueNotifier } from "../../../../utils/use-value-notifier";
-import { AutoScaffold } from "../../../scaffold/auto-scaffold";
 import { EmptyDataPlaceholder } from "../../../widgets/empty-data-placeholder";
+import { FormPageFrame } from "../../../widgets/form-page-frame";
 import { DefaultPlaceholderType, FuturePageContent } from "../../../widgets/future-page-content";
-import { IconButtonWithProgress } from "../../../widgets/icon-button-with-progress";
 import { PageContentScroller } from "../../../widgets/page-content-scroller";
-import { TitleAppBar } from "../../../widgets/title-app-bar";
 import { fobTypeName, fobTypes } from "../../fob-details/fob-type-name";
 import { FobCreateEditPageDataWrapper, useFobCreateEditPageData } from "./fob-create-edit-page-data-provider";
 import { FobFormKey } from "./fob-form-key";
@@ -31,24 +28,11 @@ function FobFormFrame({
   readonly body: ReactNode;
 }) {
   const state = useFobCreateEditPageData();
-  const texts = useTranslations();
-  const page = texts.fob.editCreatePage;
+  const page = useTranslations().fob.editCreatePage;
   return (
-    <AutoScaffold
-      appBar={
-        <TitleAppBar
-          title={state.isEditing ? page.editFob : page.createFob}
-          actions={
-            showSave && (
-              <IconButtonWithProgress
-                onPressed={onSave}
-                icon={<SaveIcon />}
-                text={texts.terms.actions.save}
-              />
-            )
-          }
-        />
-      }
+    <FormPageFrame
+      title={state.isEditing ? page.editFob : page.createFob}
+      onSave={showSave ? onSave : undefined}
       body={body}
     />
   );

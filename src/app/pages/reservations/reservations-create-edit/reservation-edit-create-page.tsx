@@ -1,6 +1,5 @@
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
-import SaveIcon from "@mui/icons-material/Save";
-import { AppBar, Box, IconButton, MenuItem, TextField, Toolbar, Tooltip, Typography } from "@mui/material";
+import { Box, IconButton, MenuItem, TextField, Tooltip } from "@mui/material";
 import {
   createContext,
   type ReactNode,
@@ -25,10 +24,8 @@ import { isSuccessfulStatus } from "../../../../remote/swagger-generated/api-res
 import type { CacheManagerLocalService } from "../../../../services/src/cache-manager-local-service";
 import { useWindowWidth } from "../../../../utils/use-window-width";
 import { Snackbar } from "../../../notifications/snackbar";
-import { AutoScaffold } from "../../../scaffold/auto-scaffold";
-import { AppBarLeading } from "../../../widgets/app-bar-leading";
+import { FormPageFrame } from "../../../widgets/form-page-frame";
 import { DefaultPlaceholderType, FuturePageContent } from "../../../widgets/future-page-content";
-import { IconButtonWithProgress } from "../../../widgets/icon-button-with-progress";
 import { PageContentScroller } from "../../../widgets/page-content-scroller";
 import { closePage } from "../../close-page";
 import { issueReasonsEnabled } from "../../transfer/issue-reasons-enabled";
@@ -204,18 +201,10 @@ function ReservationFormFrame({
   const state = ReservationEditCreatePageDataProvider.of();
   const page = useTranslations().reservations.editCreatePage;
   return (
-    <AutoScaffold
-      appBar={
-        <AppBar position="static" elevation={0}>
-          <Toolbar>
-            <AppBarLeading />
-            <Typography variant="h6" component="h1" sx={{ ml: 1, flexGrow: 1 }}>
-              {state.reservationId === undefined ? page.createHeader : page.editHeader}
-            </Typography>
-            {showSave && <IconButtonWithProgress onPressed={onSave} icon={<SaveIcon />} text={page.save} />}
-          </Toolbar>
-        </AppBar>
-      }
+    <FormPageFrame
+      title={state.reservationId === undefined ? page.createHeader : page.editHeader}
+      onSave={showSave ? onSave : undefined}
+      saveText={page.save}
       body={body}
     />
   );
