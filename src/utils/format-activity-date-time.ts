@@ -30,7 +30,7 @@ export function activityDateTimeParts(
   languageTag: string,
 ): ActivityDateTimeParts {
   if (!value) return { date: "", time: "" };
-  const instant = value.isUtc ? value.toDate() : utcClockInstant(value);
+  const instant = utcClockInstant(value);
   const date = `${pad(instant.getMonth() + 1)}/${pad(instant.getDate())}/${instant.getFullYear()}`;
   return { date, time: timeFormat(languageTag).format(instant) };
 }

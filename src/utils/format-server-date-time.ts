@@ -11,7 +11,7 @@ export function formatServerDateTime(
   languageTag: string,
 ): string | null {
   if (!value) return null;
-  const instant = value.isUtc ? value.toDate() : utcClockInstant(value);
+  const instant = utcClockInstant(value);
   const date = new Intl.DateTimeFormat(languageTag, { year: "numeric", month: "short", day: "numeric" });
   const time = new Intl.DateTimeFormat(languageTag, { hour: "numeric", minute: "2-digit" });
   return `${date.format(instant)} ${time.format(instant)}`;

@@ -60,20 +60,16 @@ function formatsOf(languageTag: string): UserDateFormats {
   return formats;
 }
 
-// The server's clock reading is UTC whether or not it says so; the device zone's rules of that very
-// instant apply, so a date across a daylight-saving change keeps its own offset.
-const instantOf = (value: WireDateTime) => (value.isUtc ? value.toDate() : utcClockInstant(value));
-
 /** A user's date as the table shows it; empty without one. */
 export function formatUserDate(value: WireDateTime | null | undefined, languageTag: string): string {
-  return value ? formatsOf(languageTag).date.format(instantOf(value)) : "";
+  return value ? formatsOf(languageTag).date.format(utcClockInstant(value)) : "";
 }
 
 /** A user's date and time as the table shows them; empty without one. */
 export function formatUserDateTime(value: WireDateTime | null | undefined, languageTag: string): string {
   if (!value) return "";
   const formats = formatsOf(languageTag);
-  const instant = instantOf(value);
+  const instant = utcClockInstant(value);
   return `${formats.date.format(instant)} ${formats.time.format(instant)}`;
 }
 

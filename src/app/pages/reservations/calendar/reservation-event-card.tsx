@@ -21,7 +21,7 @@ export interface ReservationEventCardProps {
 /** Whether the reservation's end has passed; its clock reading is UTC whether or not it says so. */
 export function isExpired(endTime: WireDateTime | null | undefined, now: Date): boolean {
   if (!endTime) return false;
-  const end = endTime.isUtc ? endTime.toDate() : utcClockInstant(endTime);
+  const end = utcClockInstant(endTime);
   return end.getTime() < now.getTime();
 }
 

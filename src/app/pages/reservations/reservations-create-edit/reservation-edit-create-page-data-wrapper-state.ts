@@ -57,11 +57,6 @@ export function showNotPermitted(): void {
   });
 }
 
-/** The instant a server time means: the server's clock is UTC whether or not its text says so. */
-function serverInstant(value: WireDateTime): Date {
-  return value.isUtc ? value.toDate() : utcClockInstant(value);
-}
-
 function withoutIds(
   envelope: AssetResponseListPagedResponseEnvelope,
   chosen: readonly AssetResponse[],
@@ -252,10 +247,10 @@ export class ReservationEditCreatePageDataWrapperState extends ChangeNotifier {
     this.notes.value = reservation?.notes ?? "";
     const start = reservation?.startTime;
     this._startDate = start
-      ? serverInstant(start)
+      ? utcClockInstant(start)
       : ReservationEditCreatePageDataWrapperState.defaultStartTime;
     const end = reservation?.endTime;
-    this._endDate = end ? serverInstant(end) : new Date(this._startDate.getTime() + WINDOW_MS);
+    this._endDate = end ? utcClockInstant(end) : new Date(this._startDate.getTime() + WINDOW_MS);
     this._multiUse = reservation?.multiUse ?? false;
     return true;
   }
