@@ -1,5 +1,6 @@
 import { Color } from "./color";
-import { relativeLuminance, textColorOn } from "./text-color-on";
+import { relativeLuminance } from "./relative-luminance";
+import { textColorOn } from "./text-color-on";
 
 describe("text colour on a background", () => {
   it.each([

@@ -1,9 +1,9 @@
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import {
-  type AccessGroupAnswer,
   AccessGroupDetailsPageDataProvider,
   useAccessGroupDetailsPageData,
 } from "../../../data-views/table-views/access-group-details-page-data-provider";
+import { useHolderRead } from "../../equipment/page-data-provider";
 import { AccessGroupDetailsPageData } from "./access-group-details-page-data";
 import { useAccessGroupDetailsServices } from "./access-group-details-services";
 
@@ -28,13 +28,5 @@ export function AccessGroupDetailsPageDataWrapper(props: {
 /** The group's read as a view waits for it: never "nothing", loaded again only when a refresh replaced it. */
 export function useAccessGroupAnswer() {
   const state = useAccessGroupDetailsPageData();
-  const seen = useRef<Promise<AccessGroupAnswer> | undefined>(undefined);
-  return {
-    loader: () => {
-      seen.current = state.futureAccessGroupData;
-      return state.futureAccessGroupData.then((answer) => ({ answer }));
-    },
-    shouldReload: () => seen.current !== state.futureAccessGroupData,
-    onRefresh: () => state.refreshUserAccessGroupData(),
-  };
+  return useHolderRead(state.futureAccessGroupData, () => state.refreshUserAccessGroupData());
 }

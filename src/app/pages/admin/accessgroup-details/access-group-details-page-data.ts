@@ -4,15 +4,10 @@ import type {
   AccessGroupDetailsPageDataWrapperState,
   AccessGroupSystemsAnswer,
 } from "../../../data-views/table-views/access-group-details-page-data-provider";
+import { quietly } from "../../equipment/page-data-holder";
 import type { AccessGroupDetailsServices } from "./access-group-details-services";
 
 const pending = new Promise<never>(() => {});
-
-// Its readers handle a failure; a read that nobody waits on any more is no unhandled rejection.
-function quietly<T>(promise: Promise<T>): Promise<T> {
-  promise.catch(() => {});
-  return promise;
-}
 
 /**
  * The one data holder of an access group's details page: the group and its key systems, read together

@@ -2,8 +2,7 @@ import { Box } from "@mui/material";
 import type { ReactNode } from "react";
 import { ScreenType } from "../../../../enums/screen-type";
 import type { UserAppResponse } from "../../../../remote/swagger-generated/models/user-app-response";
-import { getFormFactor } from "../../../../utils/get-form-factor";
-import { useWindowWidth } from "../../../../utils/use-window-width";
+import { useFormFactor } from "../../../../utils/use-form-factor";
 import { EmptyDataPlaceholder } from "../../../widgets/empty-data-placeholder";
 import { FuturePageContent } from "../../../widgets/future-page-content";
 import { PageContentScroller } from "../../../widgets/page-content-scroller";
@@ -24,10 +23,10 @@ function Cards({ user }: { readonly user: UserAppResponse }) {
   const holder = useUserDetailsPageData();
   const services = useUserDetailsServices();
   const facts = useOverviewFacts(holder.hasNonElectronicCabinets, services.getSetting);
-  const width = useWindowWidth();
+  const formFactor = useFormFactor();
   const rows = overviewRows(user, facts);
   const card = (name: CardName) => <UserOverviewCard key={name} name={name} rows={rows[name]} />;
-  if (getFormFactor(width) === ScreenType.small) {
+  if (formFactor === ScreenType.small) {
     return <Column>{(["basic", "contact", "assets", "access"] as const).map(card)}</Column>;
   }
   return (

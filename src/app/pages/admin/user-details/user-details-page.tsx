@@ -1,5 +1,4 @@
-import { AppBar, Toolbar, Typography } from "@mui/material";
-import { type ReactNode, useEffect } from "react";
+import { useEffect } from "react";
 import type { PageRouteInfo } from "../../../../app-router/page-route-info";
 import {
   UserDetailsAccessGroupsRoute,
@@ -16,9 +15,9 @@ import type { TranslationsEn } from "../../../../i18n/translations-en";
 import { useTranslations } from "../../../../i18n/use-translations";
 import { AutoScaffold } from "../../../scaffold/auto-scaffold";
 import { ScaffoldWorkspace } from "../../../scaffold/scaffold-workspace";
-import { AppBarLeading } from "../../../widgets/app-bar-leading";
 import { EmptyDataPlaceholder } from "../../../widgets/empty-data-placeholder";
 import { FuturePageContent } from "../../../widgets/future-page-content";
+import { TitleAppBar } from "../../../widgets/title-app-bar";
 import { buildUserMenu, UserMenuButton, useUserMenuContext } from "./user-details-menu";
 import { UserDetailsPageDataWrapper, useUserAnswer } from "./user-details-page-data-provider";
 
@@ -66,20 +65,6 @@ function TitleActions({ userId }: { readonly userId: number }) {
   );
 }
 
-function DetailsAppBar({ texts, actions }: { readonly texts: TranslationsEn; readonly actions?: ReactNode }) {
-  return (
-    <AppBar position="static" elevation={0}>
-      <Toolbar>
-        <AppBarLeading />
-        <Typography variant="h6" component="h1" sx={{ ml: 1, flex: 1 }}>
-          {texts.navigation.activityTabs.user}
-        </Typography>
-        {actions}
-      </Toolbar>
-    </AppBar>
-  );
-}
-
 /**
  * An address (a reload, a typed or linked one) that names the transactions or change-log tab cannot
  * build that tab's page; the page opens itself again from its own route object on that tab, with the id
@@ -105,7 +90,9 @@ function UserDetailsFrame({ userId }: { readonly userId: number }) {
   const reopening = useTabFromAddress(userId);
   return (
     <AutoScaffold
-      appBar={<DetailsAppBar texts={texts} actions={<TitleActions userId={userId} />} />}
+      appBar={
+        <TitleAppBar title={texts.navigation.activityTabs.user} actions={<TitleActions userId={userId} />} />
+      }
       body={
         <ScaffoldWorkspace
           showAppBar={false}
@@ -126,7 +113,10 @@ export function UserDetailsPage({ userId }: { readonly userId?: number }) {
   // An id that is no number names no user: nothing is read.
   if (userId === undefined) {
     return (
-      <AutoScaffold appBar={<DetailsAppBar texts={texts} />} body={<EmptyDataPlaceholder padding="20px" />} />
+      <AutoScaffold
+        appBar={<TitleAppBar title={texts.navigation.activityTabs.user} />}
+        body={<EmptyDataPlaceholder padding="20px" />}
+      />
     );
   }
   return (
