@@ -89,12 +89,18 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
+/** A control request's customer, checked: one path segment of its own; a fault answers 400. */
+export function readCustomer(customer: unknown): string {
+  if (typeof customer !== "string" || !CUSTOMER.test(customer) || customer === "api")
+    throw new HttpError(400, '"customer" is one path segment of letters, digits, "-" and "_", not "api"');
+  return customer;
+}
+
 /** The body of POST /__control/bulk, checked; a fault answers 400. */
 export function readBulkRequest(body: unknown): BulkRequest {
   if (!isObject(body)) throw new HttpError(400, "The bulk request is a JSON object");
-  const { customer, collection, count, template = {} } = body;
-  if (typeof customer !== "string" || !CUSTOMER.test(customer) || customer === "api")
-    throw new HttpError(400, '"customer" is one path segment of letters, digits, "-" and "_", not "api"');
+  const { collection, count, template = {} } = body;
+  const customer = readCustomer(body.customer);
   if (typeof collection !== "string" || !BULK_COLLECTIONS.includes(collection as BulkCollection))
     throw new HttpError(400, `"collection" is one of ${BULK_COLLECTIONS.join(", ")}`);
   if (!Number.isSafeInteger(count) || (count as number) < 1 || (count as number) > MAX_BULK_COUNT)

@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 import { ApiDoubleState } from "./api-double-state";
 import { apiRoutes } from "./api-routes";
-import { generateRecords, readBulkRequest } from "./bulk-records";
+import { generateRecords, readBulkRequest, readCustomer } from "./bulk-records";
 import { type CorsDecision, corsDecision, isPreflight, preflightHeaders } from "./cors-policy";
 import { HttpError } from "./http-error";
 import { type Reply, reply } from "./reply";
@@ -383,12 +383,8 @@ function controlReply(
       // request names no page size; a null size goes back to everything on one page.
       case `POST ${CONTROL_PREFIX}page-size`: {
         const body = parseJson(bodyText) as { customer?: unknown; pageSize?: unknown } | null;
-        const { customer, pageSize } = body ?? {};
-        if (typeof customer !== "string" || !/^[A-Za-z0-9_-]+$/.test(customer) || customer === "api")
-          throw new HttpError(
-            400,
-            '"customer" is one path segment of letters, digits, "-" and "_", not "api"',
-          );
+        const customer = readCustomer(body?.customer);
+        const pageSize = body?.pageSize;
         if (pageSize === null) state.defaultPageSizes.delete(customer);
         else if (Number.isSafeInteger(pageSize) && (pageSize as number) >= 1)
           state.defaultPageSizes.set(customer, pageSize as number);

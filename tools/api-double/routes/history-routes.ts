@@ -51,10 +51,9 @@ function idFilter(query: QueryReader, key: string): (id: number | null) => boole
   return (id) => ids.length === 0 || (id !== null && ids.includes(id));
 }
 
-/** The asset filter of the histories: the id 0 asks for every asset. */
-function assetFilter(query: QueryReader): (id: number | null) => boolean {
-  const ids = query.ints("assetIds");
-  return ids.includes(0) ? () => true : idFilter(query, "assetIds");
+/** An id filter of the histories in which the id 0 asks for every record. */
+function zeroMeansEvery(query: QueryReader, key: string): (id: number | null) => boolean {
+  return query.ints(key).includes(0) ? () => true : idFilter(query, key);
 }
 
 const userJson = (data: SeedData, id: number | null) => {
@@ -99,7 +98,7 @@ function assetLogList(context: RouteContext) {
   signedInUser(context);
   const { data } = context.state;
   const query = new QueryReader(context.query);
-  const byAsset = assetFilter(query);
+  const byAsset = zeroMeansEvery(query, "assetIds");
   const [byUser, bySystem] = ["userIds", "systemIds"].map((key) => idFilter(query, key));
   const registrations = query.members("registrationTypes", WIRE_ENUMS.AssetRegisteredType);
   const dated = within(context);
@@ -215,7 +214,7 @@ function assetTransactionList(context: RouteContext) {
   signedInUser(context);
   const { data } = context.state;
   const query = new QueryReader(context.query);
-  const byAsset = assetFilter(query);
+  const byAsset = zeroMeansEvery(query, "assetIds");
   const keep = ["systemIds", "cabinetIds", "userIds", "lotLocationIds", "parkingSpaceIds"].map((key) =>
     idFilter(query, key),
   );
@@ -365,8 +364,7 @@ function userTransactionList(context: RouteContext) {
   signedInUser(context);
   const { data } = context.state;
   const query = new QueryReader(context.query);
-  // The id 0 asks for every user's transactions.
-  const byUser = query.ints("userIds").includes(0) ? () => true : idFilter(query, "userIds");
+  const byUser = zeroMeansEvery(query, "userIds");
   const types = query.members("transactionTypes", USER_TRANSACTION_TYPES);
   const devices = query.members("deviceTypes", DEVICE_TYPES);
   const bySystem = idFilter(query, "systemIds");
