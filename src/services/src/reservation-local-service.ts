@@ -4,6 +4,7 @@ import { WireDateTime } from "../../remote/swagger-generated/core/wire-date-time
 import type { ReservationAppResponse } from "../../remote/swagger-generated/models/reservation-app-response";
 import type { ReservationRequest } from "../../remote/swagger-generated/models/reservation-request";
 import { debugPrint } from "../../utils/debug-print";
+import { utcClockInstant } from "../../utils/utc-clock-instant";
 import type {
   IReservationLocalService,
   ReservationRange,
@@ -16,11 +17,8 @@ import { returnForms } from "./return-forms";
  * reading is UTC whether or not it says so, as the reservation cards read it.
  */
 function localDayOf(start: WireDateTime): WireDateTime {
-  const instant = start.isUtc
-    ? start
-    : WireDateTime.utc(start.year, start.month, start.day, start.hour, start.minute, start.second);
-  const local = instant.toLocal();
-  return WireDateTime.local(local.year, local.month, local.day);
+  const local = utcClockInstant(start);
+  return WireDateTime.local(local.getFullYear(), local.getMonth() + 1, local.getDate());
 }
 
 export class ReservationLocalService implements IReservationLocalService {
