@@ -88,6 +88,10 @@ test("a stocktake: created from the add menu, scanned by handheld and camera, th
   const sheet = page.getByTestId("scan-response");
   await expect(sheet).toContainText("Inventory Scan Successful");
   await page.evaluate(() => window.__camera.show(null));
+  // A picture taken before the code went may still be decoding: it would be read as a second scan once
+  // the sheet is gone. A few pictures taken after it leave none of those.
+  const grabs = await page.evaluate(() => window.__camera.grabs);
+  await expect.poll(() => page.evaluate(() => window.__camera.grabs)).toBeGreaterThan(grabs + 2);
   await page.getByRole("button", { name: "Scan Another" }).click();
   await expect(page.getByRole("button", { name: "Scan Another" })).toHaveCount(0);
   await shownPage(page).getByRole("button", { name: "Back" }).click();
