@@ -3,8 +3,8 @@ import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, Page } from "@playwright/test";
-import { startApiDouble } from "../api-double/start-api-double";
 import { serveStatic } from "../serve-static";
+import { startDoubleProcess } from "./api-double-process";
 import type { Bench } from "./bench-report";
 import { benchBrand, buildApp, launchBrowser, median, openSignedIn } from "./table-bench-support";
 
@@ -91,7 +91,7 @@ async function measure(page: Page, url: string, month: { text: string; days: num
 const reservationsCalendarBench: Bench = {
   async run() {
     const work = mkdtempSync(join(tmpdir(), "reservations-calendar-"));
-    const double = await startApiDouble({ port: 0, testControl: true, tokenLifetimeSeconds: 4 * 60 * 60 });
+    const double = await startDoubleProcess({ testControl: true, tokenLifetimeSeconds: 4 * 60 * 60 });
     let browser: Browser | undefined;
     let server: Awaited<ReturnType<typeof serveStatic>> | undefined;
     const samples: Record<Subject, Record<Step, number[]>> = {

@@ -5,10 +5,10 @@ import { join, resolve } from "node:path";
 import { type Browser, chromium, type Page } from "@playwright/test";
 import react from "@vitejs/plugin-react";
 import { build } from "vite";
-import { startApiDouble } from "../api-double/start-api-double";
 import { buildBrands } from "../build-brands";
 import { chromiumArgs, chromiumPath } from "../chromium-path";
 import { serveStatic } from "../serve-static";
+import { startDoubleProcess } from "./api-double-process";
 import type { Bench } from "./bench-report";
 import { type TapRecord, tapRecorderScript } from "./tap-recorder";
 
@@ -103,7 +103,7 @@ async function tap(page: Page, label: string, route: string): Promise<TapRecord>
 const tabSwitchBench: Bench = {
   async run() {
     const work = mkdtempSync(join(tmpdir(), "tab-switch-"));
-    const double = await startApiDouble({ port: 0 });
+    const double = await startDoubleProcess();
     let browser: Browser | undefined;
     const servers: Awaited<ReturnType<typeof serveStatic>>[] = [];
     const subjects: Subject[] = [

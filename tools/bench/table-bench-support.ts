@@ -5,10 +5,10 @@ import { join, resolve } from "node:path";
 import { type Browser, chromium, type Locator, type Page, type Request } from "@playwright/test";
 import react from "@vitejs/plugin-react";
 import { build } from "vite";
-import { startApiDouble } from "../api-double/start-api-double";
 import { buildBrands } from "../build-brands";
 import { chromiumArgs, chromiumPath } from "../chromium-path";
 import { serveStatic } from "../serve-static";
+import { startDoubleProcess } from "./api-double-process";
 import type { Bench, BenchFigure } from "./bench-report";
 import { printCpuProfile, startCpuProfile } from "./cpu-profile";
 import { plainTableModule } from "./plain-table/plain-table";
@@ -338,7 +338,7 @@ function settingsOf(name: string) {
 async function measure(bench: TableBench, measured: Measured): Promise<void> {
   const { profile, rounds, screenshots } = settingsOf(bench.name);
   const work = mkdtempSync(join(tmpdir(), `${bench.name}-`));
-  const double = await startApiDouble({ port: 0, testControl: true, tokenLifetimeSeconds: 4 * 60 * 60 });
+  const double = await startDoubleProcess({ testControl: true, tokenLifetimeSeconds: 4 * 60 * 60 });
   let browser: Browser | undefined;
   const servers: Awaited<ReturnType<typeof serveStatic>>[] = [];
   try {
