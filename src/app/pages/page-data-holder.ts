@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../../utils/change-notifier";
+import { ChangeNotifier } from "../../utils/change-notifier";
 
 /** A details page's data holder: its reads are promises replaced together, each replacement one change. */
 export class PageDataHolder extends ChangeNotifier {

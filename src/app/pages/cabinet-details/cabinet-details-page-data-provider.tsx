@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { services } from "../../../core/service-registry";
 import { ServiceTokens } from "../../../core/service-tokens";
-import { PageDataProvider, usePageData } from "../equipment/page-data-provider";
+import { PageDataProvider, usePageData } from "../page-data-provider";
 import { CabinetDetailsPageDataWrapperState } from "./cabinet-details-page-data-wrapper-state";
 
 /** Hands the cabinet's holder to the tabs; every tab that reads it draws again with each new read. */

@@ -2,7 +2,7 @@ import type { ICabinetLocalService } from "../../../services/i-cabinet-local-ser
 import type { ISocketMapLocalService } from "../../../services/i-socket-map-local-service";
 import type { RawAnswer } from "../../../services/operation-answers";
 import type { SignalNotifier } from "../../../utils/signal-notifier";
-import { PageDataHolder, quietly } from "../equipment/page-data-holder";
+import { PageDataHolder, quietly } from "../page-data-holder";
 
 export type CabinetAnswer = Awaited<RawAnswer<"apiV2CabinetIdGet">>;
 export type SocketMapAnswer = Awaited<RawAnswer<"apiV2SocketMapGetAllByCabinetIdIdGet">>;

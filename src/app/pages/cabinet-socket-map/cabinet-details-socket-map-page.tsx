@@ -12,8 +12,8 @@ import type {
   CabinetAnswer,
   SocketMapAnswer,
 } from "../cabinet-details/cabinet-details-page-data-wrapper-state";
-import { quietly } from "../equipment/page-data-holder";
-import { useHolderRead } from "../equipment/page-data-provider";
+import { quietly } from "../page-data-holder";
+import { useHolderRead } from "../page-data-provider";
 import type { SystemAnswer } from "../system-details/system-details-page-data-wrapper-state";
 import { PanelSocketMaps } from "./panel-socket-maps";
 import { socketGeometry } from "./socket-geometry";

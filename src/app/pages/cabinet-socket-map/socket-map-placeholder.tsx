@@ -5,7 +5,7 @@ import type { SystemAppResponse } from "../../../remote/swagger-generated/models
 import { EmptyDataPlaceholder } from "../../widgets/empty-data-placeholder";
 import { FuturePageContent } from "../../widgets/future-page-content";
 import { useCabinetDetailsPageData } from "../cabinet-details/cabinet-details-page-data-provider";
-import { useHolderRead } from "../equipment/page-data-provider";
+import { useHolderRead } from "../page-data-provider";
 import type { SystemAnswer } from "../system-details/system-details-page-data-wrapper-state";
 
 /** Only this older hardware lacks a map for a reason the user can do something about. */

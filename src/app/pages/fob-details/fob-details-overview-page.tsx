@@ -6,7 +6,7 @@ import { FuturePageContent } from "../../widgets/future-page-content";
 import { PageContentScroller } from "../../widgets/page-content-scroller";
 import { TextFieldDisplayOnly } from "../../widgets/text-field-display-only";
 import { EquipmentCard } from "../equipment/equipment-card";
-import { useHolderRead } from "../equipment/page-data-provider";
+import { useHolderRead } from "../page-data-provider";
 import { useFobDetailsPageData } from "./fob-details-page-data-provider";
 import { fobTypeName } from "./fob-type-name";
 

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { services } from "../../../core/service-registry";
 import { ServiceTokens } from "../../../core/service-tokens";
-import { PageDataProvider, usePageData } from "../equipment/page-data-provider";
+import { PageDataProvider, usePageData } from "../page-data-provider";
 import { FobDetailsPageDataWrapperState } from "./fob-details-page-data-wrapper-state";
 
 /** Hands the fob's holder to its tab, which draws again with each new read. */

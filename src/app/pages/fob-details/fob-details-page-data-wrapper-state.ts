@@ -1,7 +1,7 @@
 import type { IFobLocalService } from "../../../services/i-fob-local-service";
 import type { RawAnswer } from "../../../services/operation-answers";
 import type { SignalNotifier } from "../../../utils/signal-notifier";
-import { PageDataHolder, quietly } from "../equipment/page-data-holder";
+import { PageDataHolder, quietly } from "../page-data-holder";
 
 export type FobAnswer = Awaited<RawAnswer<"apiV2FobIdGet">>;
 

@@ -1,30 +1,15 @@
-import {
-  createContext,
-  type ReactNode,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-} from "react";
+import { type ReactNode, useEffect, useState } from "react";
+import { PageDataProvider, usePageData } from "../page-data-provider";
 import { HomePageDataWrapperState, type HomePageServices } from "./home-page-data";
 
-const HomePageDataContext = createContext<{ state: HomePageDataWrapperState } | null>(null);
-
-/** Hands the home data down; a new value on every change so every card draws again. */
+/** Hands the home data down; every card draws again on each change. */
 export function HomePageDataProvider(props: { state: HomePageDataWrapperState; children: ReactNode }) {
-  const { state } = props;
-  const version = useSyncExternalStore(state.subscribe, () => state.version);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new version is what makes every card draw again
-  const value = useMemo(() => ({ state }), [state, version]);
-  return <HomePageDataContext.Provider value={value}>{props.children}</HomePageDataContext.Provider>;
+  return <PageDataProvider state={props.state}>{props.children}</PageDataProvider>;
 }
 
 /** The home data of the nearest provider; outside one it throws. */
 export function useHomePageData(): HomePageDataWrapperState {
-  const holder = useContext(HomePageDataContext);
-  if (!holder) throw new Error("useHomePageData was called outside a HomePageDataProvider");
-  return holder.state;
+  return usePageData(HomePageDataWrapperState, "HomePageDataProvider");
 }
 
 /** Holds the home data for as long as the home page lives, over both of its tabs. */

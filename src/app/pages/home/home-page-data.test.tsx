@@ -122,6 +122,6 @@ function Reader() {
 describe("useHomePageData", () => {
   it("throws outside a provider", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
-    expect(() => render(<Reader />)).toThrow("outside a HomePageDataProvider");
+    expect(() => render(<Reader />)).toThrow("no HomePageDataProvider above");
   });
 });

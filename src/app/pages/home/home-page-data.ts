@@ -12,7 +12,7 @@ import type { ICabinetLocalService } from "../../../services/i-cabinet-local-ser
 import type { IReservationAssetLocalService } from "../../../services/i-reservation-asset-local-service";
 import type { ITransferLocalService } from "../../../services/i-transfer-local-service";
 import type { CacheManagerLocalService } from "../../../services/src/cache-manager-local-service";
-import { ChangeNotifier } from "../../../utils/change-notifier";
+import { PageDataHolder, quietly } from "../page-data-holder";
 
 /** The services the home page reads; taken from the registry unless a test hands its own. */
 export interface HomePageServices {
@@ -46,19 +46,13 @@ function completedSince(): WireDateTime {
   return WireDateTime.fromDate(new Date(Date.now() - completedWindowMs), true);
 }
 
-function quiet<T>(pending: Promise<T>): Promise<T> {
-  // The cards that show a pending result report its failure; nobody else has to.
-  pending.catch(() => {});
-  return pending;
-}
-
 const never = <T>(): Promise<T> => new Promise<T>(() => {});
 
 /**
  * The home page's data: seven pending results that the cards read each time they draw. Each refresh
  * replaces its group's results in one change and returns once the requests are sent.
  */
-export class HomePageDataWrapperState extends ChangeNotifier {
+export class HomePageDataWrapperState extends PageDataHolder {
   futureMyHeldAssetsData: Promise<AssetPagedData> = never();
   futureMyReservationsData: Promise<ReservationAssetAppResponseListPagedResponseEnvelope> = never();
   futureIncomingTransfersPendingData: Promise<readonly AssetTransferAppResponse[]> = never();
@@ -66,9 +60,6 @@ export class HomePageDataWrapperState extends ChangeNotifier {
   futureOutgoingTransfersPendingData: Promise<readonly AssetTransferAppResponse[]> = never();
   futureOutgoingTransfersCompletedData: Promise<readonly AssetTransferAppResponse[]> = never();
   futureCabinetsData: Promise<CabinetPagedData> = never();
-
-  /** Counts the changes, so that React can tell one from the next. */
-  version = 0;
 
   readonly services: HomePageServices;
   private stopListening: (() => void) | undefined;
@@ -102,7 +93,7 @@ export class HomePageDataWrapperState extends ChangeNotifier {
   }
 
   readonly refreshHomePageAssetsData = async (): Promise<void> => {
-    this.futureMyHeldAssetsData = quiet(
+    this.futureMyHeldAssetsData = quietly(
       this.services.assets.getAllPaged({
         statusTypes: [AssetStatusType.out, AssetStatusType.overdue],
         registrationTypes: [AssetRegisteredType.registered],
@@ -110,35 +101,35 @@ export class HomePageDataWrapperState extends ChangeNotifier {
         sort: "desc(CheckoutDate)",
       }),
     );
-    this.notifyListeners();
+    this.readsReplaced();
   };
 
   readonly refreshHomePageReservationsData = async (): Promise<void> => {
-    this.futureMyReservationsData = quiet(
+    this.futureMyReservationsData = quietly(
       this.services.reservationAssets.getByUser("asc(StartTime)", WireDateTime.fromDate(new Date(), true)),
     );
-    this.notifyListeners();
+    this.readsReplaced();
   };
 
   readonly refreshHomePageTransfersData = async (): Promise<void> => {
     const { transfers } = this.services;
     // In this order, each finished list reading the clock for itself.
-    this.futureIncomingTransfersPendingData = quiet(transfers.getIncomingTransfersPendingByAppUser());
-    this.futureIncomingTransfersCompletedData = quiet(
+    this.futureIncomingTransfersPendingData = quietly(transfers.getIncomingTransfersPendingByAppUser());
+    this.futureIncomingTransfersCompletedData = quietly(
       transfers.getIncomingTransfersCompletedByAppUser(completedSince()),
     );
-    this.futureOutgoingTransfersPendingData = quiet(transfers.getOutgoingTransfersPendingByAppUser());
-    this.futureOutgoingTransfersCompletedData = quiet(
+    this.futureOutgoingTransfersPendingData = quietly(transfers.getOutgoingTransfersPendingByAppUser());
+    this.futureOutgoingTransfersCompletedData = quietly(
       transfers.getOutgoingTransfersCompletedByAppUser(completedSince()),
     );
-    this.notifyListeners();
+    this.readsReplaced();
   };
 
   readonly refreshHomePageCabinetsData = async (): Promise<void> => {
-    this.futureCabinetsData = quiet(
+    this.futureCabinetsData = quietly(
       this.services.cabinets.getAllPaged({ cabinetTypes: [CabinetType.semielectronic] }),
     );
-    this.notifyListeners();
+    this.readsReplaced();
   };
 
   /** Every group again, the cabinets too; done once all the requests are sent. */
@@ -150,9 +141,4 @@ export class HomePageDataWrapperState extends ChangeNotifier {
       this.refreshHomePageCabinetsData(),
     ]);
   };
-
-  protected override notifyListeners(): void {
-    this.version += 1;
-    super.notifyListeners();
-  }
 }

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { services } from "../../../core/service-registry";
 import { ServiceTokens } from "../../../core/service-tokens";
-import { PageDataProvider, usePageData } from "../equipment/page-data-provider";
+import { PageDataProvider, usePageData } from "../page-data-provider";
 import { InventoryDetailsDataWrapperState } from "./inventory-details-data-wrapper-state";
 
 /** Hands the session's holder to the page below; every reader draws again with each new load. */

@@ -6,7 +6,7 @@ import type {
 } from "../../data-views/list-views/inventory-details-data-wrapper-state";
 import { isSuccessful } from "../../notifications/api-response-like";
 import { Snackbar } from "../../notifications/snackbar";
-import { PageDataHolder, quietly } from "../equipment/page-data-holder";
+import { PageDataHolder, quietly } from "../page-data-holder";
 
 type InventorySessionReads = Pick<IInventoryLocalService, "getById" | "setFinishedById">;
 

@@ -26,7 +26,7 @@ import { reportTapError } from "../../widgets/prevent-multi-tap";
 import { ResponsiveActionButton } from "../../widgets/responsive-action-button";
 import { TitleAppBar } from "../../widgets/title-app-bar";
 import { EquipmentCard } from "../equipment/equipment-card";
-import { useHolderRead } from "../equipment/page-data-provider";
+import { useHolderRead } from "../page-data-provider";
 import { showFinishInventorySessionDialog } from "./finish-inventory-session-dialog";
 import { InventoryDetailsDataWrapper, useInventoryDetailsData } from "./inventory-details-data-provider";
 import { createInventoryScanHandler } from "./inventory-scan-handler";

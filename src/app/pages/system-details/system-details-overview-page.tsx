@@ -12,7 +12,7 @@ import { reportTapError } from "../../widgets/prevent-multi-tap";
 import { SystemStatusLight } from "../../widgets/system-status-light";
 import { TextFieldDisplayOnly } from "../../widgets/text-field-display-only";
 import { EquipmentCard } from "../equipment/equipment-card";
-import { useHolderRead } from "../equipment/page-data-provider";
+import { useHolderRead } from "../page-data-provider";
 import { getHeartbeatText } from "./get-heartbeat-text";
 import { _getStatusText } from "./get-status-text";
 import { HeartbeatTooltip } from "./heartbeat-tooltip";

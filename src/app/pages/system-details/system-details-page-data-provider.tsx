@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from "react";
 import { services } from "../../../core/service-registry";
 import { ServiceTokens } from "../../../core/service-tokens";
-import { PageDataProvider, usePageData } from "../equipment/page-data-provider";
+import { PageDataProvider, usePageData } from "../page-data-provider";
 import { SystemDetailsPageDataWrapperState } from "./system-details-page-data-wrapper-state";
 
 /** Hands the system's holder to its tab, which draws again with each new read. */

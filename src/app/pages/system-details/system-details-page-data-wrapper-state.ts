@@ -1,6 +1,6 @@
 import type { ISystemLocalService } from "../../../services/i-system-local-service";
 import type { RawAnswer } from "../../../services/operation-answers";
-import { PageDataHolder, quietly } from "../equipment/page-data-holder";
+import { PageDataHolder, quietly } from "../page-data-holder";
 
 export type SystemAnswer = Awaited<RawAnswer<"apiV2SystemIdGet">>;
 

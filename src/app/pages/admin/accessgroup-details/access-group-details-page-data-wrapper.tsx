@@ -3,7 +3,7 @@ import {
   AccessGroupDetailsPageDataProvider,
   useAccessGroupDetailsPageData,
 } from "../../../data-views/table-views/access-group-details-page-data-provider";
-import { useHolderRead } from "../../equipment/page-data-provider";
+import { useHolderRead } from "../../page-data-provider";
 import { AccessGroupDetailsPageData } from "./access-group-details-page-data";
 import { useAccessGroupDetailsServices } from "./access-group-details-services";
 

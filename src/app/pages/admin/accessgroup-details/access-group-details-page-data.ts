@@ -4,7 +4,7 @@ import type {
   AccessGroupDetailsPageDataWrapperState,
   AccessGroupSystemsAnswer,
 } from "../../../data-views/table-views/access-group-details-page-data-provider";
-import { quietly } from "../../equipment/page-data-holder";
+import { quietly } from "../../page-data-holder";
 import type { AccessGroupDetailsServices } from "./access-group-details-services";
 
 const pending = new Promise<never>(() => {});

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { PageDataProvider, useHolderRead, usePageData } from "../../equipment/page-data-provider";
+import { PageDataProvider, useHolderRead, usePageData } from "../../page-data-provider";
 import { UserDetailsPageDataWrapperState } from "./user-details-page-data";
 import { useUserDetailsServices } from "./user-details-services";
 

@@ -2,7 +2,7 @@ import type { ApiResponse } from "../../../../remote/swagger-generated/api-respo
 import { CabinetType } from "../../../../remote/swagger-generated/enums/cabinet-type";
 import type { UserAppResponseResponseEnvelope } from "../../../../remote/swagger-generated/envelopes/user-app-response-response-envelope";
 import type { CabinetResponse } from "../../../../remote/swagger-generated/models/cabinet-response";
-import { PageDataHolder, quietly } from "../../equipment/page-data-holder";
+import { PageDataHolder, quietly } from "../../page-data-holder";
 import type { UserDetailsServices } from "./user-details-services";
 
 export type UserAnswer = ApiResponse<UserAppResponseResponseEnvelope>;

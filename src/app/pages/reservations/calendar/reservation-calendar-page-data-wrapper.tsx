@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { services } from "../../../../core/service-registry";
 import { ServiceTokens } from "../../../../core/service-tokens";
 import type { WireDateTime } from "../../../../remote/swagger-generated/core/wire-date-time";
@@ -8,8 +8,9 @@ import type {
   ReservationsByDay,
 } from "../../../../services/i-reservation-local-service";
 import type { CacheManagerLocalService } from "../../../../services/src/cache-manager-local-service";
-import { ChangeNotifier } from "../../../../utils/change-notifier";
 import { debugPrint } from "../../../../utils/debug-print";
+import { PageDataHolder } from "../../page-data-holder";
+import { PageDataProvider, usePageData } from "../../page-data-provider";
 import { today } from "./calendar-days";
 import { getThreeMonthRangeFromDate, widenedRange } from "./three-month-window";
 
@@ -29,10 +30,9 @@ function registeredServices(): CalendarDataServices {
  * The reservations of a window of months, shared by the calendar's views. The window only widens, so
  * paging back and forth asks the server once per new month.
  */
-export class ReservationCalendarPageDataWrapperState extends ChangeNotifier {
+export class ReservationCalendarPageDataWrapperState extends PageDataHolder {
   eventSource: Promise<ReservationsByDay> = Promise.resolve(new Map());
   queryRange: ReservationRange;
-  private version = 0;
 
   constructor(
     readonly services: CalendarDataServices,
@@ -41,8 +41,6 @@ export class ReservationCalendarPageDataWrapperState extends ChangeNotifier {
     super();
     this.queryRange = getThreeMonthRangeFromDate(today(now));
   }
-
-  readonly getVersion = (): number => this.version;
 
   getThreeMonthRangeFromDate(day: WireDateTime): ReservationRange {
     return getThreeMonthRangeFromDate(day);
@@ -64,24 +62,13 @@ export class ReservationCalendarPageDataWrapperState extends ChangeNotifier {
 
   private setSource(source: Promise<ReservationsByDay>): void {
     this.eventSource = source;
-    this.version++;
-    this.notifyListeners();
+    this.readsReplaced();
   }
 }
 
-interface ProvidedData {
-  readonly state: ReservationCalendarPageDataWrapperState;
-  readonly version: number;
-}
-
-const ReservationCalendarPageDataProvider = createContext<ProvidedData | null>(null);
-
 /** The nearest calendar data above; a view without one is a programming error. */
 export function useReservationCalendarPageData(): ReservationCalendarPageDataWrapperState {
-  const provided = useContext(ReservationCalendarPageDataProvider);
-  if (!provided)
-    throw new Error("useReservationCalendarPageData called with no ReservationCalendarPageDataWrapper above");
-  return provided.state;
+  return usePageData(ReservationCalendarPageDataWrapperState, "ReservationCalendarPageDataWrapper");
 }
 
 /** Owns the calendar's window and its loaded reservations; reloads when reservations change anywhere. */
@@ -96,13 +83,8 @@ export function ReservationCalendarPageDataWrapper({
   const [state] = useState(
     () => new ReservationCalendarPageDataWrapperState(dataServices ?? registeredServices()),
   );
-  const version = useSyncExternalStore(state.subscribe, state.getVersion);
   useEffect(() => state.services.cacheManager.reservations.addListener(() => void state.refresh()), [state]);
-  return (
-    <ReservationCalendarPageDataProvider.Provider value={{ state, version }}>
-      {children}
-    </ReservationCalendarPageDataProvider.Provider>
-  );
+  return <PageDataProvider state={state}>{children}</PageDataProvider>;
 }
 
 /** The nearest calendar data above the calling view, by the name the other holders of this app use. */
