@@ -1,4 +1,5 @@
-import { type RefObject, useLayoutEffect, useState } from "react";
+import type { RefObject } from "react";
+import { useLaidOutBox } from "../../utils/use-laid-out-box";
 
 /**
  * Whether the element is laid out narrower than `limit` CSS pixels, followed as it is resized; false
@@ -6,19 +7,5 @@ import { type RefObject, useLayoutEffect, useState } from "react";
  * change of the answer redraws, not every change of width.
  */
 export function useNarrowerThan(ref: RefObject<HTMLElement | null>, limit: number): boolean {
-  const [narrow, setNarrow] = useState(false);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const read = () => {
-      const width = element.getBoundingClientRect().width;
-      setNarrow(width > 0 && width < limit);
-    };
-    read();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(read);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref, limit]);
-  return narrow;
+  return useLaidOutBox(ref, false, (box) => box.width > 0 && box.width < limit, Object.is, limit);
 }
