@@ -11,11 +11,18 @@ export interface ActivityDateTimeParts {
 const pad = (value: number) => String(value).padStart(2, "0");
 const timeFormats = new Map<string, Intl.DateTimeFormat>();
 
-function timeFormat(languageTag: string): Intl.DateTimeFormat {
-  let format = timeFormats.get(languageTag);
+/** "h:mm a" in the language; in the device zone, or in UTC for a reading shown as received. */
+function timeFormat(languageTag: string, timeZone?: "UTC"): Intl.DateTimeFormat {
+  const key = timeZone ? `${languageTag} ${timeZone}` : languageTag;
+  let format = timeFormats.get(key);
   if (!format) {
-    format = new Intl.DateTimeFormat(languageTag, { hour: "numeric", minute: "2-digit", hourCycle: "h12" });
-    timeFormats.set(languageTag, format);
+    format = new Intl.DateTimeFormat(languageTag, {
+      hour: "numeric",
+      minute: "2-digit",
+      hourCycle: "h12",
+      ...(timeZone ? { timeZone } : {}),
+    });
+    timeFormats.set(key, format);
   }
   return format;
 }
@@ -40,4 +47,16 @@ export function formatActivityDateTime(value: WireDateTime | null | undefined, l
   if (!value) return "";
   const { date, time } = activityDateTimeParts(value, languageTag);
   return `${date} ${time}`;
+}
+
+/**
+ * "MM/dd/yyyy h:mm a" of the clock reading exactly as received, in no zone: unlike the other history
+ * dates it is deliberately not moved into the device's zone, so it reads as the server wrote it.
+ */
+export function formatClockReading(value: WireDateTime | null | undefined, languageTag: string): string {
+  if (!value) return "";
+  // The reading's fields as a UTC instant, formatted in UTC: no zone ever touches them.
+  const reading = utcClockInstant(value);
+  const date = `${pad(reading.getUTCMonth() + 1)}/${pad(reading.getUTCDate())}/${reading.getUTCFullYear()}`;
+  return `${date} ${timeFormat(languageTag, "UTC").format(reading)}`;
 }

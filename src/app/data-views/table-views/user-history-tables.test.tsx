@@ -17,6 +17,7 @@ import { UserTransactionAppResponse } from "../../../remote/swagger-generated/mo
 import type { IPermissionLocalService } from "../../../services/i-permission-local-service";
 import type { IUserLogLocalService } from "../../../services/i-user-log-local-service";
 import type { IUserTransactionLocalService } from "../../../services/i-user-transaction-local-service";
+import { formatClockReading } from "../../../utils/format-activity-date-time";
 import { ChangeLogForUserDataViewController } from "../../data-controllers/user-change-log-data-view-controller";
 import {
   ActivityUserTransactionsDataViewController,
@@ -35,7 +36,7 @@ import {
 } from "../equipment-views-harness";
 import { selectableRowCells } from "./selectable-row-cells";
 import { UserLogDataTable } from "./user-log-data-table";
-import { formatClockReading, UserTransactionsDataTable2 } from "./user-transactions-data-table-2";
+import { UserTransactionsDataTable2 } from "./user-transactions-data-table-2";
 
 setUpEquipmentViewTests();
 beforeEach(() => vi.spyOn(console, "debug").mockImplementation(() => {}));

@@ -3,14 +3,13 @@ import { ServiceTokens } from "../../../core/service-tokens";
 import { DataCellTextBuilder } from "../../../kit/enhanced-datatable/builders/data-cell-text-builder";
 import { DataColumnDefinition } from "../../../kit/enhanced-datatable/data-column-definition";
 import { DataTableDefinition } from "../../../kit/enhanced-datatable/data-table-definition";
-import type { WireDateTime } from "../../../remote/swagger-generated/core/wire-date-time";
 import { userTransactionTypeToJson } from "../../../remote/swagger-generated/enums/user-transaction-type";
 import type { UserTransactionAppResponse } from "../../../remote/swagger-generated/models/user-transaction-app-response";
 import type {
   IUserTransactionLocalService,
   UserTransactionQuery,
 } from "../../../services/i-user-transaction-local-service";
-import { utcClockInstant } from "../../../utils/utc-clock-instant";
+import { formatClockReading } from "../../../utils/format-activity-date-time";
 import type { UserTransactionsDataViewController } from "../../data-controllers/user-transactions-data-view-controller";
 import type { UserTransactionFilterModel } from "../../data-filters/user-transaction-filter-model";
 import { pageOf } from "../page-of";
@@ -43,35 +42,6 @@ export interface UserTransactionsTableServices extends Pick<HistoryTableServices
 
 export function getRowId(row: Row): string {
   return tableRowId("usertransaction", row.id);
-}
-
-const pad = (value: number) => String(value).padStart(2, "0");
-const clockTimes = new Map<string, Intl.DateTimeFormat>();
-
-function clockTimeFormat(languageTag: string): Intl.DateTimeFormat {
-  let format = clockTimes.get(languageTag);
-  if (!format) {
-    format = new Intl.DateTimeFormat(languageTag, {
-      hour: "numeric",
-      minute: "2-digit",
-      hourCycle: "h12",
-      timeZone: "UTC",
-    });
-    clockTimes.set(languageTag, format);
-  }
-  return format;
-}
-
-/**
- * "MM/dd/yyyy h:mm a" of the clock reading exactly as received, in no zone. Unlike every other history
- * date this one is deliberately not moved into the device's zone: it reads as the server wrote it.
- */
-export function formatClockReading(value: WireDateTime | null | undefined, languageTag: string): string {
-  if (!value) return "";
-  // The reading's fields as a UTC instant, formatted in UTC: no zone ever touches them.
-  const reading = utcClockInstant(value);
-  const date = `${pad(reading.getUTCMonth() + 1)}/${pad(reading.getUTCDate())}/${reading.getUTCFullYear()}`;
-  return `${date} ${clockTimeFormat(languageTag).format(reading)}`;
 }
 
 /** One page of transactions: one user, or 0 for all of them; the filter's own user ids are not sent. */
