@@ -1,15 +1,11 @@
 import type { AppRouter } from "../../../app-router/app-router";
-import {
-  AssetDetailsRoute,
-  CabinetDetailsRoute,
-  SystemDetailsRoute,
-  UserDetailsRoute,
-} from "../../../app-router/routes";
+import { AssetDetailsRoute, CabinetDetailsRoute, SystemDetailsRoute } from "../../../app-router/routes";
 import { ApiUserRole } from "../../../remote/swagger-generated/enums/api-user-role";
 import { UserRoleType } from "../../../remote/swagger-generated/enums/user-role-type";
 import type { UserResponse } from "../../../remote/swagger-generated/models/user-response";
 import type { IPermissionLocalService } from "../../../services/i-permission-local-service";
 import { debugPrint } from "../../../utils/debug-print";
+import { navigateToUser } from "./table-navigation";
 
 /**
  * Whether a history row's user opens that user's details: only for a signed-in admin or higher, and
@@ -31,10 +27,8 @@ export const historyTableLinks = {
     debugPrint(`table tap asset with asset id ${assetId}`);
     void router.push(new AssetDetailsRoute({ assetId }));
   },
-  navigateToUser(router: Pick<AppRouter, "push">, userId: number): void {
-    debugPrint(`table tap users with user id ${userId}`);
-    void router.push(new UserDetailsRoute({ userId }));
-  },
+  // The same line as the entity tables' own user link.
+  navigateToUser,
   navigateToCabinet(router: Pick<AppRouter, "push">, cabinetId: number): void {
     debugPrint(`table tap cabinet with cabinet id ${cabinetId}`);
     void router.push(new CabinetDetailsRoute({ cabinetId }));
