@@ -25,6 +25,7 @@ import { loginAnswerOutcome } from "../../remote/swagger-generated/login-answer-
 import type { IAuthenticationLocalService, LoginAnswer } from "../../services/i-authentication-local-service";
 import type { Color } from "../../theme/color";
 import { useCustomTheme } from "../../theme/custom-theme";
+import { useStillShown } from "../../utils/use-still-shown";
 import { ValueNotifier } from "../../utils/value-notifier";
 import { AppDialog } from "../dialogs/dialog-stack";
 import { Snackbar } from "../notifications/snackbar";
@@ -114,13 +115,7 @@ export function LoginPrompt({
   const [tryAutoDeviceLogin] = useState(createAutoDeviceLogin);
   // Read by sign-ins already under way, so a ref rather than state.
   const biometricEnrollmentAccepted = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
 
   const switchForm = (mode: LoginFormDisplayMode) => setDisplayMode(mode);
 

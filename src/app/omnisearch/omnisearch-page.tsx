@@ -35,6 +35,7 @@ import type { IFobLocalService } from "../../services/i-fob-local-service";
 import type { IOmnisearchLocalService } from "../../services/i-omnisearch-local-service";
 import type { IPermissionLocalService } from "../../services/i-permission-local-service";
 import { useCustomTheme } from "../../theme/custom-theme";
+import { useStillShown } from "../../utils/use-still-shown";
 import { whenEnter } from "../../utils/when-enter";
 import { SnackBarType } from "../notifications/snack-bar-type";
 import { Snackbar } from "../notifications/snackbar";
@@ -85,13 +86,7 @@ export function Omnisearch({ services: given }: OmnisearchProps) {
   const t = useTranslations();
   const theme = useCustomTheme();
   const field = useRef<HTMLInputElement>(null);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useStillShown();
 
   const [recent, setRecent] = useState<readonly OmnisearchRecord[] | null>(null);
   const loadRecentSearches = useCallback(() => {

@@ -1,18 +1,13 @@
 import { Button, type ButtonProps, CircularProgress } from "@mui/material";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
+import { useStillShown } from "../../utils/use-still-shown";
 import { reportTapError, type TapHandler } from "./prevent-multi-tap";
 
 /** Runs a handler with a busy flag that is drawn; a failure clears it first and is rethrown. */
 export function useProgressTap(onPressed: TapHandler) {
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useStillShown();
   const run = async () => {
     if (busyRef.current || !mounted.current) return;
     busyRef.current = true;

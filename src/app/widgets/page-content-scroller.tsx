@@ -5,12 +5,12 @@ import {
   type RefObject,
   useCallback,
   useContext,
-  useEffect,
   useMemo,
   useRef,
   useState,
 } from "react";
 import { DeviceScrollBehavior } from "../../kit/scroll-behaviours/device-scroll-behavior";
+import { useStillShown } from "../../utils/use-still-shown";
 import { reportTapError } from "./prevent-multi-tap";
 
 export interface PageContentScrollerState {
@@ -49,13 +49,7 @@ export function PageContentScroller({
   const [rebuildKey, setRebuildKey] = useState(0);
   const [, rebuild] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useStillShown();
   const latest = useRef({ onRefresh, refreshable });
   latest.current = { onRefresh, refreshable };
 

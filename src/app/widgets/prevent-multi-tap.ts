@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef } from "react";
+import { useCallback, useMemo, useRef } from "react";
+import { useStillShown } from "../../utils/use-still-shown";
 import { Snackbar } from "../notifications/snackbar";
 
 export type TapHandler = () => Promise<void> | void;
@@ -14,13 +15,7 @@ export interface PreventMultiTap {
 /** The busy-flag guard of one view. The flag is not drawn, so it lives in a ref and never redraws. */
 export function usePreventMultiTap(): PreventMultiTap {
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useStillShown();
   const handleTap = useCallback(async (handler: TapHandler) => {
     if (busy.current) return;
     busy.current = true;

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import type { TranslationsEn } from "../../../i18n/translations-en";
 import { useTranslations } from "../../../i18n/use-translations";
 import { isReservableAsset } from "../../../models/is-reservable-asset";
 import type { AssetAppResponse } from "../../../remote/swagger-generated/models/asset-app-response";
 import { useCustomTheme } from "../../../theme/custom-theme";
+import { useStillShown } from "../../../utils/use-still-shown";
 import { utcClockInstant } from "../../../utils/utc-clock-instant";
 import { isSuccessful } from "../../notifications/api-response-like";
 import { Snackbar } from "../../notifications/snackbar";
@@ -80,13 +81,7 @@ function QuickReserveToggle({ asset }: { readonly asset: AssetAppResponse }) {
   // The ref answers a second tap before React has drawn the first one's state.
   const busy = useRef(false);
   const [, setBusyShown] = useState(false);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useStillShown(false);
   const onTap = () => {
     if (busy.current || asset.id == null) return;
     void performQuickAction({

@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 import type { ReactElement, ReactNode } from "react";
-import { memo, useCallback, useEffect, useReducer, useRef, useState } from "react";
+import { memo, useCallback, useReducer, useRef, useState } from "react";
 import { services } from "../../../core/service-registry";
 import { ServiceTokens } from "../../../core/service-tokens";
 import { useTranslations } from "../../../i18n/use-translations";
@@ -10,6 +10,7 @@ import type { ListLoader } from "../../../kit/enhanced-listview/list-page-data";
 import type { InventorySessionScanAppResponse } from "../../../remote/swagger-generated/models/inventory-session-scan-app-response";
 import type { IInventoryScanLocalService } from "../../../services/i-inventory-scan-local-service";
 import { useCustomTheme } from "../../../theme/custom-theme";
+import { useStillShown } from "../../../utils/use-still-shown";
 import { AutomaticErrorAndRetryWidget } from "../../widgets/automatic-error-and-retry-widget";
 import { EmptyDataPlaceholder } from "../../widgets/empty-data-placeholder";
 import { FuturePageContent } from "../../widgets/future-page-content";
@@ -125,13 +126,7 @@ export function InventorySessionDataListView({
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const latest = useRef({ sessionId, sessionState });
   latest.current = { sessionId, sessionState };
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillShown(false);
   const [loader] = useState(() =>
     inventoryScanLoader(
       services.get(ServiceTokens.IInventoryScanLocalService),

@@ -1,7 +1,7 @@
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import SaveIcon from "@mui/icons-material/Save";
 import { Box, TextField, Typography } from "@mui/material";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import { InventoryDetailsRoute } from "../../../app-router/routes";
 import { useAppRouter } from "../../../app-router/use-app-router";
 import { services } from "../../../core/service-registry";
@@ -11,6 +11,7 @@ import { useTranslations } from "../../../i18n/use-translations";
 import { LabeledCheckbox } from "../../../kit/filter-settings/labeled-checkbox";
 import type { SystemResponse } from "../../../remote/swagger-generated/models/system-response";
 import { useCustomTheme } from "../../../theme/custom-theme";
+import { useStillShown } from "../../../utils/use-still-shown";
 import { AutoScaffold } from "../../scaffold/auto-scaffold";
 import { EmptyDataPlaceholder } from "../../widgets/empty-data-placeholder";
 import { DefaultPlaceholderType, FuturePageContent } from "../../widgets/future-page-content";
@@ -174,13 +175,7 @@ export function InventoryCreatePage() {
   const [errors, setErrors] = useState<InventorySessionFormErrors>({});
   const [noSystems, setNoSystems] = useState(false);
   const [systems] = useState(() => services.get(ServiceTokens.ISystemLocalService));
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useStillShown();
   const latest = useRef({ form, router });
   latest.current = { form, router };
 

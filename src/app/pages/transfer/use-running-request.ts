@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
+import { useStillShown } from "../../../utils/use-still-shown";
 
 /**
  * Which of a page's requests is running, drawn from state but tested and set through a ref before the
@@ -8,13 +9,7 @@ import { useEffect, useRef, useState } from "react";
 export function useRunningRequest<K extends string>() {
   const [running, setRunning] = useState<K | null>(null);
   const runningNow = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useStillShown();
   return {
     running,
     isMounted: () => mounted.current,

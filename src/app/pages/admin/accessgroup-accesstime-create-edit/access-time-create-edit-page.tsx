@@ -1,5 +1,5 @@
 import { Box, Card, MenuItem, TextField, Typography } from "@mui/material";
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from "react";
+import { createContext, type ReactNode, useContext, useMemo, useRef, useState } from "react";
 import type { AppRouter } from "../../../../app-router/app-router";
 import { AccessGroupDetailsRoute } from "../../../../app-router/routes";
 import { useAppRouter } from "../../../../app-router/use-app-router";
@@ -10,6 +10,7 @@ import { useTranslations } from "../../../../i18n/use-translations";
 import { isSuccessfulStatus } from "../../../../remote/swagger-generated/api-response";
 import { DayOfWeek } from "../../../../remote/swagger-generated/enums/day-of-week";
 import { debugPrint } from "../../../../utils/debug-print";
+import { useStillShown } from "../../../../utils/use-still-shown";
 import { Snackbar } from "../../../notifications/snackbar";
 import { FormPageFrame } from "../../../widgets/form-page-frame";
 import { DefaultPlaceholderType, FuturePageContent } from "../../../widgets/future-page-content";
@@ -120,13 +121,7 @@ function AccessTimeFormBody() {
   const router = useAppRouter();
   const latestRouter = useRef(router);
   latestRouter.current = router;
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useStillShown(false);
   const [dayError, setDayError] = useState<string | null>(null);
 
   // Made once: a rebuild above must not load again and put the loaded values back over the user's.

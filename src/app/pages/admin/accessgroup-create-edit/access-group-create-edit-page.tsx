@@ -1,5 +1,5 @@
 import { Box, Card } from "@mui/material";
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useRef } from "react";
 import type { AppRouter } from "../../../../app-router/app-router";
 import { AccessGroupDetailsRoute } from "../../../../app-router/routes";
 import { useAppRouter } from "../../../../app-router/use-app-router";
@@ -9,6 +9,7 @@ import { LocaleSettings } from "../../../../i18n/locale-settings";
 import { useTranslations } from "../../../../i18n/use-translations";
 import { isSuccessfulStatus } from "../../../../remote/swagger-generated/api-response";
 import { debugPrint } from "../../../../utils/debug-print";
+import { useStillShown } from "../../../../utils/use-still-shown";
 import { Snackbar } from "../../../notifications/snackbar";
 import { EmptyDataPlaceholder } from "../../../widgets/empty-data-placeholder";
 import { FormPageFrame } from "../../../widgets/form-page-frame";
@@ -107,13 +108,7 @@ function AccessGroupCreateEditFrame({
   const texts = useTranslations();
   const router = useAppRouter();
   const data = AccessGroupCreateEditPageDataProvider.of();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
   const page = texts.accessGroups.createEditPage;
   const loader = useRef(() => data.load()).current;
 

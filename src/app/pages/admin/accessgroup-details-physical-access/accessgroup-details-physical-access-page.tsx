@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useMemo, useRef, useState } from "react";
 import { services } from "../../../../core/service-registry";
 import { ServiceTokens } from "../../../../core/service-tokens";
 import { LocaleSettings } from "../../../../i18n/locale-settings";
@@ -7,6 +7,7 @@ import { useTranslations } from "../../../../i18n/use-translations";
 import { isSuccessfulStatus } from "../../../../remote/swagger-generated/api-response";
 import type { IAccessGroupLocalService } from "../../../../services/i-access-group-local-service";
 import { debugPrint } from "../../../../utils/debug-print";
+import { useStillShown } from "../../../../utils/use-still-shown";
 import {
   type AccessGroupAnswer,
   type AccessGroupDetailsPageDataWrapperState,
@@ -97,13 +98,7 @@ export function AccessGroupDetailsPhysicalAccessPage({ accessGroupId }: { readon
   const holder = useAccessGroupDetailsPageData();
   const texts = useTranslations();
   const [service] = useState<CabinetService>(() => services.get(ServiceTokens.IAccessGroupLocalService));
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useStillShown(false);
   const [rereads, setRereads] = useState(0);
   const groupSystems = holder.futureAccessGroupSystems;
   // A new tree for every new read of the group's systems, a reread after a failed save and a change of

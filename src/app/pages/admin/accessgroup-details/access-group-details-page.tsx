@@ -13,6 +13,7 @@ import { useRoutePage } from "../../../../app-router/use-route-page";
 import { useTabsRouter } from "../../../../app-router/use-tabs-router";
 import type { TranslationsEn } from "../../../../i18n/translations-en";
 import { useTranslations } from "../../../../i18n/use-translations";
+import { useStillShown } from "../../../../utils/use-still-shown";
 import { useAccessGroupDetailsPageData } from "../../../data-views/table-views/access-group-details-page-data-provider";
 import { AutoScaffold } from "../../../scaffold/auto-scaffold";
 import { ScaffoldWorkspace } from "../../../scaffold/scaffold-workspace";
@@ -64,13 +65,7 @@ function useMenuContext(accessGroupId: number): AccessGroupMenuContext {
   const services = useAccessGroupDetailsServices();
   const texts = useTranslations();
   const router = useAppRouter();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
   return useMemo(
     () => ({ accessGroupId, services, texts, router, isShown: () => shown.current }),
     [accessGroupId, services, texts, router],

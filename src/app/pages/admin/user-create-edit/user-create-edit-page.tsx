@@ -1,5 +1,5 @@
 import { Box, Card, Typography } from "@mui/material";
-import { createContext, type ReactNode, useContext, useEffect, useRef } from "react";
+import { createContext, type ReactNode, useContext, useRef } from "react";
 import type { AppRouter } from "../../../../app-router/app-router";
 import { UserDetailsAccessGroupsRoute, UserDetailsRoute } from "../../../../app-router/routes";
 import { useAppRouter } from "../../../../app-router/use-app-router";
@@ -7,6 +7,7 @@ import { services } from "../../../../core/service-registry";
 import { ServiceTokens } from "../../../../core/service-tokens";
 import { useTranslations } from "../../../../i18n/use-translations";
 import type { UserAppResponse } from "../../../../remote/swagger-generated/models/user-app-response";
+import { useStillShown } from "../../../../utils/use-still-shown";
 import { isSuccessful } from "../../../notifications/api-response-like";
 import { Snackbar } from "../../../notifications/snackbar";
 import { EmptyDataPlaceholder } from "../../../widgets/empty-data-placeholder";
@@ -153,13 +154,7 @@ function UserCreateEditFrame(props: FrameProps) {
   const texts = useTranslations();
   const router = useAppRouter();
   const data = useContext(StableDataContext) as UserCreateEditPageDataWrapperState;
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
   const page = texts.users.editCreatePage;
   const loader = useRef(() => data.load()).current;
   const _saveUser = () => saveUser(props, data, router, page.successfulSave, () => shown.current);

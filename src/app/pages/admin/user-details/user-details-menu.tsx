@@ -3,13 +3,14 @@ import EditIcon from "@mui/icons-material/Edit";
 import MoreVertIcon from "@mui/icons-material/MoreVert";
 import ShareIcon from "@mui/icons-material/Share";
 import { ListItemIcon, ListItemText, MenuItem } from "@mui/material";
-import { type ReactNode, useEffect, useMemo, useRef } from "react";
+import { type ReactNode, useMemo } from "react";
 import type { AppRouter } from "../../../../app-router/app-router";
 import { UserEditRoute } from "../../../../app-router/routes";
 import { useAppRouter } from "../../../../app-router/use-app-router";
 import type { TranslationsEn } from "../../../../i18n/translations-en";
 import { useTranslations } from "../../../../i18n/use-translations";
 import { PopupMenuIconButton } from "../../../../kit/popup-menu-buttons/popup-menu-icon-button";
+import { useStillShown } from "../../../../utils/use-still-shown";
 import { confirmAndDelete, DeleteReport } from "../../../sheets/confirm-and-delete";
 import { deleteConfirmationModal } from "../../../sheets/user-response-sheet-widget";
 import { reportTapError } from "../../../widgets/prevent-multi-tap";
@@ -110,13 +111,7 @@ export function useUserMenuContext(userId: number): UserMenuContext {
   const services = useUserDetailsServices();
   const texts = useTranslations();
   const router = useAppRouter();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
   return useMemo(
     () => ({ userId, services, texts, router, isShown: () => shown.current }),
     [userId, services, texts, router],

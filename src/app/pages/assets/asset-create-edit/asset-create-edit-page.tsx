@@ -4,6 +4,7 @@ import { useAppRouter } from "../../../../app-router/use-app-router";
 import { services } from "../../../../core/service-registry";
 import { ServiceTokens } from "../../../../core/service-tokens";
 import { useTranslations } from "../../../../i18n/use-translations";
+import { useStillShown } from "../../../../utils/use-still-shown";
 import { FormPageFrame } from "../../../widgets/form-page-frame";
 import { DefaultPlaceholderType, FuturePageContent } from "../../../widgets/future-page-content";
 import { PageContentScroller } from "../../../widgets/page-content-scroller";
@@ -71,13 +72,7 @@ function AssetFormBody({
 }) {
   const state = useContext(AssetCreateEditPageDataContext) as AssetCreateEditPageDataWrapperState;
   const router = useAppRouter();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useStillShown();
   const latest = useRef({ router, given });
   latest.current = { router, given };
 

@@ -14,7 +14,7 @@ import {
   Toolbar,
   Typography,
 } from "@mui/material";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useMemo, useState } from "react";
 import type { PageRouteInfo } from "../../../../app-router/page-route-info";
 import {
   AssetDetailsAccessGroupsRoute,
@@ -31,6 +31,7 @@ import { isReservableAsset } from "../../../../models/is-reservable-asset";
 import { ApiUserRole } from "../../../../remote/swagger-generated/enums/api-user-role";
 import type { AssetAppResponse } from "../../../../remote/swagger-generated/models/asset-app-response";
 import { useCustomTheme } from "../../../../theme/custom-theme";
+import { useStillShown } from "../../../../utils/use-still-shown";
 import { utcClockInstant } from "../../../../utils/utc-clock-instant";
 import { intentHandler, useActionContext } from "../../../actions/app-actions";
 import { TransferAssetIntent } from "../../../actions/transfer-asset-intent";
@@ -175,13 +176,7 @@ function useDetailsContext(assetId: number): AssetDetailsContext {
   const texts = useTranslations();
   const router = useAppRouter();
   const actions = useActionContext();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
   return useMemo(
     () => ({ assetId, services, texts, router, actions, isShown: () => shown.current }),
     [assetId, services, texts, router, actions],

@@ -14,7 +14,7 @@ import {
   Toolbar,
   Typography,
 } from "@mui/material";
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import type { AppRouter } from "../../../../app-router/app-router";
 import { ScannerRoute } from "../../../../app-router/routes";
 import { ScannerType } from "../../../../enums/scanner-type";
@@ -22,6 +22,7 @@ import { useTranslations } from "../../../../i18n/use-translations";
 import { getNumber } from "../../../../models/get-number";
 import type { FobResponse } from "../../../../remote/swagger-generated/models/fob-response";
 import { useCustomTheme } from "../../../../theme/custom-theme";
+import { useStillShown } from "../../../../utils/use-still-shown";
 import { whenEnter } from "../../../../utils/when-enter";
 import { AutoScaffold } from "../../../scaffold/auto-scaffold";
 import { ModalBottomSheet } from "../../../sheets/modal-bottom-sheet";
@@ -61,13 +62,7 @@ export function FobSearchDelegate({ fobs, assetId, router, services }: FobSearch
   const texts = useTranslations();
   const theme = useCustomTheme();
   const [query, setQuery] = useState("");
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
   const close = (fob?: FobResponse) => {
     if (!shown.current) return;
     shown.current = false;

@@ -1,5 +1,5 @@
 import { Box, Button, DialogActions, DialogContent, DialogContentText, Divider } from "@mui/material";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import type { AppRouter } from "../../../../app-router/app-router";
 import { NotNavigated } from "../../../../app-router/not-navigated";
 import { ScannerRoute } from "../../../../app-router/routes";
@@ -18,6 +18,7 @@ import type { CabinetIssueResponse } from "../../../../remote/swagger-generated/
 import type { ICabinetIssueLocalService } from "../../../../services/i-cabinet-issue-local-service";
 import type { ICabinetManagerLocalService } from "../../../../services/i-cabinet-manager-local-service";
 import { debugPrint } from "../../../../utils/debug-print";
+import { useStillShown } from "../../../../utils/use-still-shown";
 import { AppDialog, useDialog } from "../../../dialogs/dialog-stack";
 import { isSuccessful } from "../../../notifications/api-response-like";
 import { Snackbar } from "../../../notifications/snackbar";
@@ -125,13 +126,7 @@ function AlertedPositionsBody({
   const t = useTranslations();
   const data = useCabinetAlertedPositionsData();
   const [controller] = useState(() => new NotFilterableDataViewController<CabinetIssueResponse>());
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
 
   const loader = useCallback<ListLoader<CabinetIssueResponse>>(
     async (start) => {

@@ -14,7 +14,7 @@ import {
   useTheme,
 } from "@mui/material";
 import Button from "@mui/material/Button";
-import { type FormEvent, useEffect, useRef, useState } from "react";
+import { type FormEvent, useRef, useState } from "react";
 import { services } from "../../../../core/service-registry";
 import { ServiceTokens } from "../../../../core/service-tokens";
 import { useTranslations } from "../../../../i18n/use-translations";
@@ -22,6 +22,7 @@ import type { AssetLiteResponse } from "../../../../remote/swagger-generated/mod
 import type { CabinetIssueResponse } from "../../../../remote/swagger-generated/models/cabinet-issue-response";
 import type { ICabinetIssueLocalService } from "../../../../services/i-cabinet-issue-local-service";
 import { debugPrint } from "../../../../utils/debug-print";
+import { useStillShown } from "../../../../utils/use-still-shown";
 import { AppDialog, useDialog } from "../../../dialogs/dialog-stack";
 import { isSuccessful } from "../../../notifications/api-response-like";
 import { Snackbar } from "../../../notifications/snackbar";
@@ -108,13 +109,7 @@ export function CabinetResolveIssueDialog({
   const [service] = useState(() => issues ?? services.get(ServiceTokens.ICabinetIssueLocalService));
   const [position, setPosition] = useState("");
   const pressed = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
 
   const resolve = async () => {
     pressed.current = true;

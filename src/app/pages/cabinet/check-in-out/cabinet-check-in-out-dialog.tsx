@@ -16,7 +16,7 @@ import {
   Typography,
   useTheme,
 } from "@mui/material";
-import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useCallback, useRef, useState, useSyncExternalStore } from "react";
 import { FloatingActionButtonType } from "../../../../enums/floating-action-button-type";
 import { ScanInOutResponse } from "../../../../enums/scan-in-out-response";
 import { TransactionType } from "../../../../enums/transaction-type";
@@ -29,6 +29,7 @@ import type { ProcessStepResponse } from "../../../../remote/swagger-generated/m
 import type { SystemAppResponse } from "../../../../remote/swagger-generated/models/system-app-response";
 import type { ICabinetIssueLocalService } from "../../../../services/i-cabinet-issue-local-service";
 import { Color } from "../../../../theme/color";
+import { useStillShown } from "../../../../utils/use-still-shown";
 import { Snackbar } from "../../../notifications/snackbar";
 import { AutoScaffold } from "../../../scaffold/auto-scaffold";
 import { AutomaticErrorAndRetryWidget } from "../../../widgets/automatic-error-and-retry-widget";
@@ -275,13 +276,7 @@ export function CabinetCheckInOutDialog(props: CabinetCheckInOutDialogProps) {
   const [messages, setMessages] = useState<CheckOutFieldMessages>({});
   const [submitting, setSubmitting] = useState(false);
   const [recorder] = useState(() => new CheckInOutRecorder(services));
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
 
   const change = (values: Partial<FormValues>) => setForm((before) => ({ ...before, ...values }));
 

@@ -1,11 +1,12 @@
 import { Box, Card, MenuItem, TextField, Typography } from "@mui/material";
-import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, useMemo, useRef, useState } from "react";
 import { useAppRouter } from "../../../../app-router/use-app-router";
 import { services } from "../../../../core/service-registry";
 import { ServiceTokens } from "../../../../core/service-tokens";
 import { LocaleSettings } from "../../../../i18n/locale-settings";
 import { useTranslations } from "../../../../i18n/use-translations";
 import { useCustomTheme } from "../../../../theme/custom-theme";
+import { useStillShown } from "../../../../utils/use-still-shown";
 import { useValueNotifier } from "../../../../utils/use-value-notifier";
 import { EmptyDataPlaceholder } from "../../../widgets/empty-data-placeholder";
 import { FormPageFrame } from "../../../widgets/form-page-frame";
@@ -99,13 +100,7 @@ function FobFormContent({ form }: { readonly form: FobFormKey }) {
 function FobFormBody({ form }: { readonly form: FobFormKey }) {
   const state = useFobCreateEditPageData();
   const router = useAppRouter();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useStillShown();
   const latestRouter = useRef(router);
   latestRouter.current = router;
   // Made once: no rebuild above may load again and put the stored tag back over what was typed.

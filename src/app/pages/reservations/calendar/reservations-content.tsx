@@ -8,6 +8,7 @@ import type { WireDateTime } from "../../../../remote/swagger-generated/core/wir
 import { ApiUserRole } from "../../../../remote/swagger-generated/enums/api-user-role";
 import type { ReservationAppResponse } from "../../../../remote/swagger-generated/models/reservation-app-response";
 import type { ReservationsByDay } from "../../../../services/i-reservation-local-service";
+import { useStillShown } from "../../../../utils/use-still-shown";
 import { useWindowWidth } from "../../../../utils/use-window-width";
 import { showConfirmDialog } from "../../../data-views/list-items/asset-list-item-confirm";
 import { isSuccessful } from "../../../notifications/api-response-like";
@@ -26,17 +27,6 @@ import { ReservationsContentState } from "./reservations-content-state";
 /** Above this window width the calendar stands left of the list. */
 const sideBySideWidth = 900;
 
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 /** The calendar card and the list of the picked days' reservations. */
 export function ReservationsContent() {
   const wrapper = useReservationCalendarPageData();
@@ -48,7 +38,7 @@ export function ReservationsContent() {
   const locale = useCurrentLocale();
   const canChange = useDataViewPermissions().hasMinimumRole(ApiUserRole.userfull);
   const sideBySide = useWindowWidth() > sideBySideWidth;
-  const mounted = useMounted();
+  const mounted = useStillShown();
   const shownSource = useRef<Promise<ReservationsByDay> | null>(null);
 
   // The first request: on the next turn, once the views above are in place.
