@@ -1,14 +1,12 @@
 import EditOutlined from "@mui/icons-material/EditOutlined";
-import MoreVertIcon from "@mui/icons-material/MoreVert";
-import { ListItemIcon, ListItemText, MenuItem } from "@mui/material";
 import { FobDetailsOverviewRoute, FobEditRoute } from "../../../app-router/routes";
 import { TabsOutlet } from "../../../app-router/tabs-outlet";
 import { useAppRouter } from "../../../app-router/use-app-router";
 import { useTabsRouter } from "../../../app-router/use-tabs-router";
 import { useTranslations } from "../../../i18n/use-translations";
-import { PopupMenuIconButton } from "../../../kit/popup-menu-buttons/popup-menu-icon-button";
 import { AutoScaffold } from "../../scaffold/auto-scaffold";
 import { ScaffoldWorkspace } from "../../scaffold/scaffold-workspace";
+import { DetailsMenuButton } from "../../widgets/details-menu-button";
 import { reportTapError } from "../../widgets/prevent-multi-tap";
 import { TitleAppBar } from "../../widgets/title-app-bar";
 import { FobDetailsPageDataWrapper } from "./fob-details-page-data-provider";
@@ -17,23 +15,18 @@ import { FobDetailsPageDataWrapper } from "./fob-details-page-data-provider";
 function FobMenu({ fobId }: { readonly fobId: number | undefined }) {
   const texts = useTranslations();
   const router = useAppRouter();
+  const edit = {
+    key: "edit",
+    icon: <EditOutlined />,
+    label: texts.terms.actions.edit,
+    run: () => void router.push(new FobEditRoute({ fobId })).catch(reportTapError),
+  };
   return (
-    <PopupMenuIconButton
+    <DetailsMenuButton
+      entries={[edit]}
       data-testid="fob-menu"
       keepInPage
       aria-label={texts.navigation.more}
-      icon={<MoreVertIcon sx={{ fontSize: 24 }} />}
-      items={
-        <MenuItem
-          sx={{ height: 48 }}
-          onClick={() => void router.push(new FobEditRoute({ fobId })).catch(reportTapError)}
-        >
-          <ListItemIcon>
-            <EditOutlined />
-          </ListItemIcon>
-          <ListItemText>{texts.terms.actions.edit}</ListItemText>
-        </MenuItem>
-      }
     />
   );
 }

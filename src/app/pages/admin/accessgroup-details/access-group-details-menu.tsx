@@ -1,15 +1,13 @@
 import DeleteIcon from "@mui/icons-material/Delete";
 import EditIcon from "@mui/icons-material/Edit";
-import MoreVertIcon from "@mui/icons-material/MoreVert";
-import { ListItemIcon, ListItemText, MenuItem } from "@mui/material";
 import type { ReactNode } from "react";
 import type { AppRouter } from "../../../../app-router/app-router";
 import { AccessGroupEditRoute } from "../../../../app-router/routes";
 import type { TranslationsEn } from "../../../../i18n/translations-en";
-import { PopupMenuIconButton } from "../../../../kit/popup-menu-buttons/popup-menu-icon-button";
 import { ApiUserRole } from "../../../../remote/swagger-generated/enums/api-user-role";
 import type { UserAccessGroupResponse } from "../../../../remote/swagger-generated/models/user-access-group-response";
 import { confirmAndDelete, DeleteReport, showDeleteConfirmation } from "../../../sheets/confirm-and-delete";
+import { DetailsMenuButton } from "../../../widgets/details-menu-button";
 import { reportTapError } from "../../../widgets/prevent-multi-tap";
 import type { AccessGroupDetailsServices } from "./access-group-details-services";
 
@@ -102,29 +100,15 @@ export function AccessGroupMenuButton({
   readonly services: Pick<AccessGroupDetailsServices, "afterNextFrame">;
   readonly label: string;
 }) {
-  const choose = (entry: AccessGroupMenuEntry) => {
-    const run = () => void entry.run().catch(reportTapError);
-    if (entry.afterFrame) services.afterNextFrame(run);
-    else run();
-  };
-  return (
-    <PopupMenuIconButton
-      data-testid="accessgroup-menu"
-      keepInPage
-      aria-label={label}
-      icon={<MoreVertIcon sx={{ fontSize: 24 }} />}
-      items={
-        entries.length === 0 ? (
-          <MenuItem sx={{ height: 48 }} />
-        ) : (
-          entries.map((entry) => (
-            <MenuItem key={entry.key} sx={{ height: 48 }} onClick={() => choose(entry)}>
-              <ListItemIcon>{entry.icon}</ListItemIcon>
-              <ListItemText>{entry.label}</ListItemText>
-            </MenuItem>
-          ))
-        )
-      }
-    />
-  );
+  const rows = entries.map((entry) => ({
+    key: entry.key,
+    icon: entry.icon,
+    label: entry.label,
+    run: () => {
+      const run = () => void entry.run().catch(reportTapError);
+      if (entry.afterFrame) services.afterNextFrame(run);
+      else run();
+    },
+  }));
+  return <DetailsMenuButton entries={rows} data-testid="accessgroup-menu" keepInPage aria-label={label} />;
 }

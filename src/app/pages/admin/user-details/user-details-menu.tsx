@@ -1,18 +1,16 @@
 import DeleteIcon from "@mui/icons-material/Delete";
 import EditIcon from "@mui/icons-material/Edit";
-import MoreVertIcon from "@mui/icons-material/MoreVert";
 import ShareIcon from "@mui/icons-material/Share";
-import { ListItemIcon, ListItemText, MenuItem } from "@mui/material";
-import { type ReactNode, useMemo } from "react";
+import { useMemo } from "react";
 import type { AppRouter } from "../../../../app-router/app-router";
 import { UserEditRoute } from "../../../../app-router/routes";
 import { useAppRouter } from "../../../../app-router/use-app-router";
 import type { TranslationsEn } from "../../../../i18n/translations-en";
 import { useTranslations } from "../../../../i18n/use-translations";
-import { PopupMenuIconButton } from "../../../../kit/popup-menu-buttons/popup-menu-icon-button";
 import { useStillShown } from "../../../../utils/use-still-shown";
 import { confirmAndDelete, DeleteReport } from "../../../sheets/confirm-and-delete";
 import { deleteConfirmationModal } from "../../../sheets/user-response-sheet-widget";
+import { DetailsMenuButton, type DetailsMenuEntry } from "../../../widgets/details-menu-button";
 import { reportTapError } from "../../../widgets/prevent-multi-tap";
 import { type UserDetailsServices, useUserDetailsServices } from "./user-details-services";
 
@@ -26,12 +24,7 @@ export interface UserMenuContext {
   isShown(): boolean;
 }
 
-export interface UserMenuEntry {
-  readonly key: string;
-  readonly icon: ReactNode;
-  readonly label: string;
-  readonly run: () => void;
-}
+export type UserMenuEntry = DetailsMenuEntry;
 
 /**
  * Asks, deletes, reports and signals through the shared flow; once confirmed the workspace's users tab
@@ -84,26 +77,7 @@ export function buildUserMenu(context: UserMenuContext): UserMenuEntry[] {
 /** The "more" button of the title bar; without entries (while the user loads) its menu has one empty row. */
 export function UserMenuButton({ entries }: { readonly entries: readonly UserMenuEntry[] }) {
   const texts = useTranslations();
-  const items =
-    entries.length === 0 ? (
-      <MenuItem sx={{ height: 48 }} />
-    ) : (
-      entries.map((entry) => (
-        <MenuItem key={entry.key} sx={{ height: 48 }} onClick={entry.run}>
-          <ListItemIcon>{entry.icon}</ListItemIcon>
-          <ListItemText>{entry.label}</ListItemText>
-        </MenuItem>
-      ))
-    );
-  return (
-    <PopupMenuIconButton
-      icon={<MoreVertIcon sx={{ fontSize: 24 }} />}
-      iconSize={24}
-      padding={8}
-      aria-label={texts.navigation.more}
-      items={items}
-    />
-  );
+  return <DetailsMenuButton entries={entries} iconSize={24} padding={8} aria-label={texts.navigation.more} />;
 }
 
 /** The menu's context for the user shown; `isShown` turns false when the page unmounts. */
