@@ -11,7 +11,7 @@ import type { AssetChangeLogDataViewController } from "../data-controllers/asset
 import { AssetChangeLogFilterModel } from "./asset-change-log-filter-model";
 import { choicePickerView } from "./choice-picker-view";
 import { DateRangeSection } from "./date-range-section";
-import { type FilterFrame, FilterScreenFrame, FilterSectionRow } from "./filter-screen-frame";
+import { type FilterFrame, FilterScreenFrame, FilterSectionRow, listSubtitle } from "./filter-screen-frame";
 import { loadFilterUsers, UsersSection } from "./history-filter-pickers";
 
 export interface AssetChangeLogDataFilterProps {
@@ -45,10 +45,13 @@ function _renderRegistrationFilterListWidget(frame: Frame) {
 }
 
 function registrationSubtitle(frame: Frame): string {
-  const chosen = registrationChoices.filter((type) => frame.tempFilter.registeredTypes.includes(type));
-  return chosen.length === 0
-    ? frame.texts.dataview.actions.allEntries
-    : chosen.map(registrationLabel).join(", ");
+  return listSubtitle(
+    registrationChoices,
+    frame.tempFilter.registeredTypes,
+    (type) => type,
+    registrationLabel,
+    frame.texts.dataview.actions.allEntries,
+  );
 }
 
 function DescriptionSearchField({ frame, search }: { readonly frame: Frame; readonly search: SearchText }) {

@@ -128,8 +128,13 @@ function _renderParkingSpaceFilterListWidget(frame: Frame, spaces: readonly Park
 }
 
 function statusSubtitle(frame: Frame): string {
-  const chosen = statusChoices.filter((type) => frame.tempFilter.statusTypes.includes(type));
-  return chosen.length === 0 ? frame.texts.dataview.actions.allEntries : chosen.map(statusLabel).join(", ");
+  return listSubtitle(
+    statusChoices,
+    frame.tempFilter.statusTypes,
+    (type) => type,
+    statusLabel,
+    frame.texts.dataview.actions.allEntries,
+  );
 }
 
 function optionsRow<T>(

@@ -189,10 +189,10 @@ export function FilterSectionRow({ icon, title, subtitle, trailing, onTap }: Fil
 }
 
 /** "All Entries" for nothing chosen, else the chosen options' labels in the options' order. */
-export function listSubtitle<T>(
+export function listSubtitle<T, K = number>(
   options: readonly T[],
-  chosen: readonly number[],
-  idOf: (option: T) => number | null | undefined,
+  chosen: readonly K[],
+  idOf: (option: T) => K | null | undefined,
   labelOf: (option: T) => string,
   allEntries: string,
 ): string {

@@ -97,8 +97,8 @@ async function startLoads(): Promise<UserTransactionFilterOptions> {
 
 /** "All Entries", or the chosen members' names in the choices' order. */
 function memberSubtitle<M extends string>(frame: Frame, choices: readonly M[], chosen: readonly M[]): string {
-  if (chosen.length === 0) return frame.texts.dataview.actions.allEntries;
-  return choices.filter((choice) => chosen.includes(choice)).join(", ");
+  const itself = (choice: M) => choice;
+  return listSubtitle(choices, chosen, itself, itself, frame.texts.dataview.actions.allEntries);
 }
 
 function _renderSystemFilterListWidget(frame: Frame) {
