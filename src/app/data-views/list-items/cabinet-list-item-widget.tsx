@@ -4,36 +4,18 @@ import type { CabinetResponse } from "../../../remote/swagger-generated/models/c
 import { debugPrint } from "../../../utils/debug-print";
 import { CabinetSheetWidget } from "../../sheets/cabinet-sheet-widget";
 import { performMoreAction, useMoreActionItem } from "../../sheets/perform-more-action";
-import {
-  EquipmentListItemTitle,
-  equipmentSecondLineClass,
-  useEquipmentSecondaryColor,
-} from "./equipment-list-item-title";
+import { EquipmentListItemTitle } from "./equipment-list-item-title";
 import { EquipmentListItemTrailing } from "./equipment-list-item-trailing";
-import { ListItemFrame, listItemLineClass } from "./list-item-frame";
+import { ListItemFrame } from "./list-item-frame";
 
 /** One cabinet of the cabinet list: name and system, Max, Stored and the fill ring; a tap opens it. */
 export function CabinetListItemWidget({ cabinet }: { readonly cabinet: CabinetResponse }) {
   const router = useAppRouter();
-  const secondary = useEquipmentSecondaryColor();
   const item = useMoreActionItem();
   return (
     <ListItemFrame
       data-testid="cabinet-list-item"
-      title={
-        <EquipmentListItemTitle store={cabinet}>
-          <div data-testid="equipment-name" className={listItemLineClass}>
-            {cabinet.name ?? ""}
-          </div>
-          <div
-            data-testid="equipment-second-line"
-            className={`${listItemLineClass} ${equipmentSecondLineClass}`}
-            style={{ color: secondary.css }}
-          >
-            {cabinet.systemName ?? ""}
-          </div>
-        </EquipmentListItemTitle>
-      }
+      title={<EquipmentListItemTitle store={cabinet} secondLine={cabinet.systemName ?? ""} />}
       trailing={
         <EquipmentListItemTrailing
           store={cabinet}

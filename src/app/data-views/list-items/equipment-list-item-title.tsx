@@ -6,6 +6,7 @@ import type { Color } from "../../../theme/color";
 import { useCustomTheme } from "../../../theme/custom-theme";
 import { staticStyleSheet } from "../../widgets/static-style-sheet";
 import { storedCount } from "../stored-count";
+import { listItemLineClass } from "./list-item-frame";
 
 /** The colour of the second line and of the count labels: the theme's, which reads on its cards. */
 export function useEquipmentSecondaryColor(): Color {
@@ -41,23 +42,40 @@ function Count({
 }
 
 /**
- * The title row of a cabinet or key system card: its two lines of names, then "Max" over the capacity
- * and "Stored" over the sockets in use.
+ * The title row of a cabinet or key system card: its name over a small secondary line, then "Max" over
+ * the capacity and "Stored" over the sockets in use.
  */
 export function EquipmentListItemTitle({
   store,
-  children,
+  lead,
+  secondLine,
+  secondLineClass,
 }: {
   readonly store: CabinetResponse | SystemResponse;
-  /** The names column's lines. */
-  readonly children: ReactNode;
+  /** Drawn in the name's line, before the name. */
+  readonly lead?: ReactNode;
+  readonly secondLine: ReactNode;
+  readonly secondLineClass?: string;
 }) {
   staticStyleSheet("equipment-title", rules);
   const texts = useTranslations();
   const secondary = useEquipmentSecondaryColor();
+  const secondClasses = [listItemLineClass, "equipment-second-line", secondLineClass].filter(Boolean);
   return (
     <div className="equipment-title">
-      <div className="equipment-title-names">{children}</div>
+      <div className="equipment-title-names">
+        <div data-testid="equipment-name" className={listItemLineClass}>
+          {lead}
+          {store.name ?? ""}
+        </div>
+        <div
+          data-testid="equipment-second-line"
+          className={secondClasses.join(" ")}
+          style={{ color: secondary.css }}
+        >
+          {secondLine}
+        </div>
+      </div>
       <Count
         testId="equipment-max"
         label={texts.datatables.columns.max}
@@ -74,6 +92,3 @@ export function EquipmentListItemTitle({
     </div>
   );
 }
-
-/** The small secondary line under a cabinet's or system's name. */
-export const equipmentSecondLineClass = "equipment-second-line";

@@ -8,13 +8,9 @@ import { performMoreAction, useMoreActionItem } from "../../sheets/perform-more-
 import { SystemSheetWidget } from "../../sheets/system-sheet-widget";
 import { staticStyleSheet } from "../../widgets/static-style-sheet";
 import { SystemStatusLight } from "../../widgets/system-status-light";
-import {
-  EquipmentListItemTitle,
-  equipmentSecondLineClass,
-  useEquipmentSecondaryColor,
-} from "./equipment-list-item-title";
+import { EquipmentListItemTitle } from "./equipment-list-item-title";
 import { EquipmentListItemTrailing } from "./equipment-list-item-trailing";
-import { ListItemFrame, listItemLineClass } from "./list-item-frame";
+import { ListItemFrame } from "./list-item-frame";
 
 // The light runs in the name's line; the count line starts under the name, past the light.
 const rules = `
@@ -27,28 +23,22 @@ export function SystemListItemWidget({ system }: { readonly system: SystemRespon
   const router = useAppRouter();
   const item = useMoreActionItem();
   const texts = useTranslations();
-  const secondary = useEquipmentSecondaryColor();
   const cabinets = useCorrectEllipsis(texts.terms.noOfCabinets({ n: system.cabinets?.length ?? 0 }));
   return (
     <ListItemFrame
       data-testid="system-list-item"
       paddingLeft={10}
       title={
-        <EquipmentListItemTitle store={system}>
-          <div data-testid="equipment-name" className={listItemLineClass}>
+        <EquipmentListItemTitle
+          store={system}
+          lead={
             <span data-testid="system-item-light" className="system-item-light">
               {SystemStatusLight.fromTimeAndStatus(system.lastHeartbeat, system.heartbeatStatus)}
             </span>
-            {system.name ?? ""}
-          </div>
-          <div
-            data-testid="equipment-second-line"
-            className={`${listItemLineClass} ${equipmentSecondLineClass} system-item-cabinets`}
-            style={{ color: secondary.css }}
-          >
-            {cabinets}
-          </div>
-        </EquipmentListItemTitle>
+          }
+          secondLine={cabinets}
+          secondLineClass="system-item-cabinets"
+        />
       }
       trailing={
         <EquipmentListItemTrailing
