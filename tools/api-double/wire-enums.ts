@@ -13,6 +13,7 @@ export const WIRE_ENUMS = {
   ContactType: ["Invalid", "Email", "Sms", "ThirdPartyUtility"],
   ControllerType: ["Unknown", "Pelto", "Rasko", "TobrekFob", "Quillet", "Zandor", "Tobrek", "Morven"],
   DayOfWeek: ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"],
+  DeviceType: ["FingerprintReader", "ProxCardReader", "SwipeCardReader", "Keyboard", "Console", "Web"],
   FobType: [
     "Unknown",
     "Original",
@@ -29,6 +30,29 @@ export const WIRE_ENUMS = {
   IndustryType: ["Other", "Automotive"],
   UserAccessGroupType: ["Any", "Standard", "DefaultDealerPlate", "DealerPlateUserOneToOne", "ProcessStep"],
   UserRoleType: ["None", "User", "Admin", "Super"],
+  UserTransactionType: [
+    "Invalid",
+    "LoginFailure",
+    "IdentifyAsset",
+    "IdentifyFob",
+    "ExitApplication",
+    "Login",
+    "Logout",
+    "CheckIn",
+    "CheckOut",
+    "Firmware",
+    "IllegalFobRemoval",
+    "IllegalDoorOpening",
+    "PowerLoss",
+    "CommunicationLoss",
+    "CabinetAccessGranted",
+    "CabinetAccessDenied",
+    "CabinetOpenDoor",
+    "CabinetCloseDoor",
+    "CabinetDiscoveryFailure",
+    "CabinetGeneralFailure",
+    "CabinetUnexpectedDisconnect",
+  ],
 } as const;
 
 export type WireEnumName = keyof typeof WIRE_ENUMS;

@@ -287,31 +287,8 @@ function userLogList(context: RouteContext) {
   );
 }
 
-// Every type and device the service records, in its member order.
-const USER_TRANSACTION_TYPES = [
-  "Invalid",
-  "LoginFailure",
-  "IdentifyAsset",
-  "IdentifyFob",
-  "ExitApplication",
-  "Login",
-  "Logout",
-  "CheckIn",
-  "CheckOut",
-  "Firmware",
-  "IllegalFobRemoval",
-  "IllegalDoorOpening",
-  "PowerLoss",
-  "CommunicationLoss",
-  "CabinetAccessGranted",
-  "CabinetAccessDenied",
-  "CabinetOpenDoor",
-  "CabinetCloseDoor",
-  "CabinetDiscoveryFailure",
-  "CabinetGeneralFailure",
-  "CabinetUnexpectedDisconnect",
-] as const;
-const DEVICE_TYPES = ["FingerprintReader", "ProxCardReader", "SwipeCardReader", "Keyboard", "Console", "Web"];
+const USER_TRANSACTION_TYPES = WIRE_ENUMS.UserTransactionType;
+const DEVICE_TYPES = WIRE_ENUMS.DeviceType;
 
 // The user whose day at the kiosks holds one transaction of every type.
 export const LOGGED_USER_ID = 7;
