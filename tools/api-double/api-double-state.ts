@@ -107,12 +107,15 @@ export class ApiDoubleState {
    * for one with nothing of its own, the state itself.
    */
   forCustomer(customer: string | null): ApiDoubleState {
-    const view = this.#collectionsOf(customer);
-    const pageSize = customer === null ? undefined : this.defaultPageSizes.get(customer);
-    if (pageSize === undefined) return view;
-    return new Proxy(view, {
+    if (customer === null) return this;
+    const overrides = this.#ownViewOf(customer);
+    const pageSize = this.defaultPageSizes.get(customer);
+    if (pageSize !== undefined) overrides.set("defaultPageSize", pageSize);
+    if (overrides.size === 0) return this;
+    return new Proxy(this, {
       get: (state, key) => {
-        if (key === "defaultPageSize") return pageSize;
+        if (overrides.has(key)) return overrides.get(key);
+        // Methods and getters run on the state itself, whose private fields a proxy does not have.
         const value = Reflect.get(state, key, state);
         return typeof value === "function" ? value.bind(state) : value;
       },
@@ -124,36 +127,35 @@ export class ApiDoubleState {
     return null;
   }
 
-  #collectionsOf(customer: string | null): ApiDoubleState {
-    const own = customer === null ? undefined : this.#ownCollections.get(customer);
-    if (!own) return this;
+  /** What the customer's view has in place of the shared state: its own data and activity, if any. */
+  #ownViewOf(customer: string): Map<string | symbol, unknown> {
+    const overrides = new Map<string | symbol, unknown>();
+    const own = this.#ownCollections.get(customer);
+    if (!own) return overrides;
     const ownData = own as Record<string | symbol, unknown>;
-    const data = new Proxy(this.#data, {
-      get: (shared, key) => (Object.hasOwn(ownData, key) ? ownData[key] : Reflect.get(shared, key)),
-      set: (shared, key, value) => {
-        if (Object.hasOwn(ownData, key)) ownData[key] = value;
-        else Reflect.set(shared, key, value);
-        return true;
-      },
-    });
+    overrides.set(
+      "data",
+      new Proxy(this.#data, {
+        get: (shared, key) => (Object.hasOwn(ownData, key) ? ownData[key] : Reflect.get(shared, key)),
+        set: (shared, key, value) => {
+          if (Object.hasOwn(ownData, key)) ownData[key] = value;
+          else Reflect.set(shared, key, value);
+          return true;
+        },
+      }),
+    );
     // Its own inventory sessions and scans, once `bulk` gave it some; the rest of the activity is shared.
-    const ownActivity = OWN_ACTIVITY_KEYS.some((key) => Object.hasOwn(ownData, key))
-      ? new Proxy(this.activity, {
+    if (OWN_ACTIVITY_KEYS.some((key) => Object.hasOwn(ownData, key)))
+      overrides.set(
+        "activity",
+        new Proxy(this.activity, {
           get: (shared, key) =>
             (OWN_ACTIVITY_KEYS as readonly (string | symbol)[]).includes(key) && Object.hasOwn(ownData, key)
               ? ownData[key]
               : Reflect.get(shared, key),
-        })
-      : this.activity;
-    return new Proxy(this, {
-      get: (state, key) => {
-        if (key === "data") return data;
-        if (key === "activity") return ownActivity;
-        // Methods and getters run on the state itself, whose private fields a proxy does not have.
-        const value = Reflect.get(state, key, state);
-        return typeof value === "function" ? value.bind(state) : value;
-      },
-    });
+        }),
+      );
+    return overrides;
   }
 
   /** Back to the seed, dropping every change made since start-up and every sign-in. */
