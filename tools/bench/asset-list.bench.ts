@@ -1,13 +1,6 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import type { AddressInfo } from "node:net";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
-import { type Browser, chromium, type Page } from "@playwright/test";
-import react from "@vitejs/plugin-react";
-import { build } from "vite";
-import { chromiumArgs, chromiumPath } from "../chromium-path";
-import { serveStatic } from "../serve-static";
-import type { Bench } from "./bench-report";
+import type { Page } from "@playwright/test";
+import { type Bench, median } from "./bench-report";
+import { withHarnessPage } from "./harness-page";
 
 const rounds = 21;
 const budget = { items: 2, append: 1.5, grid: 2 };
@@ -23,46 +16,6 @@ declare global {
   interface Window {
     __assetListBench?: AssetListBenchPage;
   }
-}
-
-function median(samples: readonly number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] as number;
-}
-
-// The harness page imports the app's views from src/, so it takes the build-time constants they read.
-async function buildHarness(out: string): Promise<void> {
-  await build({
-    root: resolve(import.meta.dirname, "asset-list-page"),
-    configFile: false,
-    plugins: [react()],
-    logLevel: "silent",
-    define: {
-      __BRAND__: JSON.stringify("bromel"),
-      __CONFIG_ENV__: JSON.stringify("prod"),
-      __BLE_CENTRAL__: JSON.stringify(""),
-      __APP_NAME__: JSON.stringify("Bromel"),
-      __APP_ID__: JSON.stringify("app.bromel.keys"),
-      __APP_VERSION__: JSON.stringify("0.0.0"),
-      __APP_BUILD__: JSON.stringify("1"),
-    },
-    build: { outDir: out, emptyOutDir: true, chunkSizeWarningLimit: 4000 },
-  });
-}
-
-async function openHarness(browser: Browser, url: string): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  const ready = page.waitForEvent("console", {
-    predicate: (message) => message.text() === readySignal,
-    timeout: 30_000,
-  });
-  await page.goto(url);
-  await ready.catch(() => {
-    throw new Error(`the harness page did not start: ${errors.join("; ")}`);
-  });
-  return page;
 }
 
 type Measure = (bench: AssetListBenchPage) => Promise<number>;
@@ -82,29 +35,16 @@ async function medians(page: Page, measures: Record<string, Measure>): Promise<R
 
 const assetListBench: Bench = {
   async run() {
-    const work = mkdtempSync(join(tmpdir(), "asset-list-"));
-    let browser: Browser | undefined;
-    let server: Awaited<ReturnType<typeof serveStatic>> | undefined;
-    let m: Record<string, number>;
-    try {
-      await buildHarness(work);
-      server = await serveStatic(work, 0);
-      const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-      browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-      const page = await openHarness(browser, url);
-      m = await medians(page, {
+    const m = await withHarnessPage("asset-list-page", readySignal, (page) =>
+      medians(page, {
         appItems: (b) => b.items("app", 20),
         plainItems: (b) => b.items("plain", 20),
         page2: (b) => b.append(2),
         page26: (b) => b.append(26),
         appGrid: (b) => b.grid("app", 1000),
         plainGrid: (b) => b.grid("plain", 1000),
-      });
-    } finally {
-      await browser?.close();
-      server?.close();
-      rmSync(work, { recursive: true, force: true });
-    }
+      }),
+    );
     const ratio = {
       items: (m.appItems as number) / (m.plainItems as number),
       append: (m.page26 as number) / (m.page2 as number),

@@ -19,3 +19,9 @@ export interface BenchReport {
 export interface Bench {
   run(): BenchReport | Promise<BenchReport>;
 }
+
+/** The middle sample (the upper one of an even count). */
+export function median(samples: readonly number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] as number;
+}

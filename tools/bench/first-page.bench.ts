@@ -8,16 +8,11 @@ import react from "@vitejs/plugin-react";
 import { build } from "vite";
 import { chromiumArgs, chromiumPath } from "../chromium-path";
 import { serveStatic } from "../serve-static";
-import type { Bench } from "./bench-report";
+import { type Bench, median } from "./bench-report";
 
 const root = resolve(import.meta.dirname, "../..");
 const rounds = 21;
 const budget = { javaScript: 1.5, firstPage: 1.6 };
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] as number;
-}
 
 async function buildApp(out: string): Promise<void> {
   Object.assign(process.env, { BRAND: "bromel", CONFIG_ENV: "prod", OUT_DIR: out });

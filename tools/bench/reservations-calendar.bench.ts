@@ -5,8 +5,8 @@ import { join } from "node:path";
 import type { Browser, Page } from "@playwright/test";
 import { serveStatic } from "../serve-static";
 import { startDoubleProcess } from "./api-double-process";
-import type { Bench } from "./bench-report";
-import { benchBrand, buildApp, launchBrowser, median, openSignedIn } from "./table-bench-support";
+import { type Bench, median } from "./bench-report";
+import { benchBrand, buildApp, launchBrowser, openSignedIn } from "./table-bench-support";
 
 /*
  * The calendar with a busy month against the same calendar with a quiet one: the first paint of the month

@@ -9,7 +9,7 @@ import { buildBrands } from "../build-brands";
 import { chromiumArgs, chromiumPath } from "../chromium-path";
 import { serveStatic } from "../serve-static";
 import { startDoubleProcess } from "./api-double-process";
-import type { Bench } from "./bench-report";
+import { type Bench, median } from "./bench-report";
 import { type TapRecord, tapRecorderScript } from "./tap-recorder";
 
 const rounds = 30;
@@ -25,11 +25,6 @@ interface Subject {
   /** The bottom-bar items by their label, each with the tab route it shows. */
   readonly sections: readonly { readonly label: string; readonly route: string }[];
   page?: Page;
-}
-
-function median(samples: readonly number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] as number;
 }
 
 // The app's build that reads its dev configuration, registered with the API double of this run.

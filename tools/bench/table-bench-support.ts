@@ -9,7 +9,7 @@ import { buildBrands } from "../build-brands";
 import { chromiumArgs, chromiumPath } from "../chromium-path";
 import { serveStatic } from "../serve-static";
 import { startDoubleProcess } from "./api-double-process";
-import type { Bench, BenchFigure } from "./bench-report";
+import { type Bench, type BenchFigure, median } from "./bench-report";
 import { printCpuProfile, startCpuProfile } from "./cpu-profile";
 import { plainTableModule } from "./plain-table/plain-table";
 import { type RowRecord, type RowTarget, rowRecorderScript } from "./row-recorder";
@@ -26,11 +26,6 @@ export const shownSignal = "table-rows-shown";
 // A tablet held sideways: room for the table's columns, and taps by touch, as on the device.
 export const benchViewport = { width: 1280, height: 800 };
 const admin = { name: "mhale", password: "Admin#2025" };
-
-export function median(samples: readonly number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] as number;
-}
 
 /**
  * The app's build that reads its dev configuration (the gallery is in it), registered with the double.

@@ -2,17 +2,12 @@ import { encodeJson } from "../../src/remote/swagger-generated/core/encode-json"
 import type { JsonObject } from "../../src/remote/swagger-generated/core/json-value";
 import { AssetAppResponseListPagedResponseEnvelope } from "../../src/remote/swagger-generated/envelopes/asset-app-response-list-paged-response-envelope";
 import { assetPageFixture } from "./asset-page-fixture";
-import type { Bench } from "./bench-report";
+import { type Bench, median } from "./bench-report";
 
 const records = 1000;
 const warmUpRounds = 10;
 const rounds = 41;
 const budget = 3;
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] as number;
-}
 
 /** Reading a page of asset records with the wire model, against `JSON.parse` of the same text. */
 const wireReadBench: Bench = {
