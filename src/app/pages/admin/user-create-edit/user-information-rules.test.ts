@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { loadSeed } from "../../../../../tools/api-double/seed";
 import { translationsEn } from "../../../../i18n/translations-en";
 import {
   confirmPasswordRule,
@@ -127,5 +128,13 @@ describe("the phone number", () => {
       "Phone number is required if allow SMS is enabled",
     );
     expect(phoneRule("5551234567", context({ allowSms: true }))).toBeNull();
+  });
+
+  it("passes for every demo user, so editing one needs no new number", () => {
+    const phones = loadSeed()
+      .users.map((user) => user.phone)
+      .filter((phone): phone is string => typeof phone === "string" && phone !== "");
+    expect(phones.length).toBeGreaterThan(0);
+    expect(phones.filter((phone) => phoneRule(phone, context()) !== null)).toEqual([]);
   });
 });
