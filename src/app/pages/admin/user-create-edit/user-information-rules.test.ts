@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { loadSeed } from "../../../../../tools/api-double/seed";
+import seed from "../../../../../tools/api-double/seed.json";
 import { translationsEn } from "../../../../i18n/translations-en";
 import {
   confirmPasswordRule,
@@ -131,8 +131,8 @@ describe("the phone number", () => {
   });
 
   it("passes for every demo user, so editing one needs no new number", () => {
-    const phones = loadSeed()
-      .users.map((user) => user.phone)
+    const phones = (seed.users as readonly { readonly phone?: string | null }[])
+      .map((user) => user.phone)
       .filter((phone): phone is string => typeof phone === "string" && phone !== "");
     expect(phones.length).toBeGreaterThan(0);
     expect(phones.filter((phone) => phoneRule(phone, context()) !== null)).toEqual([]);
