@@ -11,10 +11,10 @@ import { isSuccessfulStatus } from "../../../../remote/swagger-generated/api-res
 import { debugPrint } from "../../../../utils/debug-print";
 import { useStillShown } from "../../../../utils/use-still-shown";
 import { Snackbar } from "../../../notifications/snackbar";
+import { CentredPageColumn } from "../../../widgets/centred-page-column";
 import { EmptyDataPlaceholder } from "../../../widgets/empty-data-placeholder";
 import { FormPageFrame } from "../../../widgets/form-page-frame";
 import { DefaultPlaceholderType, FuturePageContent } from "../../../widgets/future-page-content";
-import { PageContentScroller } from "../../../widgets/page-content-scroller";
 import { closePage } from "../../close-page";
 import { closeFormFor } from "../user-create-edit/close-form";
 import { UserFormContext, UserFormState } from "../user-create-edit/user-form";
@@ -116,11 +116,7 @@ function AccessGroupCreateEditFrame({
     <FormPageFrame
       title={creating ? page.createHeader : page.editHeader}
       onSave={canSave ? () => _saveUserAccessGroup(form, data, router, () => shown.current) : undefined}
-      body={
-        <PageContentScroller
-          child={<Box sx={{ p: "8px", maxWidth: 760, mx: "auto", boxSizing: "border-box" }}>{child}</Box>}
-        />
-      }
+      body={<CentredPageColumn>{child}</CentredPageColumn>}
     />
   );
 

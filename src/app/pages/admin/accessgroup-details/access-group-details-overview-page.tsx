@@ -9,9 +9,9 @@ import { DayOfWeek } from "../../../../remote/swagger-generated/enums/day-of-wee
 import type { AccessTimeResponse } from "../../../../remote/swagger-generated/models/access-time-response";
 import type { UserAccessGroupResponse } from "../../../../remote/swagger-generated/models/user-access-group-response";
 import { _formatAccessTime } from "../../../data-views/table-views/access-group-access-times-data-table";
+import { CentredPageColumn } from "../../../widgets/centred-page-column";
 import { EmptyDataPlaceholder } from "../../../widgets/empty-data-placeholder";
 import { FuturePageContent } from "../../../widgets/future-page-content";
-import { PageContentScroller } from "../../../widgets/page-content-scroller";
 import { TextFieldDisplayOnly } from "../../../widgets/text-field-display-only";
 import { splitOutDuration } from "../accessgroup-create-edit/access-group-create-edit-page-data-wrapper-state";
 import { useAccessGroupAnswer } from "./access-group-details-page-data-wrapper";
@@ -114,15 +114,10 @@ export function AccessGroupDetailsOverviewPage(_props: { readonly accessGroupId?
         const group = response.body?.data;
         if (!group) return <EmptyDataPlaceholder padding="20px" />;
         return (
-          <PageContentScroller
-            refreshable={false}
-            child={
-              <Box sx={{ p: "8px", maxWidth: 760, mx: "auto", boxSizing: "border-box" }}>
-                <SummaryCard group={group} />
-                <AccessTimesCard group={group} />
-              </Box>
-            }
-          />
+          <CentredPageColumn>
+            <SummaryCard group={group} />
+            <AccessTimesCard group={group} />
+          </CentredPageColumn>
         );
       }}
     />

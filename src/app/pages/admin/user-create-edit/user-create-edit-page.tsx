@@ -10,10 +10,10 @@ import type { UserAppResponse } from "../../../../remote/swagger-generated/model
 import { useStillShown } from "../../../../utils/use-still-shown";
 import { isSuccessful } from "../../../notifications/api-response-like";
 import { Snackbar } from "../../../notifications/snackbar";
+import { CentredPageColumn } from "../../../widgets/centred-page-column";
 import { EmptyDataPlaceholder } from "../../../widgets/empty-data-placeholder";
 import { FormPageFrame } from "../../../widgets/form-page-frame";
 import { DefaultPlaceholderType, FuturePageContent } from "../../../widgets/future-page-content";
-import { PageContentScroller } from "../../../widgets/page-content-scroller";
 import { closePage } from "../../close-page";
 import { closeFormFor } from "./close-form";
 import {
@@ -163,11 +163,7 @@ function UserCreateEditFrame(props: FrameProps) {
     <FormPageFrame
       title={creating ? page.createHeader : page.editHeader}
       onSave={canSave ? _saveUser : undefined}
-      body={
-        <PageContentScroller
-          child={<Box sx={{ p: "8px", maxWidth: 760, mx: "auto", boxSizing: "border-box" }}>{child}</Box>}
-        />
-      }
+      body={<CentredPageColumn>{child}</CentredPageColumn>}
     />
   );
 
