@@ -2,7 +2,12 @@ import type { Theme } from "@mui/material/styles";
 import { FlavorConfig, FlavorType } from "../core/flavor-config";
 import { ThemeBrightness } from "../enums/theme-brightness";
 import { buildMaterialTheme } from "./build-material-theme";
-import { displayOnlyLabelColor, mutedFillInk } from "./card-text-colors";
+import {
+  displayOnlyEmptyInk,
+  displayOnlyLabelColor,
+  displayOnlyPillColor,
+  mutedFillInk,
+} from "./card-text-colors";
 import { Color } from "./color";
 import { contrastRatio } from "./contrast-ratio";
 import { darken } from "./darken";
@@ -77,6 +82,10 @@ function pairsOf(d: ThemeDefinition, theme: Theme): Pair[] {
     ["muted text on page", card.mutedTextColor, d.scaffold.backgroundColor, 4.5],
     ["read-only field label on card", displayOnlyLabelColor(card), card.backgroundColor, 4.5],
     ["empty-data notice on its muted fill", mutedFillInk(card), card.mutedTextColor, 4.5],
+    ["read-only N/A on card", displayOnlyEmptyInk(card, card.backgroundColor), card.backgroundColor, 4.5],
+    ...[displayOnlyPillColor(card, d.brightness === ThemeBrightness.light)].map(
+      (pill): Pair => ["read-only N/A on its tap pill", displayOnlyEmptyInk(card, pill), pill, 4.5],
+    ),
     ["app-bar actions", d.scaffold.foregroundColor, d.scaffold.appBarBackgroundColor, 4.5],
     ["app-bar ink", d.scaffold.appBarForegroundColor, d.scaffold.appBarBackgroundColor, 4.5],
     ["app-bar title", d.scaffold.titleColor, d.scaffold.appBarBackgroundColor, 4.5],

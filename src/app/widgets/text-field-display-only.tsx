@@ -2,7 +2,11 @@ import { Box, ListItem, ListItemText } from "@mui/material";
 import type { ReactNode } from "react";
 import { ThemeBrightness } from "../../enums/theme-brightness";
 import { useTranslations } from "../../i18n/use-translations";
-import { displayOnlyLabelColor } from "../../theme/card-text-colors";
+import {
+  displayOnlyEmptyInk,
+  displayOnlyLabelColor,
+  displayOnlyPillColor,
+} from "../../theme/card-text-colors";
 import { useCustomTheme } from "../../theme/custom-theme";
 import { InkWellSingleTap } from "./ink-well-single-tap";
 import type { TapHandler } from "./prevent-multi-tap";
@@ -21,12 +25,11 @@ export function TextFieldDisplayOnly({ labelText, valueText, leading, onTap }: T
   const texts = useTranslations();
   const card = theme.item.card;
   const empty = valueText === undefined || valueText === null || valueText === "";
+  const light = theme.brightness === ThemeBrightness.light;
+  const pill = displayOnlyPillColor(card, light);
+  const mutedInk = displayOnlyEmptyInk(card, onTap ? pill : card.backgroundColor);
   const value = empty ? (
-    <Box
-      component="span"
-      sx={{ fontSize: 12, fontStyle: "italic" }}
-      style={{ color: card.mutedTextColor.css }}
-    >
+    <Box component="span" sx={{ fontSize: 12, fontStyle: "italic" }} style={{ color: mutedInk.css }}>
       {texts.datatables.columns.notapplicable}
     </Box>
   ) : (
@@ -43,13 +46,11 @@ export function TextFieldDisplayOnly({ labelText, valueText, leading, onTap }: T
     value
   );
   const labelColor = displayOnlyLabelColor(card);
-  const pillShade =
-    theme.brightness === ThemeBrightness.light ? "rgba(0, 0, 0, 0.1)" : "rgba(255, 255, 255, 0.1)";
   const secondary = onTap ? (
     <InkWellSingleTap
       onTap={onTap}
       borderRadius={50}
-      sx={{ display: "inline-block", bgcolor: pillShade, px: "10px", py: "2px" }}
+      sx={{ display: "inline-block", bgcolor: pill.css, px: "10px", py: "2px" }}
       child={row}
     />
   ) : (

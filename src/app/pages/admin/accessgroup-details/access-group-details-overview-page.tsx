@@ -8,6 +8,8 @@ import { useTranslations } from "../../../../i18n/use-translations";
 import { DayOfWeek } from "../../../../remote/swagger-generated/enums/day-of-week";
 import type { AccessTimeResponse } from "../../../../remote/swagger-generated/models/access-time-response";
 import type { UserAccessGroupResponse } from "../../../../remote/swagger-generated/models/user-access-group-response";
+import { displayOnlyLabelColor } from "../../../../theme/card-text-colors";
+import { useCustomTheme } from "../../../../theme/custom-theme";
 import { _formatAccessTime } from "../../../data-views/table-views/access-group-access-times-data-table";
 import { CentredPageColumn } from "../../../widgets/centred-page-column";
 import { EmptyDataPlaceholder } from "../../../widgets/empty-data-placeholder";
@@ -81,6 +83,8 @@ function AccessTimesCard({ group }: { readonly group: UserAccessGroupResponse })
   const texts = useTranslations();
   const languageTag = useCurrentLocale().languageTag;
   const days = accessTimesByDay(group.accessTimes ?? []);
+  // Faded as a read-only field's label is, as far as it still reads on the card.
+  const dayColor = displayOnlyLabelColor(useCustomTheme().item.card).css;
   return (
     <OverviewCard testId="accessgroup-access-times-card">
       <Typography sx={{ fontSize: 16, mb: "8px" }}>{texts.datatables.columns.accessTimes}</Typography>
@@ -89,9 +93,7 @@ function AccessTimesCard({ group }: { readonly group: UserAccessGroupResponse })
       ) : (
         days.map(({ day, times }) => (
           <Box key={dayPositions.indexOf(day)} data-testid="accessgroup-day-tile" sx={{ py: "6px" }}>
-            <Typography sx={{ fontSize: 12, color: "text.primary", opacity: 153 / 255 }}>
-              {localizeDayOfWeek(texts, day)}
-            </Typography>
+            <Typography sx={{ fontSize: 12, color: dayColor }}>{localizeDayOfWeek(texts, day)}</Typography>
             {times.map((time, index) => (
               <Typography key={time.id ?? `at-${index}`} variant="body2">
                 {_formatAccessTimeRange(time.startTime, time.endTime, languageTag)}
