@@ -249,7 +249,8 @@ test.describe("the reservation form against the API double", () => {
     test.setTimeout(60_000);
     const records = recordsOf(info);
     const day = records.day + 8;
-    await booked(request, records.refusedId, inDays(day), inDays(day, 23));
+    // The form keeps the time of day it opened at: the booking spans whatever hour the run starts.
+    await booked(request, records.refusedId, inDays(day), inDays(day + 2));
     const sent = reservationSaves(page);
     await signedIn(page, { width: 1280, height: 800 });
     await open(page, "/reservations/create");
