@@ -121,6 +121,53 @@ const addChoices: readonly {
   },
 ];
 
+test.describe("Back with a menu open", () => {
+  for (const { where, path, route, entry, opens } of [
+    {
+      where: "an asset's details",
+      path: "/assets/10",
+      route: "AssetDetailsRoute",
+      entry: "Edit",
+      opens: "AssetEditRoute",
+    },
+    {
+      where: "a user's details",
+      path: "/users/7",
+      route: "UserDetailsRoute",
+      entry: "Edit",
+      opens: "UserEditRoute",
+    },
+  ]) {
+    test(`closes the menu of ${where} and keeps the page; a page its entry opens stays, and two Backs lead home`, async ({
+      page,
+    }) => {
+      const uncaught = uncaughtOf(page);
+      await signedIn(page, admin.userName, admin.password);
+      await pushPath(page, path);
+      await expect(shown(page)).toHaveAttribute("data-route", route);
+      const more = shown(page).getByRole("button", { name: "More", exact: true }).first();
+
+      await more.click();
+      await expect(page.getByRole("menu")).toBeVisible();
+      await page.goBack();
+      await expect(page.getByRole("menu")).toHaveCount(0);
+      await expect(shown(page)).toHaveAttribute("data-route", route);
+      await expect(page).toHaveURL(new RegExp(`${path}(/|$)`));
+
+      await more.click();
+      await page.getByRole("menuitem", { name: entry }).click();
+      await expect(shown(page)).toHaveAttribute("data-route", opens);
+      await expect(page.getByRole("menu")).toHaveCount(0);
+      await page.goBack();
+      await expect(shown(page)).toHaveAttribute("data-route", route);
+      // No entry of the menu's is left between the page and the one under it.
+      await page.goBack();
+      await expect(shown(page)).toHaveAttribute("data-route", "MainAppRoute");
+      expect(uncaught).toEqual([]);
+    });
+  }
+});
+
 test.describe("on a phone, each Add choice", () => {
   const tab = (page: Page, route: string) => shown(page).locator(`[data-tab-route="${route}"]`);
 

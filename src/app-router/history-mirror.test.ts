@@ -54,4 +54,32 @@ describe("HistoryMirror beside the modals' steps through the same history", () =
     expect(history.location.pathname).toBe("/home");
     expect(traversals.stepping).toBe(false);
   });
+
+  it("takes a modal giving back its entry for no page Back: a page opened meanwhile is written, not dropped", async () => {
+    const traversals = new HistoryTraversals();
+    const history = createMemoryHistory({ initialEntries: ["/groups/4"] });
+    const pops: unknown[] = [];
+    const mirror = new HistoryMirror(history, "s", (pop) => pops.push(pop), traversals);
+    mirror.start();
+    mirror.sync([{ id: 1, url: "/groups/4" }]);
+    // A menu's entry, a copy of the page's, as the modal history writes it.
+    history.push("/groups/4", { ...(history.location.state as object), modalEntry: { entry: 1 } });
+
+    // An entry of the menu opens a page; the menu closes and steps back off its entry.
+    const landed = traversals.begin();
+    mirror.sync([
+      { id: 1, url: "/groups/4" },
+      { id: 2, url: "/groups/4/edit" },
+    ]);
+    history.go(-1);
+    landed();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(pops).toEqual([]);
+    expect(history.location.pathname).toBe("/groups/4/edit");
+    expect(history.index).toBe(1);
+
+    // Back from that page is still a page Back.
+    history.go(-1);
+    expect(pops).toEqual([{ url: "/groups/4", pageId: 1 }]);
+  });
 });

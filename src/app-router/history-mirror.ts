@@ -95,6 +95,12 @@ export class HistoryMirror {
     }
     const url = urlOf(location);
     const state = readState(location.state, this.session);
+    if (state && state.pos === this.index && this.entries[state.pos]?.page === state.page) {
+      // Back from an entry above ours that a modal holds (a menu or dialog giving its entry back): no
+      // page was left, and pages opened meanwhile are still to be written.
+      this.reconcile();
+      return;
+    }
     if (state && this.entries[state.pos]?.page === state.page) {
       this.index = state.pos;
       this.onExternalPop({ url, pageId: state.page });

@@ -1,5 +1,6 @@
 import { Box, ButtonBase, Menu, Tooltip } from "@mui/material";
 import { type ReactNode, useRef, useState } from "react";
+import { useBackCloses } from "../../utils/use-back-closes";
 
 export interface PopupMenuIconButtonProps {
   readonly icon: ReactNode;
@@ -34,6 +35,7 @@ export function PopupMenuIconButton({
   const anchor = useRef<HTMLButtonElement>(null);
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
+  useBackCloses(open, close);
   const content = (
     <Box sx={{ display: "flex", alignItems: "center", gap: label ? "5px" : 0 }}>
       <Box

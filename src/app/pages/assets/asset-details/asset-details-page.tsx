@@ -31,6 +31,7 @@ import { isReservableAsset } from "../../../../models/is-reservable-asset";
 import { ApiUserRole } from "../../../../remote/swagger-generated/enums/api-user-role";
 import type { AssetAppResponse } from "../../../../remote/swagger-generated/models/asset-app-response";
 import { useCustomTheme } from "../../../../theme/custom-theme";
+import { useBackCloses } from "../../../../utils/use-back-closes";
 import { useStillShown } from "../../../../utils/use-still-shown";
 import { utcClockInstant } from "../../../../utils/utc-clock-instant";
 import { intentHandler, useActionContext } from "../../../actions/app-actions";
@@ -96,6 +97,7 @@ function AssetMenuButton({ options }: { readonly options: readonly MenuOption[] 
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const services = useAssetDetailsServices();
   const texts = useTranslations();
+  useBackCloses(anchor !== null, () => setAnchor(null));
   const choose = (option: Extract<MenuOption, { kind: "entry" }>) => {
     setAnchor(null);
     const run = () => void option.run().catch(reportTapError);
