@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, type JSHandle, type Page, type Route, test } from "@playwright/test";
-import { pushRoutePath, sendWhenRegistered, shownPage, signIn } from "./support";
+import { type APIRequestContext, expect, type JSHandle, type Page, type Route, test } from "@playwright/test";
+import { apiDouble, ownServer, pushRoutePath, sendWhenRegistered, shownPage, signIn } from "./support";
 
 // Every built page, dialog and sheet of the demo is checked with axe on a phone and a desktop window, in
 // both brightnesses; a finding of serious or critical impact fails the surface it was found on.
@@ -192,6 +192,54 @@ async function tabThrough(page: Page, steps: number): Promise<string[]> {
   return reached;
 }
 
+/** Asks the double for records of the customer's own; the first new id. */
+async function bulk(
+  request: APIRequestContext,
+  customer: string,
+  collection: string,
+  count: number,
+  template?: Record<string, unknown>,
+): Promise<number> {
+  const answer = await request.post(`${apiDouble}/__control/bulk`, {
+    data: { customer, collection, count, template },
+  });
+  expect(answer.status()).toBe(200);
+  return ((await answer.json()) as { firstId: number }).firstId;
+}
+
+/**
+ * A customer of the test's own: an asset with five transactions by named people, and an access group
+ * with four times on every day of the week, more than a window shows.
+ */
+async function detailRecords(request: APIRequestContext, customer: string) {
+  const assetId = await bulk(request, customer, "assets", 1);
+  await bulk(request, customer, "assetTransactions", 5, { assetId });
+  const groupId = await bulk(request, customer, "accessGroups", 1);
+  const api = `${apiDouble}/${customer}/api/v2`;
+  const signedIn = await request.post(`${api}/Authentication`, {
+    data: { username: admin.userName, password: admin.password, deviceId: "accessibility-spec" },
+  });
+  const token = ((await signedIn.json()) as { data: { authenticationToken: string } }).data
+    .authenticationToken;
+  const days = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"];
+  const times = days.flatMap((day) => [6, 9, 13, 18].map((hour) => ({ day, hour })));
+  for (const { day, hour } of times) {
+    const created = await request.post(`${api}/AccessTime`, {
+      headers: { Authorization: `Bearer ${token}` },
+      data: {
+        userAccessGroupId: groupId,
+        day,
+        accessTimeStartHour: hour,
+        accessTimeStartMinute: 0,
+        accessTimeEndHour: hour + 2,
+        accessTimeEndMinute: 0,
+      },
+    });
+    expect(created.status()).toBe(201);
+  }
+  return { assetId, groupId };
+}
+
 /** Boxes of two elements overlap. */
 function overlaps(a: { x: number; y: number; width: number; height: number }, b: typeof a): boolean {
   return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
@@ -354,6 +402,46 @@ for (const size of windows) {
           await audit.check(path);
           await page.screenshot({ path: info.outputPath(`${path.slice(1).replaceAll("/", "-")}.png`) });
         }
+        audit.report();
+      });
+
+      test("an asset's recent activity and an access group whose week scrolls have no serious findings", async ({
+        page,
+        request,
+      }, info) => {
+        test.setTimeout(90_000);
+        const audit = new Audit(page);
+        const customer = `accessibility-details-${info.project.name}-${size.name}-${brightness}-${info.retry}`;
+        const { assetId, groupId } = await detailRecords(request, customer);
+        await ownServer(page, customer, brandOf());
+        await startIn(page, brightness);
+        await page.goto("/");
+        await sendWhenRegistered(page, "apiV2HealthCheckGet");
+        await signIn(page, admin.userName, admin.password);
+        await routeIs(page, "MainAppRoute");
+
+        // Who and where of each transaction: a small faded line that still has to read on the card.
+        await pushPath(page, `/assets/${assetId}`);
+        await routeIs(page, "AssetDetailsRoute");
+        const tiles = shownPage(page).getByTestId("timeline-tile");
+        await expect(tiles).toHaveCount(5);
+        await tiles.first().scrollIntoViewIfNeeded();
+        await audit.check("asset details with its recent activity");
+        await page.screenshot({ path: info.outputPath("asset-recent-activity.png") });
+
+        // Nothing on the overview takes the focus: the week that runs past the window must.
+        await pushPath(page, `/accessgroups/${groupId}/overview`);
+        await routeIs(page, "AccessGroupDetailsRoute");
+        await expect(shownPage(page).getByTestId("accessgroup-day-tile")).toHaveCount(7);
+        const column = shownPage(page).getByRole("region", { name: "Access Group" });
+        expect(await column.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
+        await audit.check("access group overview whose week scrolls");
+        expect(await tabThrough(page, 5)).toContainEqual('div "Access Group"');
+        // Reached, it scrolls by its keys.
+        await column.focus();
+        await page.keyboard.press("End");
+        await expect.poll(() => column.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+        await page.screenshot({ path: info.outputPath("access-group-long-week.png") });
         audit.report();
       });
 

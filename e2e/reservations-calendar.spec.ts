@@ -1,4 +1,12 @@
-import { type APIRequestContext, expect, type Page, type TestInfo, test } from "@playwright/test";
+import AxeBuilder from "@axe-core/playwright";
+import {
+  type APIRequestContext,
+  expect,
+  type Locator,
+  type Page,
+  type TestInfo,
+  test,
+} from "@playwright/test";
 import { apiDouble, ownServer, sendWhenRegistered, shownPage as shown, signIn } from "./support";
 
 const fullUser = { userName: "jbrennan", password: "Full#2025" };
@@ -31,12 +39,53 @@ async function openCalendar(page: Page, info: TestInfo, customer: string) {
   await page.goto("/reservations");
   await expect(shown(page).getByTestId("reservations-calendar")).toBeVisible({ timeout: 20_000 });
   await shown(page).getByRole("button", { name: "Next" }).click();
+  // The next month's page is in place: its middle is on no page beside it.
+  await expect(dayOf(page, nextMonth(), 15)).toBeVisible();
 }
 
 const dayOf = (page: Page, month: { text: string }, day: number) =>
   shown(page).locator(`[data-day="${month.text}-${String(day).padStart(2, "0")}"]`);
+/**
+ * Holds a press on the day until it counts as long: the day becomes the start of a range. The press goes
+ * to the day itself, not to a point of the screen, which a late layout change would move onto another day
+ * (or off this one, which ends the press).
+ */
+async function longPress(day: Locator) {
+  await day.dispatchEvent("pointerdown", { isPrimary: true, pointerType: "mouse", button: 0 });
+  await expect(day).toHaveAttribute("data-range", "end");
+  await day.dispatchEvent("pointerup", { isPrimary: true, pointerType: "mouse", button: 0 });
+}
 const cards = (page: Page) => shown(page).getByTestId("reservation-event-card");
 const rows = (page: Page) => shown(page).getByTestId("calendar-page").getByRole("row");
+
+/** Waits until no transition runs (a spinner's endless turn is no transition), so colours are read at rest. */
+async function atRest(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== "running" || animation.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  );
+}
+
+/** axe's serious and critical findings in the calendar card and the list beside it, one line per node. */
+async function calendarFindings(page: Page): Promise<string[]> {
+  await atRest(page);
+  const results = await new AxeBuilder({ page })
+    .include('[data-testid="reservations-calendar"]')
+    .include('[data-testid="reservation-events-list"]')
+    .analyze();
+  return results.violations
+    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+    .flatMap((violation) =>
+      violation.nodes.map(
+        (node) =>
+          `${violation.id}: ${node.html.slice(0, 120)} ${(node.failureSummary ?? "").split("\n")[1]?.trim()}`,
+      ),
+    );
+}
 
 test.describe("the reservations calendar", () => {
   let uncaught: string[] = [];
@@ -102,6 +151,54 @@ test.describe("the reservations calendar", () => {
     await expect(shown(page).getByTestId("reservations-calendar")).toBeVisible({ timeout: 20_000 });
   });
 
+  // Ten or more reservations a day, so every badge has two digits: axe leaves one-character texts unchecked.
+  for (const brightness of ["light", "dark"] as const) {
+    test(`a picked range and its list pass axe in the ${brightness} theme, month and week`, async ({
+      page,
+      request,
+    }, info) => {
+      test.setTimeout(120_000);
+      await page.addInitScript((value) => {
+        localStorage.setItem("CapacitorStorage.brightness-type", value);
+      }, brightness);
+      await page.setViewportSize({ width: 390, height: 844 });
+      const { customer, month } = await ownReservations(request, info, `axe-${brightness}`, 320);
+      await openCalendar(page, info, customer);
+
+      /** A range over weekends in the reservations' month: its ends filled, the days between highlighted. */
+      const pickRange = async () => {
+        await expect(shown(page).getByTestId("reservations-calendar")).toBeVisible({ timeout: 20_000 });
+        if ((await dayOf(page, month, 15).count()) === 0) {
+          await shown(page).getByRole("button", { name: "Next" }).click();
+        }
+        await expect(dayOf(page, month, 20).getByTestId("reservation-marker")).toHaveText(/^\d\d$/);
+        const first = dayOf(page, month, 8);
+        await longPress(first);
+        await dayOf(page, month, 22).click();
+        await expect(dayOf(page, month, 15)).toHaveAttribute("data-range", "within");
+        await expect(cards(page).first()).toBeVisible();
+      };
+
+      const found: Record<string, string[]> = {};
+      await pickRange();
+      found["month 390"] = await calendarFindings(page);
+      // The phone and desktop frames each build their own calendar, at a moment of their own after a
+      // resize: a fresh load builds the desktop one at once.
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await page.goto("/reservations");
+      await pickRange();
+      found["month 1280"] = await calendarFindings(page);
+      const format = shown(page).getByRole("button", { name: "Switch Calendar Format" });
+      await format.click();
+      await format.click();
+      await expect(rows(page)).toHaveCount(1);
+      await expect(cards(page).first()).toBeVisible();
+      found["week 1280"] = await calendarFindings(page);
+      await page.screenshot({ path: info.outputPath(`calendar-${brightness}-week-1280.png`) });
+      expect(found).toEqual({ "month 390": [], "month 1280": [], "week 1280": [] });
+    });
+  }
+
   test("1,000 reservations in a month scroll to the last card, building only what is near", async ({
     page,
     request,
@@ -114,12 +211,7 @@ test.describe("the reservations calendar", () => {
 
     // The whole month as one range: a long press on the first day, a tap on the last.
     const first = dayOf(page, month, 1);
-    // Hovering waits until the page has slid into place.
-    await first.hover();
-    await page.mouse.down();
-    // Held until the press counts as long: the day becomes the start of a range.
-    await expect(first).toHaveAttribute("data-range", "end");
-    await page.mouse.up();
+    await longPress(first);
     const lastDay = new Date(Date.UTC(month.year, month.month, 0)).getUTCDate();
     await dayOf(page, month, lastDay).click();
     await expect(cards(page).first()).toBeVisible();

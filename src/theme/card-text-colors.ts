@@ -5,8 +5,11 @@ import type { ThemeDefinition } from "./theme-definition";
 
 type CardColors = ThemeDefinition["item"]["card"];
 
-/** A read-only field's label: the card's text faded to 60 % over the card, as far as it still reads there. */
-export function displayOnlyLabelColor(card: CardColors): Color {
+/**
+ * Secondary text on a card (a read-only field's label, an activity's caption): the card's text faded to
+ * 60 % over the card, as far as it still reads there.
+ */
+export function fadedCardText(card: CardColors): Color {
   return readableOn(mix(card.backgroundColor, card.textColor, 0.6), [card.backgroundColor]);
 }
 
@@ -25,7 +28,28 @@ export function displayOnlyPillColor(card: CardColors, light: boolean): Color {
   return mix(card.backgroundColor, light ? black : white, 0.1);
 }
 
-/** "N/A" of a read-only field: the card's muted text, as far as it still reads on what lies under it. */
-export function displayOnlyEmptyInk(card: CardColors, under: Color): Color {
+/**
+ * Muted text on a card ("N/A" of a read-only field, a calendar day outside its month): the card's muted
+ * text, as far as it still reads on what lies under it.
+ */
+export function mutedCardInk(card: CardColors, under: Color): Color {
   return readableOn(card.mutedTextColor, [under]);
+}
+
+/** The highlight of the days inside a picked calendar range: the accent laid over the card at 18 %. */
+export function calendarRangeFill(d: ThemeDefinition): Color {
+  return mix(d.item.card.backgroundColor, d.primaryColor, 0.18);
+}
+
+/**
+ * A weekend day's number: the accent, as far as it reads on the day's fill. Not faded towards the card:
+ * shifted to read on the range highlight, a faded accent turns grey and the weekend no longer shows.
+ */
+export function calendarWeekendInk(d: ThemeDefinition, under: Color): Color {
+  return readableOn(d.primaryColor, [under]);
+}
+
+/** The fill of a day's reservation count, whose digits are white: the bubble's colour, dark enough for them. */
+export function reservationMarkerFill(bubble: Color): Color {
+  return readableOn(bubble, [white]);
 }

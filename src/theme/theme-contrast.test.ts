@@ -3,10 +3,13 @@ import { FlavorConfig, FlavorType } from "../core/flavor-config";
 import { ThemeBrightness } from "../enums/theme-brightness";
 import { buildMaterialTheme } from "./build-material-theme";
 import {
-  displayOnlyEmptyInk,
-  displayOnlyLabelColor,
+  calendarRangeFill,
+  calendarWeekendInk,
   displayOnlyPillColor,
+  fadedCardText,
+  mutedCardInk,
   mutedFillInk,
+  reservationMarkerFill,
 } from "./card-text-colors";
 import { Color } from "./color";
 import { contrastRatio } from "./contrast-ratio";
@@ -80,12 +83,22 @@ function pairsOf(d: ThemeDefinition, theme: Theme): Pair[] {
     ["secondary text on workspace", card.secondaryTextColor, d.workspace.backgroundColor, 4.5],
     ["muted text on card", card.mutedTextColor, card.backgroundColor, 4.5],
     ["muted text on page", card.mutedTextColor, d.scaffold.backgroundColor, 4.5],
-    ["read-only field label on card", displayOnlyLabelColor(card), card.backgroundColor, 4.5],
+    ["secondary text on card (read-only label, caption)", fadedCardText(card), card.backgroundColor, 4.5],
     ["empty-data notice on its muted fill", mutedFillInk(card), card.mutedTextColor, 4.5],
-    ["read-only N/A on card", displayOnlyEmptyInk(card, card.backgroundColor), card.backgroundColor, 4.5],
+    ["read-only N/A on card", mutedCardInk(card, card.backgroundColor), card.backgroundColor, 4.5],
     ...[displayOnlyPillColor(card, d.brightness === ThemeBrightness.light)].map(
-      (pill): Pair => ["read-only N/A on its tap pill", displayOnlyEmptyInk(card, pill), pill, 4.5],
+      (pill): Pair => ["read-only N/A on its tap pill", mutedCardInk(card, pill), pill, 4.5],
     ),
+    // A calendar's days lie on the card or, inside a picked range, on its highlight.
+    ...[card.backgroundColor, calendarRangeFill(d)].flatMap((under, i): Pair[] => {
+      const on = i === 0 ? "on card" : "on the range highlight";
+      return [
+        [`calendar day ${on}`, card.textColor, under, 4.5],
+        [`calendar day outside the month ${on}`, mutedCardInk(card, under), under, 4.5],
+        [`calendar weekend day ${on}`, calendarWeekendInk(d, under), under, 4.5],
+      ];
+    }),
+    ["reservation count on its marker", white, reservationMarkerFill(d.bubbles.range.lighter), 4.5],
     ["app-bar actions", d.scaffold.foregroundColor, d.scaffold.appBarBackgroundColor, 4.5],
     ["app-bar ink", d.scaffold.appBarForegroundColor, d.scaffold.appBarBackgroundColor, 4.5],
     ["app-bar title", d.scaffold.titleColor, d.scaffold.appBarBackgroundColor, 4.5],
@@ -129,6 +142,15 @@ describe("the theme's contrast", () => {
     ({ definition, theme }) => {
       expect(theme.palette.primary.main).toBe(definition.primaryColor.css);
       expect(theme.palette.primary.contrastText).toBe(definition.onPrimaryColor.css);
+    },
+  );
+
+  it.each(variants)(
+    "$brightness $flavor keeps a card's secondary text fainter than its text",
+    ({ definition }) => {
+      const card = definition.item.card;
+      const on = (ink: Color) => contrastRatio(ink, card.backgroundColor);
+      expect(on(fadedCardText(card))).toBeLessThan(on(card.textColor));
     },
   );
 });

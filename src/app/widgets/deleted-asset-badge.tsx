@@ -29,6 +29,8 @@ export function DeletedAssetBadge({ child, assetName, iconSize }: DeletedAssetBa
       >
         <Box
           data-testid="deleted-asset-badge"
+          // A name needs a role to hang on: to assistive technology the mark is one named picture.
+          role="img"
           // A title that is no plain text does not name the mark by itself.
           aria-label={texts.asset.assetReservationAssetDeletedMessage(name)}
           onClick={(event) => {

@@ -2,11 +2,7 @@ import { Box, ListItem, ListItemText } from "@mui/material";
 import type { ReactNode } from "react";
 import { ThemeBrightness } from "../../enums/theme-brightness";
 import { useTranslations } from "../../i18n/use-translations";
-import {
-  displayOnlyEmptyInk,
-  displayOnlyLabelColor,
-  displayOnlyPillColor,
-} from "../../theme/card-text-colors";
+import { displayOnlyPillColor, fadedCardText, mutedCardInk } from "../../theme/card-text-colors";
 import { useCustomTheme } from "../../theme/custom-theme";
 import { InkWellSingleTap } from "./ink-well-single-tap";
 import type { TapHandler } from "./prevent-multi-tap";
@@ -27,7 +23,7 @@ export function TextFieldDisplayOnly({ labelText, valueText, leading, onTap }: T
   const empty = valueText === undefined || valueText === null || valueText === "";
   const light = theme.brightness === ThemeBrightness.light;
   const pill = displayOnlyPillColor(card, light);
-  const mutedInk = displayOnlyEmptyInk(card, onTap ? pill : card.backgroundColor);
+  const mutedInk = mutedCardInk(card, onTap ? pill : card.backgroundColor);
   const value = empty ? (
     <Box component="span" sx={{ fontSize: 12, fontStyle: "italic" }} style={{ color: mutedInk.css }}>
       {texts.datatables.columns.notapplicable}
@@ -45,7 +41,7 @@ export function TextFieldDisplayOnly({ labelText, valueText, leading, onTap }: T
   ) : (
     value
   );
-  const labelColor = displayOnlyLabelColor(card);
+  const labelColor = fadedCardText(card);
   const secondary = onTap ? (
     <InkWellSingleTap
       onTap={onTap}

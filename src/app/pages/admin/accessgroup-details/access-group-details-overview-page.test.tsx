@@ -104,3 +104,32 @@ describe("the summary card", () => {
     expect(screen.queryByTestId("accessgroup-summary-card")).toBeNull();
   });
 });
+
+describe("a week too long for the window", () => {
+  beforeEach(() => {
+    // The scroller's content runs past its window; nothing else is laid out here.
+    const scroller = (element: HTMLElement) => element.dataset.testid === "page-content-scroller";
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockImplementation(function (this: HTMLElement) {
+      return scroller(this) ? 800 : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, "scrollHeight", "get").mockImplementation(function (this: HTMLElement) {
+      return scroller(this) ? 3000 : 0;
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [false, "Access Group"],
+    [true, "Grupo de acceso"],
+  ])("scrolls in a tab stop named as the page (Spanish: %s)", async (spanish, title) => {
+    const days = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"];
+    showOverview(
+      { accessTimes: days.flatMap((day) => [time(day, 600, 1100), time(day, 1300, 2200)]) },
+      spanish,
+    );
+    await screen.findAllByTestId("accessgroup-day-tile");
+    const region = screen.getByRole("region", { name: title });
+    expect(region).toHaveAttribute("tabindex", "0");
+    expect(region).toContainElement(screen.getByTestId("accessgroup-access-times-card"));
+  });
+});

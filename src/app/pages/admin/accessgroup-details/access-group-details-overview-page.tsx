@@ -8,7 +8,7 @@ import { useTranslations } from "../../../../i18n/use-translations";
 import { DayOfWeek } from "../../../../remote/swagger-generated/enums/day-of-week";
 import type { AccessTimeResponse } from "../../../../remote/swagger-generated/models/access-time-response";
 import type { UserAccessGroupResponse } from "../../../../remote/swagger-generated/models/user-access-group-response";
-import { displayOnlyLabelColor } from "../../../../theme/card-text-colors";
+import { fadedCardText } from "../../../../theme/card-text-colors";
 import { useCustomTheme } from "../../../../theme/custom-theme";
 import { _formatAccessTime } from "../../../data-views/table-views/access-group-access-times-data-table";
 import { CentredPageColumn } from "../../../widgets/centred-page-column";
@@ -84,7 +84,7 @@ function AccessTimesCard({ group }: { readonly group: UserAccessGroupResponse })
   const languageTag = useCurrentLocale().languageTag;
   const days = accessTimesByDay(group.accessTimes ?? []);
   // Faded as a read-only field's label is, as far as it still reads on the card.
-  const dayColor = displayOnlyLabelColor(useCustomTheme().item.card).css;
+  const dayColor = fadedCardText(useCustomTheme().item.card).css;
   return (
     <OverviewCard testId="accessgroup-access-times-card">
       <Typography sx={{ fontSize: 16, mb: "8px" }}>{texts.datatables.columns.accessTimes}</Typography>
@@ -109,6 +109,7 @@ function AccessTimesCard({ group }: { readonly group: UserAccessGroupResponse })
 /** The group's summary and its weekly access times. */
 export function AccessGroupDetailsOverviewPage(_props: { readonly accessGroupId?: number }) {
   const answer = useAccessGroupAnswer();
+  const title = useTranslations().datatables.columns.accessGroup;
   return (
     <FuturePageContent
       {...answer}
@@ -116,7 +117,8 @@ export function AccessGroupDetailsOverviewPage(_props: { readonly accessGroupId?
         const group = response.body?.data;
         if (!group) return <EmptyDataPlaceholder padding="20px" />;
         return (
-          <CentredPageColumn>
+          // Nothing on it takes the focus: a long week makes the column a tab stop, named as the page.
+          <CentredPageColumn label={title}>
             <SummaryCard group={group} />
             <AccessTimesCard group={group} />
           </CentredPageColumn>

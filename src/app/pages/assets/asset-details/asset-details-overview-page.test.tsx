@@ -1,6 +1,7 @@
 import { render, screen, within } from "@testing-library/react";
 import type { AppRouter } from "../../../../app-router/app-router";
 import { AppRouterContext } from "../../../../app-router/use-app-router";
+import { ThemeBrightness } from "../../../../enums/theme-brightness";
 import { loadLaterEnglish } from "../../../../i18n/translations-en";
 import { WireDateTime } from "../../../../remote/swagger-generated/core/wire-date-time";
 import { AssetStatusType } from "../../../../remote/swagger-generated/enums/asset-status-type";
@@ -8,6 +9,9 @@ import { AssetType } from "../../../../remote/swagger-generated/enums/asset-type
 import { AssetAppResponse } from "../../../../remote/swagger-generated/models/asset-app-response";
 import { AssetTransactionAppResponse } from "../../../../remote/swagger-generated/models/asset-transaction-app-response";
 import { UserResponse } from "../../../../remote/swagger-generated/models/user-response";
+import { Color } from "../../../../theme/color";
+import { contrastRatio } from "../../../../theme/contrast-ratio";
+import { buildDarkVariant2, buildLightVariant2 } from "../../../../theme/theme-variants";
 import { TestProviders } from "../../../parts/test-providers";
 import { type FakeDetailsOptions, fakeDetailsServices } from "./asset-details-fixture";
 import { AssetDetailsOverviewPage } from "./asset-details-overview-page";
@@ -32,12 +36,16 @@ const allSettings = {
   enablemileagetracking: true,
 };
 
-async function showOverview(asset: AssetAppResponse, options: FakeDetailsOptions = {}) {
+async function showOverview(
+  asset: AssetAppResponse,
+  options: FakeDetailsOptions = {},
+  brightness: ThemeBrightness = ThemeBrightness.light,
+) {
   const fake = fakeDetailsServices({ asset, ...options });
   const state = new AssetDetailsPageDataWrapperState(asset.id ?? undefined, fake.services);
   state.refreshAssetDetailsData();
   render(
-    <TestProviders>
+    <TestProviders brightness={brightness}>
       <AppRouterContext value={{ push: vi.fn() } as unknown as AppRouter}>
         <AssetDetailsServicesContext value={fake.services}>
           <AssetDetailsPageDataProvider state={state}>
@@ -178,6 +186,34 @@ describe("the timeline", () => {
     expect(within(tiles[0] as HTMLElement).getByTestId("status-out")).toBeInTheDocument();
     expect(within(tiles[1] as HTMLElement).getByTestId("status-in")).toBeInTheDocument();
   });
+
+  it.each([
+    [ThemeBrightness.light, buildLightVariant2()],
+    [ThemeBrightness.dark, buildDarkVariant2()],
+  ])(
+    "in the %s theme, prints where and by whom fainter than the message, yet readable",
+    async (brightness, theme) => {
+      const transaction = new AssetTransactionAppResponse({
+        id: 1,
+        message: "Sedan taken out",
+        date: WireDateTime.parse("2025-06-01T08:00:00"),
+        assetStatusType: AssetStatusType.out,
+        user: new UserResponse({ id: 4, fullName: "Jamie Brennan" }),
+      });
+      await showOverview(inAsset, { transactions: [transaction] }, brightness);
+      const caption = await screen.findByText("Jamie Brennan");
+      const message = screen.getByText("Sedan taken out").closest("[style]") as HTMLElement;
+      // Drawn opaque, so what it reads against is the card itself.
+      const ink = (element: HTMLElement) => {
+        const [r, g, b, alpha = 1] = (getComputedStyle(element).color.match(/[\d.]+/g) ?? []).map(Number);
+        expect(alpha).toBe(1);
+        return Color.fromArgb(0xff, r ?? 0, g ?? 0, b ?? 0);
+      };
+      const card = theme.item.card.backgroundColor;
+      expect(contrastRatio(ink(caption), card)).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(ink(caption), card)).toBeLessThan(contrastRatio(ink(message), card));
+    },
+  );
 
   it("shows the empty placeholder for no transactions", async () => {
     await showOverview(inAsset);

@@ -5,6 +5,7 @@ import { useTranslations } from "../../../../i18n/use-translations";
 import type { AssetTransactionPagedData } from "../../../../models/paged-data";
 import { AssetStatusType } from "../../../../remote/swagger-generated/enums/asset-status-type";
 import type { AssetTransactionAppResponse } from "../../../../remote/swagger-generated/models/asset-transaction-app-response";
+import { fadedCardText } from "../../../../theme/card-text-colors";
 import { useCustomTheme } from "../../../../theme/custom-theme";
 import { utcClockInstant } from "../../../../utils/utc-clock-instant";
 import { EmptyDataPlaceholder } from "../../../widgets/empty-data-placeholder";
@@ -36,7 +37,7 @@ function TimelineTile(props: {
   readonly languageTag: string;
 }) {
   const { transaction, index } = props;
-  const text = useCustomTheme().item.card.textColor;
+  const card = useCustomTheme().item.card;
   const [time, day, year] = timelineLines(transaction, props.languageTag);
   const origin = [transaction.system?.name, transaction.user?.fullName].filter((part) => part != null);
   const line = (shown: boolean) => (
@@ -69,11 +70,11 @@ function TimelineTile(props: {
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", justifyContent: "center" }}>
         {origin.length > 0 && (
-          <Typography noWrap sx={{ fontSize: 11 }} style={{ color: text.withOpacity(0.6).css }}>
+          <Typography noWrap sx={{ fontSize: 11 }} style={{ color: fadedCardText(card).css }}>
             {origin.join(" - ")}
           </Typography>
         )}
-        <Box sx={{ mt: "3px", color: text.css }}>
+        <Box sx={{ mt: "3px", color: card.textColor.css }}>
           <ShrinkToFitText text={transaction.message ?? ""} maxFontSize={12} minFontSize={8} />
         </Box>
       </Box>

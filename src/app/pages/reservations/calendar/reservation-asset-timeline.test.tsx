@@ -100,7 +100,9 @@ describe("ReservationAssetTimeline", () => {
       </TestProviders>,
     );
     const badges = screen.getAllByTestId("deleted-asset-badge");
-    expect(badges).toHaveLength(1);
+    expect(badges).toEqual(
+      screen.getAllByRole("img", { name: "Asset Van 9 has been deleted and is no longer reserved." }),
+    );
     expect(screen.getAllByTestId("glow-layer")).toHaveLength(1);
     fireEvent.click(badges[0] as HTMLElement);
     expect(await screen.findByRole("tooltip")).toHaveTextContent(

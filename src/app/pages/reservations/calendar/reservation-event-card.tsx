@@ -5,6 +5,7 @@ import { useCurrentLocale } from "../../../../i18n/use-current-locale";
 import { useTranslations } from "../../../../i18n/use-translations";
 import type { WireDateTime } from "../../../../remote/swagger-generated/core/wire-date-time";
 import type { ReservationAppResponse } from "../../../../remote/swagger-generated/models/reservation-app-response";
+import { useCustomTheme } from "../../../../theme/custom-theme";
 import { formatServerDateTime } from "../../../../utils/format-server-date-time";
 import { utcClockInstant } from "../../../../utils/utc-clock-instant";
 import { ReservationAssetTimeline } from "./reservation-asset-timeline";
@@ -67,12 +68,18 @@ export function ReservationEventCard({
     formatServerDateTime(value, locale.languageTag) ?? absent;
   const expired = isExpired(reservation.endTime, now);
   const page = texts.reservations.calendarPage;
+  // The theme's muted grey is held to 4.5:1 on cards.
+  const grey = useCustomTheme().item.card.mutedTextColor;
   return (
     <Card data-testid="reservation-event-card" data-reservation-id={reservation.id} sx={{ m: "4px 4px 8px" }}>
       <Box sx={{ display: "flex", alignItems: "flex-start", p: "8px 8px 8px 16px", gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ fontSize: 18, fontWeight: 700 }}>{reservation.user?.fullName ?? ""}</Box>
-          <Box data-testid="reservation-times" sx={{ fontSize: 14, fontWeight: 700, color: "#9e9e9e" }}>
+          <Box
+            data-testid="reservation-times"
+            sx={{ fontSize: 14, fontWeight: 700 }}
+            style={{ color: grey.css }}
+          >
             {`${time(reservation.startTime)} - ${time(reservation.endTime)}`}
           </Box>
           <ReservationAssetTimeline reservation={reservation} />

@@ -1,5 +1,6 @@
 import { Box } from "@mui/material";
 import type { ReservationAppResponse } from "../../../../remote/swagger-generated/models/reservation-app-response";
+import { reservationMarkerFill } from "../../../../theme/card-text-colors";
 import { useCustomTheme } from "../../../../theme/custom-theme";
 
 /** A day cell's badge: how many reservations start that day; nothing for none. */
@@ -24,7 +25,10 @@ export function ReservationMarker({ events }: { readonly events: readonly Reserv
         textAlign: "center",
         pointerEvents: "none",
       }}
-      style={{ backgroundColor: range.lighter.css, border: `1px solid ${range.darker.css}` }}
+      style={{
+        backgroundColor: reservationMarkerFill(range.lighter).css,
+        border: `1px solid ${range.darker.css}`,
+      }}
     >
       {events.length}
     </Box>
