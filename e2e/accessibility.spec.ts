@@ -1,6 +1,14 @@
 import AxeBuilder from "@axe-core/playwright";
 import { type APIRequestContext, expect, type JSHandle, type Page, type Route, test } from "@playwright/test";
-import { apiDouble, ownServer, pushRoutePath, sendWhenRegistered, shownPage, signIn } from "./support";
+import {
+  apiDouble,
+  atRest,
+  ownServer,
+  pushRoutePath,
+  sendWhenRegistered,
+  shownPage,
+  signIn,
+} from "./support";
 
 // Every built page, dialog and sheet of the demo is checked with axe on a phone and a desktop window, in
 // both brightnesses; a finding of serious or critical impact fails the surface it was found on.
@@ -34,18 +42,6 @@ interface Finding {
   readonly rule: string;
   readonly impact: string;
   readonly targets: readonly string[];
-}
-
-/** Waits until no transition runs (a spinner's endless turn is no transition). */
-async function atRest(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== "running" || animation.effect?.getComputedTiming().endTime === Infinity,
-      ),
-  );
 }
 
 class Audit {

@@ -7,7 +7,7 @@ import {
   type TestInfo,
   test,
 } from "@playwright/test";
-import { apiDouble, ownServer, sendWhenRegistered, shownPage as shown, signIn } from "./support";
+import { apiDouble, atRest, ownServer, sendWhenRegistered, shownPage as shown, signIn } from "./support";
 
 const fullUser = { userName: "jbrennan", password: "Full#2025" };
 
@@ -57,18 +57,6 @@ async function longPress(day: Locator) {
 }
 const cards = (page: Page) => shown(page).getByTestId("reservation-event-card");
 const rows = (page: Page) => shown(page).getByTestId("calendar-page").getByRole("row");
-
-/** Waits until no transition runs (a spinner's endless turn is no transition), so colours are read at rest. */
-async function atRest(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== "running" || animation.effect?.getComputedTiming().endTime === Infinity,
-      ),
-  );
-}
 
 /** axe's serious and critical findings in the calendar card and the list beside it, one line per node. */
 async function calendarFindings(page: Page): Promise<string[]> {

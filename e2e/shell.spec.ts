@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { pushRoutePath, shownPage as shown, signIn } from "./support";
+import { atRest, pushRoutePath, shownPage as shown, signIn } from "./support";
 
 const users = {
   superadmin: ["dwhitlock", "Super#2025"],
@@ -13,16 +13,8 @@ async function signedIn(page: Page, user: keyof typeof users, width: number, hei
   await expect(shown(page)).toHaveAttribute("data-route", "LoginRoute");
   await signIn(page, users[user][0], users[user][1]);
   await expect(shown(page)).toHaveAttribute("data-route", "MainAppRoute");
-  // The main page slides in as soon as it is built; sizes are read once it has come to rest (a
-  // spinner's endless turn is no transition).
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== "running" || animation.effect?.getComputedTiming().endTime === Infinity,
-      ),
-  );
+  // The main page slides in as soon as it is built; sizes are read once it has come to rest.
+  await atRest(page);
 }
 
 const tab = (page: Page, route: string) => shown(page).locator(`[data-tab-route="${route}"]`);

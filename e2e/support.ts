@@ -19,6 +19,18 @@ export interface RecordedRequest {
 export const shownPage = (page: Page) => page.getByTestId("routed-page");
 
 /** Opens a page by its path through the router, as the dev builds' hook allows. */
+/** Waits until no transition runs (a spinner's endless turn is no transition), so what is read is at rest. */
+export async function atRest(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== "running" || animation.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  );
+}
+
 export async function pushRoutePath(page: Page, path: string): Promise<void> {
   await page.waitForFunction(() => typeof window.__pushRoutePath === "function");
   await page.evaluate((target) => {
