@@ -14,6 +14,7 @@ import {
 import { Color } from "./color";
 import { contrastRatio } from "./contrast-ratio";
 import { darken } from "./darken";
+import { idleToggleColors } from "./idle-toggle-colors";
 import { mix } from "./readable-on";
 import type { ThemeDefinition } from "./theme-definition";
 import { buildDarkVariant2, buildLightVariant2 } from "./theme-variants";
@@ -77,6 +78,10 @@ function pairsOf(d: ThemeDefinition, theme: Theme): Pair[] {
     ["material on-primary", hex(theme.palette.primary.contrastText), hex(theme.palette.primary.main), 4.5],
     ["on-error on error", hex(theme.palette.error.contrastText), hex(theme.palette.error.main), 4.5],
     ["toggle ink on selected toggle", d.onPrimaryColor, d.toggleButtons.selectedColor, 4.5],
+    ...[idleToggleColors(d, theme)].flatMap(({ fill, hoverFill, ink }): Pair[] => [
+      ["unselected toggle label", ink, fill, 4.5],
+      ["unselected toggle label under the pointer", ink, hoverFill, 4.5],
+    ]),
     ["secondary text on card", card.secondaryTextColor, card.backgroundColor, 4.5],
     ["secondary text on page", card.secondaryTextColor, d.scaffold.backgroundColor, 4.5],
     // The home page's empty lists say so on the workspace.

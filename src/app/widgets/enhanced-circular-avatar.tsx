@@ -19,6 +19,8 @@ export interface EnhancedCircularAvatarProps {
   /** Avatars of one group show their captions at one size. */
   readonly captionGroup?: ShrinkToFitTextGroup;
   readonly onTap?: TapHandler;
+  /** The tap target's name where neither text nor caption names it. */
+  readonly "aria-label"?: string;
   /** No ring when 0 or less. */
   readonly borderWidth?: number;
   readonly color?: Color;
@@ -38,6 +40,7 @@ export function EnhancedCircularAvatar({
   caption,
   captionGroup,
   onTap,
+  "aria-label": ariaLabel,
   borderWidth = 2,
   color,
   filled = true,
@@ -112,6 +115,12 @@ export function EnhancedCircularAvatar({
   );
   if (!onTap) return avatar;
   return (
-    <InkWellSingleTap onTap={onTap} borderRadius={radius} sx={{ display: "inline-block" }} child={avatar} />
+    <InkWellSingleTap
+      onTap={onTap}
+      borderRadius={radius}
+      sx={{ display: "inline-block" }}
+      aria-label={ariaLabel}
+      child={avatar}
+    />
   );
 }

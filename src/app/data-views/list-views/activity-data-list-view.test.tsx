@@ -3,6 +3,7 @@ import type { AppRouter } from "../../../app-router/app-router";
 import { AppRouterContext } from "../../../app-router/use-app-router";
 import { services } from "../../../core/service-registry";
 import { ServiceTokens } from "../../../core/service-tokens";
+import { ThemeBrightness } from "../../../enums/theme-brightness";
 // biome-ignore lint/suspicious/noShadowRestrictedNames: the collection host's own name; the byte-view global is not used here.
 import { DataView } from "../../../kit/dataview/data-view";
 import { NotFilterableDataViewController } from "../../../kit/dataview/not-filterable-data-view-controller";
@@ -10,6 +11,9 @@ import type { ActivityEntry } from "../../../models/activity-entry";
 import { WireDateTime } from "../../../remote/swagger-generated/core/wire-date-time";
 import type { ActivityQuery } from "../../../services/i-activity-local-service";
 import { ActivityLocalService } from "../../../services/src/activity-local-service";
+import { Color } from "../../../theme/color";
+import { contrastRatio } from "../../../theme/contrast-ratio";
+import { buildDarkVariant2, buildLightVariant2 } from "../../../theme/theme-variants";
 import { TestProviders } from "../../parts/test-providers";
 import { activityDateText } from "../list-items/activity-list-item-layouts";
 import { ActivityDataListView } from "./activity-data-list-view";
@@ -24,7 +28,7 @@ async function settle() {
   await act(() => vi.advanceTimersByTimeAsync(1000));
 }
 
-async function showFeed(width: number, height = 900) {
+async function showFeed(width: number, height = 900, brightness: ThemeBrightness = ThemeBrightness.light) {
   setWindow(width, height);
   const asked: ActivityQuery[] = [];
   const demo = new ActivityLocalService();
@@ -44,7 +48,7 @@ async function showFeed(width: number, height = 900) {
     pop: async () => true,
   } as unknown as AppRouter;
   render(
-    <TestProviders>
+    <TestProviders brightness={brightness}>
       <AppRouterContext value={router}>
         <div style={{ height: 900 }}>
           <DataView
@@ -152,6 +156,38 @@ describe("the activity feed", () => {
       ]);
     }
   });
+});
+
+describe("the feed's second lines", () => {
+  // Drawn opaque, so what they read against is the card itself. The cut lines carry zero-width breaks.
+  const ink = (element: HTMLElement) => {
+    const [r, g, b, alpha = 1] = (getComputedStyle(element).color.match(/[\d.]+/g) ?? []).map(Number);
+    expect(alpha).toBe(1);
+    return Color.fromArgb(0xff, r ?? 0, g ?? 0, b ?? 0);
+  };
+
+  it.each([
+    [ThemeBrightness.light, 1280, "activity-large", ["03/11/2022 12:52 PM", "Cabinet 1"]],
+    [ThemeBrightness.dark, 1280, "activity-large", ["03/11/2022 12:52 PM", "Cabinet 1"]],
+    [ThemeBrightness.light, 390, "activity-very-small", ["System 100 / Cabinet 1", "-"]],
+    [ThemeBrightness.dark, 390, "activity-very-small", ["System 100 / Cabinet 1", "-"]],
+  ])(
+    "in the %s theme at a width of %i read fainter than the action, yet at 4.5:1 on the card",
+    async (brightness, width, layout, texts) => {
+      await showFeed(width, 900, brightness);
+      const theme = brightness === ThemeBrightness.dark ? buildDarkVariant2() : buildLightVariant2();
+      const card = within(cardOf("Check Out")).getByTestId(layout);
+      const background = theme.item.card.backgroundColor;
+      const action = contrastRatio(ink(within(card).getByText("Check Out")), background);
+      for (const text of texts) {
+        const line = within(card).getByText(text, {
+          normalizer: (value) => value.replace(/\u200b/g, "").trim(),
+        });
+        expect(contrastRatio(ink(line), background)).toBeGreaterThanOrEqual(4.5);
+        expect(contrastRatio(ink(line), background)).toBeLessThan(action);
+      }
+    },
+  );
 });
 
 describe("the feed's dates", () => {

@@ -8,6 +8,7 @@ import type { NotFilterableDataViewController } from "../../../kit/dataview/not-
 import type { ListLoader } from "../../../kit/enhanced-listview/list-page-data";
 import type { ActivityEntry } from "../../../models/activity-entry";
 import type { IActivityLocalService } from "../../../services/i-activity-local-service";
+import { fadedCardText } from "../../../theme/card-text-colors";
 import { Color } from "../../../theme/color";
 import { useCustomTheme } from "../../../theme/custom-theme";
 import { AdaptiveLayout } from "../../../utils/adaptive-layout";
@@ -26,7 +27,6 @@ export interface ActivityDataListViewProps {
   readonly controller: NotFilterableDataViewController<ActivityEntry>;
 }
 
-const secondaryColor = new Color(0xff757575);
 const placeholderColors = { light: new Color(0xffcccccc), dark: new Color(0xff777777) } as const;
 
 /** The feed's pages: the demonstration entries, newest first, whatever the host asks to sort by. */
@@ -48,7 +48,8 @@ function ActivityCard({ entry }: { readonly entry: ActivityEntry }) {
   const dateText = activityDateText(entry.date, useCurrentLocale().languageTag);
   const card = theme.item.card;
   const dark = theme.brightness === ThemeBrightness.dark;
-  const layout = { entry, secondaryColor };
+  // The second lines' grey, held to a readable contrast on the card: a fixed grey fades into a dark card.
+  const layout = { entry, secondaryColor: fadedCardText(card) };
   return (
     <Box
       data-testid="activity-card"

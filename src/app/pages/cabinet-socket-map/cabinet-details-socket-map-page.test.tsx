@@ -261,6 +261,35 @@ describe("a socket", () => {
     expect(router.currentPath).toMatch(/^\/fobs\/57(\/|$)/);
   });
 
+  it.each([
+    [CabinetType.standard, "Row 1, Column 4: Empty"],
+    [CabinetType.semielectronic, "Position 4: Empty"],
+  ])(
+    "with a fob only, on a %s cabinet's map, is a button named %j that opens the fob",
+    async (type, name) => {
+      const { router, settle } = await showMap({
+        cabinet: new CabinetResponse({ id: 7, name: "Board", type }),
+        map: mapAnswer({
+          panelCount: 1,
+          rowLength: 1,
+          columnLength: 4,
+          sockets: [masked, open, socket({ rowNumber: 1, columnNumber: 4, fobId: 57 })],
+        }),
+      });
+      // Occupied sockets are named by their captions; an unnamed one would be a silent stop for a reader.
+      const buttons = screen
+        .getAllByTestId("socket")
+        .flatMap((cell) => within(cell).queryAllByRole("button"));
+      expect(buttons.map((button) => button.textContent || button.getAttribute("aria-label"))).toEqual([
+        "Coupe",
+        name,
+      ]);
+      fireEvent.click(screen.getByRole("button", { name }));
+      await settle();
+      expect(router.currentPath).toMatch(/^\/fobs\/57(\/|$)/);
+    },
+  );
+
   it("with an asset opens the asset; one the server masks ignores taps", async () => {
     const { router, settle } = await sockets();
     await tap(socketOf("Masked"), settle);

@@ -9,6 +9,7 @@ import { assetTypeGlyph } from "../../widgets/asset-type-glyph";
 import { CustomIcon } from "../../widgets/custom-icons";
 import { EnhancedCircularAvatar } from "../../widgets/enhanced-circular-avatar";
 import type { ShrinkToFitTextGroup } from "../../widgets/shrink-to-fit-text-group";
+import { emptySocketName } from "./empty-socket-name";
 import { SocketCell } from "./socket-cell";
 import { socketColor } from "./socket-color";
 import { socketTooltipText } from "./socket-tooltip-text";
@@ -60,6 +61,7 @@ export function SocketWithData({
       }
       caption={socket.assetName ?? undefined}
       captionGroup={captionGroup}
+      aria-label={socket.assetName == null ? emptySocketName(socket, position, texts) : undefined}
       // The server masks sockets the user may not open.
       onTap={socket.shouldMask === true ? undefined : open}
     />

@@ -2,15 +2,15 @@ import GridViewIcon from "@mui/icons-material/GridView";
 import ListIcon from "@mui/icons-material/List";
 import TableRowsIcon from "@mui/icons-material/TableRows";
 import { Box, ToggleButton, ToggleButtonGroup, Tooltip } from "@mui/material";
-import { decomposeColor, useTheme } from "@mui/material/styles";
+import { useTheme } from "@mui/material/styles";
 import { useState } from "react";
 import { ScreenType } from "../../../enums/screen-type";
 import { useTranslations } from "../../../i18n/use-translations";
 import { type DataViewState, useDataView } from "../../../kit/dataview/data-view";
 import { DataViewDisplayType } from "../../../kit/dataview/data-view-display-type";
-import { Color } from "../../../theme/color";
 import { useCustomTheme } from "../../../theme/custom-theme";
-import { mix, readableInkOn, readableOn } from "../../../theme/readable-on";
+import { idleToggleColors } from "../../../theme/idle-toggle-colors";
+import { readableInkOn } from "../../../theme/readable-on";
 import { useFormFactor } from "../../../utils/use-form-factor";
 
 function initialSelection(view: DataViewState): boolean[] {
@@ -34,15 +34,6 @@ export function viewTypeOfButton(index: number, hasGridOption: boolean): DataVie
   return DataViewDisplayType.listView;
 }
 
-/**
- * The toolkit's foreground of an idle button laid over its fill, pushed until the small label reads
- * there: faded black on the light grey fill falls just short.
- */
-function useIdleInk(fill: Color): Color {
-  const [red = 0, green = 0, blue = 0, share = 1] = decomposeColor(useTheme().palette.action.active).values;
-  return readableOn(mix(fill, Color.fromArgb(0xff, red, green, blue), share), [fill]);
-}
-
 /** List, Grid and Table as joined buttons; the button of the current presentation is marked. */
 export function ViewTypeToggle() {
   const view = useDataView();
@@ -52,8 +43,9 @@ export function ViewTypeToggle() {
 
 function Toggle({ view }: { readonly view: DataViewState }) {
   const t = useTranslations().dataview.actions;
-  const theme = useCustomTheme().toggleButtons;
-  const idleInk = useIdleInk(theme.unselectedColor);
+  const custom = useCustomTheme();
+  const theme = custom.toggleButtons;
+  const idle = idleToggleColors(custom, useTheme());
   const labelled = useFormFactor() !== ScreenType.small;
   const [selected, setSelected] = useState(() => initialSelection(view));
 
@@ -86,8 +78,10 @@ function Toggle({ view }: { readonly view: DataViewState }) {
               px: "6px",
               borderRadius: "6px",
               textTransform: "none",
-              bgcolor: theme.unselectedColor.css,
-              color: idleInk.css,
+              bgcolor: idle.fill.css,
+              color: idle.ink.css,
+              // Our own opaque tint: the toolkit's hover lays a see-through one over the page instead.
+              "&:hover": { bgcolor: idle.hoverFill.css, "@media (hover: none)": { bgcolor: idle.fill.css } },
               "&.Mui-disabled": { bgcolor: "transparent" },
               "&.Mui-selected, &.Mui-selected:hover": {
                 bgcolor: theme.selectedColor.css,
