@@ -122,6 +122,7 @@ const definition = new DataTableDefinition<DemoAsset>({
       width: 96,
       cellBuilder: new DataCellEnabledChoiceBuilder({
         value: (_, asset) => asset.enabled,
+        label: (_, asset) => asset.name,
         enabled: (_, asset) => !asset.locked,
         onChanged: (_, asset) =>
           new Promise<void>((resolve, reject) =>

@@ -58,6 +58,7 @@ export function createAccessGroupAssetsDataTableState(
         membershipToggleColumn<AssetAppResponse>({
           changes,
           enabled: () => !latest().isDealerPlate,
+          label: (asset) => asset.name,
           beforeSend: markingDetailsPageDirty(deps.detailsPage),
           send: (asset, assign) =>
             deps.groups.updateUserAccessGroupAssetsResponse(latest().accessGroupId, [asset.id ?? 0], assign),

@@ -70,6 +70,7 @@ export function createAccessGroupUsersDataTableState(
         membershipToggleColumn<UserAppResponse>({
           changes,
           enabled: () => true,
+          label: (user) => [user.firstName, user.lastName].filter(Boolean).join(" "),
           beforeSend: markingDetailsPageDirty(deps.detailsPage),
           send: (user, assign) =>
             deps.groups.updateUserAccessGroupUsersResponse(latest().accessGroupId, [user.id ?? 0], assign),

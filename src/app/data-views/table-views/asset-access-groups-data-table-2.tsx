@@ -48,6 +48,7 @@ export function createAssetAccessGroupsDataTableState2(
         membershipToggleColumn<UserAccessGroupAppResponse>({
           changes,
           enabled: () => !latest().isDealerPlate,
+          label: (group) => group.name,
           send: (group, assign) =>
             deps.groups.updateUserAccessGroupAssetsResponse(group.id ?? 0, [latest().assetId], assign),
         }),

@@ -118,6 +118,8 @@ export interface MembershipToggle<I extends WithId> {
   /** Looked up at the tap, before the call; run only once the server took the change. */
   readonly beforeSend?: () => () => void;
   readonly enabled: (item: I) => boolean;
+  /** What the toggle is named after: the candidate as its row shows it. */
+  readonly label: (item: I) => string | null | undefined;
 }
 
 /**
@@ -134,6 +136,8 @@ export function membershipToggleColumn<I extends WithId>(
     cellBuilder: new DataCellEnabledChoiceBuilder<MembershipChoice<I>>({
       value: (_, choice) => toggle.changes.selected(choice),
       enabled: (_, choice) => toggle.enabled(choice.item),
+      // A candidate without a name still gets a named toggle: the column's own title.
+      label: (c, choice) => toggle.label(choice.item)?.trim() || c.texts.datatables.columns.enabled,
       onChanged: async (_, choice, value) => {
         const afterwards = toggle.beforeSend?.();
         const response = await toggle.send(choice.item, value);

@@ -253,6 +253,32 @@ describe("membership as loaded and whether it can be changed", () => {
   });
 });
 
+describe("naming each toggle after its row", () => {
+  const nameless = {
+    group: new UserAccessGroupAppResponse({ id: 9, type: UserAccessGroupType.standard }),
+    user: new UserAppResponse({ id: 9 }),
+    asset: new AssetAppResponse({ id: 9, name: "  ", type: AssetType.asset }),
+  };
+
+  it.each([
+    ["an asset's groups", tables.assetKey, "Sales", "Sales"],
+    ["a dealer plate's groups, toggles disabled", tables.assetPlate, "Sales", "Sales"],
+    ["a user's groups", tables.userOf(UserRoleType.user), "Sales", "Sales"],
+    ["a group's users, by full name", tables.groupUsers, "Ann", "Ann L1"],
+    ["a group's assets", tables.groupKeys, "Key A", "Key A"],
+  ])("%s: the row's toggle is named %j, a nameless row's after the column", async (_, table, row, name) => {
+    fakeServer({
+      groups: [group(1, "Sales"), nameless.group],
+      users: [user(1, "Ann"), nameless.user],
+      assets: [asset(1, "Key A"), nameless.asset],
+    });
+    await renderAccessTable(table);
+    expect(screen.getByRole("checkbox", { name })).toBe(toggleOf(row));
+    expect(screen.getByRole("checkbox", { name: "Enabled" })).not.toBe(toggleOf(row));
+    expect(screen.getAllByRole("checkbox")).toHaveLength(2);
+  });
+});
+
 describe("toggling a membership", () => {
   it.each([
     ["a key into a group", tables.assetKey, "Sales", [1, [7], true]],

@@ -55,6 +55,7 @@ export function createUserAccessGroupsDataTableState(
           // A one-to-one dealer-plate group follows the plate the user holds, not this toggle.
           enabled: (group) =>
             latest().role === UserRoleType.user && group.type !== UserAccessGroupType.dealerplateuseronetoone,
+          label: (group) => group.name,
           send: (group, assign) =>
             deps.groups.updateUserAccessGroupUsersResponse(group.id ?? 0, [latest().userId], assign),
         }),

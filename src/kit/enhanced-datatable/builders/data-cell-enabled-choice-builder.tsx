@@ -6,6 +6,8 @@ export interface DataCellEnabledChoiceBuilderSettings<T> {
   readonly value: (context: ViewContext, item: T) => boolean;
   /** Stores the change; where a failure is reported to the user. False: refused, the old value stays. */
   readonly onChanged: (context: ViewContext, item: T, value: boolean) => Promise<unknown>;
+  /** The toggle's accessible name for the row; a bare checkbox says nothing of what it switches. */
+  readonly label: (context: ViewContext, item: T) => string;
   /** Absent: always usable. */
   readonly enabled?: (context: ViewContext, item: T) => boolean;
 }
@@ -15,12 +17,14 @@ export class DataCellEnabledChoiceBuilder<T> extends DataCellBuilder<T> {
   readonly value: DataCellEnabledChoiceBuilderSettings<T>["value"];
   readonly onChanged: DataCellEnabledChoiceBuilderSettings<T>["onChanged"];
   readonly enabled: DataCellEnabledChoiceBuilderSettings<T>["enabled"];
+  readonly label: DataCellEnabledChoiceBuilderSettings<T>["label"];
 
   constructor(settings: DataCellEnabledChoiceBuilderSettings<T>) {
     super();
     this.value = settings.value;
     this.onChanged = settings.onChanged;
     this.enabled = settings.enabled;
+    this.label = settings.label;
   }
 
   build(context: ViewContext, item: T) {
@@ -28,6 +32,7 @@ export class DataCellEnabledChoiceBuilder<T> extends DataCellBuilder<T> {
       <EnabledOrNotChoiceWidget
         choice={this.value(context, item)}
         enabled={this.enabled?.(context, item) ?? true}
+        label={this.label(context, item)}
         onChanged={(value) => this.onChanged(context, item, value)}
       />
     );

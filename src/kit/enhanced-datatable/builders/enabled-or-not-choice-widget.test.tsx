@@ -20,14 +20,15 @@ function renderToggle(
 ) {
   const view = (shown: boolean) => (
     <ThemeTestProviders>
-      <EnabledOrNotChoiceWidget choice={shown} onChanged={onChanged} enabled={enabled} />
+      <EnabledOrNotChoiceWidget choice={shown} onChanged={onChanged} enabled={enabled} label="Key 7" />
     </ThemeTestProviders>
   );
   const result = render(view(choice));
   return { rerenderWith: (next: boolean) => result.rerender(view(next)) };
 }
 
-const toggle = () => screen.getByRole("checkbox");
+// Found by its name, so every case also checks that the toggle says what it switches.
+const toggle = () => screen.getByRole("checkbox", { name: "Key 7" });
 
 describe("EnabledOrNotChoiceWidget", () => {
   it("runs one change for a double tap and then shows the new state", async () => {

@@ -12,6 +12,8 @@ export interface EnabledOrNotChoiceWidgetProps {
    */
   readonly onChanged: (value: boolean) => Promise<unknown>;
   readonly enabled: boolean;
+  /** The toggle's accessible name: what it switches, such as the row's name. */
+  readonly label: string;
 }
 
 const green = "#4CAF50";
@@ -19,7 +21,7 @@ const grey = "#9E9E9E";
 
 /** The on/off mark of a table row that changes data on the server, busy while the change runs. */
 export function EnabledOrNotChoiceWidget(props: EnabledOrNotChoiceWidgetProps) {
-  const { choice, onChanged, enabled } = props;
+  const { choice, onChanged, enabled, label } = props;
   const dark = useTheme().palette.mode === "dark";
   const [shown, setShown] = useState(choice);
   const [busy, setBusy] = useState(false);
@@ -53,6 +55,7 @@ export function EnabledOrNotChoiceWidget(props: EnabledOrNotChoiceWidgetProps) {
     <Box sx={{ display: "flex", alignItems: "center", height: "100%", maxHeight: 24, pl: "5px" }}>
       <ButtonBase
         role="checkbox"
+        aria-label={label}
         aria-checked={shown}
         aria-disabled={!enabled}
         aria-busy={busy}

@@ -44,7 +44,8 @@ interface AssetsFieldProps {
 }
 
 function ReservationAssetsField({ state, error, distanceToField }: AssetsFieldProps) {
-  const page = useTranslations().reservations.editCreatePage;
+  const texts = useTranslations();
+  const page = texts.reservations.editCreatePage;
   const windowHeight = useWindowSize().height;
   const [text, setText] = useState("");
   const offered = state.assets;
@@ -126,7 +127,12 @@ function ReservationAssetsField({ state, error, distanceToField }: AssetsFieldPr
           helperText={error ?? undefined}
           slotProps={{
             ...params.slotProps,
-            htmlInput: { ...params.slotProps.htmlInput, "data-testid": "reservation-assets" },
+            htmlInput: {
+              ...params.slotProps.htmlInput,
+              // The hint goes once an asset is chosen and the field shows no label: this keeps it named.
+              "aria-label": texts.datatables.columns.assets,
+              "data-testid": "reservation-assets",
+            },
           }}
         />
       )}

@@ -15,7 +15,7 @@ afterEach(() => {
 
 const now = () => new Date(2024, 4, 10, 9, 0);
 
-function openPicker(value: Date) {
+function openPicker(value: Date, kind: "date" | "time" = "date") {
   const changed: Date[] = [];
   render(
     <TestProviders>
@@ -24,7 +24,7 @@ function openPicker(value: Date) {
       </DatePickersLocaleProvider>
     </TestProviders>,
   );
-  fireEvent.click(screen.getByTestId("start-date"));
+  fireEvent.click(screen.getByTestId(`start-${kind}`));
   const dialog = screen.getByRole("dialog");
   const day = (n: number) => within(dialog).getByRole("gridcell", { name: String(n) }) as HTMLButtonElement;
   const month = () => dialog.querySelector(".MuiPickersCalendarHeader-label")?.textContent;
@@ -67,6 +67,18 @@ describe("the date button of one end of the window", () => {
     fireEvent.click(within(again).getByRole("gridcell", { name: "21" }));
     fireEvent.click(within(again).getByRole("button", { name: "Cancel" }));
     expect(picker.changed).toHaveLength(1);
+  });
+});
+
+describe("the picker dialogs", () => {
+  it.each([
+    ["date", "Select date"],
+    ["time", "Select time"],
+  ] as const)("the %s picker's dialog is named by its toolbar title %j", (kind, name) => {
+    const picker = openPicker(new Date(2024, 4, 15, 10, 15), kind);
+    expect(screen.getByRole("dialog", { name })).toBe(picker.dialog);
+    // A label id that points at nothing is a fault of its own to checkers.
+    expect(picker.dialog).not.toHaveAttribute("aria-labelledby");
   });
 });
 

@@ -1,4 +1,5 @@
 import { Box, Button, Dialog } from "@mui/material";
+import { usePickerTranslations } from "@mui/x-date-pickers/hooks";
 import { StaticDatePicker } from "@mui/x-date-pickers/StaticDatePicker";
 import { StaticTimePicker } from "@mui/x-date-pickers/StaticTimePicker";
 import { max } from "date-fns";
@@ -50,6 +51,7 @@ export function ReservationDateTimeButtons({
   const card = useCustomTheme().item.card;
   const [picking, setPicking] = useState<Picking>(null);
   const [opened, setOpened] = useState(() => now());
+  const pickerTexts = usePickerTranslations();
   const date = new Intl.DateTimeFormat(language, { year: "numeric", month: "short", day: "numeric" });
   // The time of day follows the device's own habit (12 or 24 hours), not the app's language.
   const time = new Intl.DateTimeFormat(undefined, { hour: "numeric", minute: "2-digit" });
@@ -88,7 +90,18 @@ export function ReservationDateTimeButtons({
       >
         {time.format(value)}
       </Button>
-      <Dialog open={picking !== null} onClose={close}>
+      <Dialog
+        open={picking !== null}
+        onClose={close}
+        slotProps={{
+          paper: {
+            // Named as the picker's toolbar reads; the label id the dialog makes up points at no title here.
+            "aria-label":
+              picking === "time" ? pickerTexts.timePickerToolbarTitle : pickerTexts.datePickerToolbarTitle,
+            "aria-labelledby": undefined,
+          },
+        }}
+      >
         {picking === "date" && (
           <StaticDatePicker
             // A window that has begun opens on today, the first day that may be picked.

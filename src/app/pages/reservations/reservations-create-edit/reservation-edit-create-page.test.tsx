@@ -130,6 +130,9 @@ describe("the reservation form's frame", () => {
     await loadedForm();
     expect(userInput().value).toBe("Anna Smith");
     expect(chips()).toEqual(["Van B"]);
+    // With a chip the hint is gone, so the field's name must not hang on it.
+    expect((await assetInput()).placeholder).toBe("");
+    expect(screen.getByRole("combobox", { name: "Assets" })).toBe(await assetInput());
   });
 
   it("opened for an asset the user may not reserve shows Not Permitted and no chip", async () => {
