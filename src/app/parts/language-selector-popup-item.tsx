@@ -1,6 +1,14 @@
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import Language from "@mui/icons-material/Language";
-import { DialogTitle, List, ListItemButton, ListItemIcon, ListItemText, MenuItem } from "@mui/material";
+import {
+  DialogTitle,
+  List,
+  ListItem,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  MenuItem,
+} from "@mui/material";
 import { languageChoices } from "../../i18n/language-choices";
 import { LocaleSettings } from "../../i18n/locale-settings";
 import { useCurrentLocale } from "../../i18n/use-current-locale";
@@ -21,9 +29,11 @@ function SelectLanguageDialog() {
       <DialogTitle>{t.profile.selectLanguage}</DialogTitle>
       <List sx={{ pt: 0 }}>
         {languageChoices.map((choice) => (
-          <ListItemButton key={choice.languageCode} onClick={() => dialog.close(choice.languageCode)}>
-            <ListItemText primary={choice.label} />
-          </ListItemButton>
+          <ListItem key={choice.languageCode} disablePadding>
+            <ListItemButton onClick={() => dialog.close(choice.languageCode)}>
+              <ListItemText primary={choice.label} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </>

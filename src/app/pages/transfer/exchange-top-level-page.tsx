@@ -7,6 +7,7 @@ import {
   Box,
   Divider,
   List,
+  ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
@@ -101,11 +102,14 @@ export function ExchangeTopLevelPage({ services: given }: { readonly services?: 
   };
 
   const choice = (icon: ReactNode, title: string, onTap: () => void) => [
-    <ListItemButton key={title} onClick={onTap}>
-      <ListItemIcon>{icon}</ListItemIcon>
-      <ListItemText primary={title} slotProps={{ primary: { sx: { fontWeight: 600 } } }} />
-    </ListItemButton>,
-    <Divider key={`${title}-divider`} />,
+    <ListItem key={title} disablePadding>
+      <ListItemButton onClick={onTap}>
+        <ListItemIcon>{icon}</ListItemIcon>
+        <ListItemText primary={title} slotProps={{ primary: { sx: { fontWeight: 600 } } }} />
+      </ListItemButton>
+    </ListItem>,
+    // A list holds only items: the rule between choices is one too.
+    <Divider key={`${title}-divider`} component="li" />,
   ];
 
   const heldAssets = (held: AssetPagedData) =>

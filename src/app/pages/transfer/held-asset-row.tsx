@@ -1,4 +1,4 @@
-import { ListItemAvatar, ListItemButton, ListItemText } from "@mui/material";
+import { ListItem, ListItemAvatar, ListItemButton, ListItemText } from "@mui/material";
 import type { AssetAppResponse } from "../../../remote/swagger-generated/models/asset-app-response";
 import { debugPrint } from "../../../utils/debug-print";
 import { AssetEntryAvatarDemo } from "../../widgets/asset-entry-avatar-demo";
@@ -17,11 +17,13 @@ export function HeldAssetRow({
     if (asset.id != null) onTap(asset.id);
   };
   return (
-    <ListItemButton onClick={tap}>
-      <ListItemAvatar sx={{ mr: 1 }}>
-        <AssetEntryAvatarDemo />
-      </ListItemAvatar>
-      <ListItemText primary={asset.name ?? ""} secondary={asset.description ?? ""} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={tap}>
+        <ListItemAvatar sx={{ mr: 1 }}>
+          <AssetEntryAvatarDemo />
+        </ListItemAvatar>
+        <ListItemText primary={asset.name ?? ""} secondary={asset.description ?? ""} />
+      </ListItemButton>
+    </ListItem>
   );
 }
