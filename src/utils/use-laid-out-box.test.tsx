@@ -1,39 +1,27 @@
-import { act, render } from "@testing-library/react";
+import { render } from "@testing-library/react";
 import { useRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { stubResizeObservers } from "../test-support/stub-resize-observers";
 import { useLaidOutBox } from "./use-laid-out-box";
 
 let width = 0;
-const observers = new Set<() => void>();
-const resizeTo = (next: number) =>
-  act(() => {
-    width = next;
-    for (const observer of observers) observer();
-  });
+let observers: ReturnType<typeof stubResizeObservers>;
+const resizeTo = (next: number) => {
+  width = next;
+  observers.resized();
+};
 
 beforeEach(() => {
   width = 0;
   vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(
     () => ({ width, height: 10 }) as DOMRect,
   );
-  vi.stubGlobal(
-    "ResizeObserver",
-    class {
-      constructor(private readonly callback: () => void) {
-        observers.add(callback);
-      }
-      observe() {}
-      disconnect() {
-        observers.delete(this.callback);
-      }
-    },
-  );
+  observers = stubResizeObservers();
 });
 
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
-  observers.clear();
 });
 
 function Probe({ limit, onDraw }: { readonly limit: number; readonly onDraw: (wide: string) => void }) {
@@ -64,6 +52,6 @@ describe("useLaidOutBox", () => {
     view.rerender(<Probe limit={50} onDraw={(reading) => drawn.push(reading)} />);
     expect(drawn.at(-1)).toBe("wide");
     view.unmount();
-    expect(observers.size).toBe(0);
+    expect(observers.watching).toBe(0);
   });
 });

@@ -1,12 +1,13 @@
 import { act, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
+import { stubResizeObservers } from "../../test-support/stub-resize-observers";
 import { CentredPageColumn } from "./centred-page-column";
 
 /** Lays the scroller out as a browser would: a window of `viewport` over content `content` high. */
 class Layout {
   viewport = 800;
   content = 400;
-  private readonly callbacks = new Set<() => void>();
+  private observers = { resized() {} };
 
   install() {
     const layout = this;
@@ -17,28 +18,12 @@ class Layout {
     vi.spyOn(HTMLElement.prototype, "scrollHeight", "get").mockImplementation(function (this: HTMLElement) {
       return isScroller(this) ? Math.max(layout.viewport, layout.content) : 0;
     });
-    vi.stubGlobal(
-      "ResizeObserver",
-      class {
-        private readonly callback: () => void;
-        constructor(callback: () => void) {
-          this.callback = callback;
-        }
-        observe() {
-          layout.callbacks.add(this.callback);
-        }
-        disconnect() {
-          layout.callbacks.delete(this.callback);
-        }
-      },
-    );
+    this.observers = stubResizeObservers();
   }
 
   grow(content: number) {
     this.content = content;
-    act(() => {
-      for (const callback of this.callbacks) callback();
-    });
+    this.observers.resized();
   }
 }
 

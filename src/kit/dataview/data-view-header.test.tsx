@@ -1,31 +1,18 @@
-import { act, render, screen } from "@testing-library/react";
+import { render, screen } from "@testing-library/react";
+import { stubResizeObservers } from "../../test-support/stub-resize-observers";
 import { ValueNotifier } from "../../utils/value-notifier";
 import { DataViewHeader } from "./data-view-header";
 
 let headerWidth = 0;
-const observers = new Set<() => void>();
+let observers: ReturnType<typeof stubResizeObservers>;
 
 beforeEach(() => {
   headerWidth = 0;
-  observers.clear();
   vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
     const width = this.dataset.testid === "data-view-header" ? headerWidth : 0;
     return { width, height: 60, x: 0, y: 0, top: 0, left: 0, right: width, bottom: 60 } as DOMRect;
   });
-  vi.stubGlobal(
-    "ResizeObserver",
-    class {
-      private readonly callback: () => void;
-      constructor(callback: () => void) {
-        this.callback = callback;
-        observers.add(callback);
-      }
-      observe() {}
-      disconnect() {
-        observers.delete(this.callback);
-      }
-    },
-  );
+  observers = stubResizeObservers();
 });
 
 afterEach(() => {
@@ -49,9 +36,7 @@ function mount(width: number) {
 
 function resize(width: number) {
   headerWidth = width;
-  act(() => {
-    for (const observer of observers) observer();
-  });
+  observers.resized();
 }
 
 const narrow = () => screen.getByTestId("data-view-header").dataset.narrow;

@@ -1,11 +1,12 @@
-import { act, render, screen } from "@testing-library/react";
+import { render, screen } from "@testing-library/react";
+import { stubResizeObservers } from "../../../test-support/stub-resize-observers";
 import { HorizontalOverflowRow, type OverflowAction } from "./horizontal-overflow-row";
 
 /** Lays the row out: the row's own width and each action's, as the browser would report them. */
 class Layout {
   rowWidth = 0;
   readonly actionWidth = 100;
-  private readonly observers = new Set<{ callback: () => void; target?: Element }>();
+  private observers = { resized() {} };
 
   install() {
     const layout = this;
@@ -15,29 +16,12 @@ class Layout {
       const width = isRow ? layout.rowWidth : inMeasureBox ? layout.actionWidth : 0;
       return { width, height: 40, x: 0, y: 0, top: 0, left: 0, right: width, bottom: 40 } as DOMRect;
     });
-    vi.stubGlobal(
-      "ResizeObserver",
-      class {
-        private readonly entry: { callback: () => void; target?: Element };
-        constructor(callback: () => void) {
-          this.entry = { callback };
-          layout.observers.add(this.entry);
-        }
-        observe(target: Element) {
-          this.entry.target = target;
-        }
-        disconnect() {
-          layout.observers.delete(this.entry);
-        }
-      },
-    );
+    this.observers = stubResizeObservers();
   }
 
   resize(rowWidth: number) {
     this.rowWidth = rowWidth;
-    act(() => {
-      for (const observer of this.observers) observer.callback();
-    });
+    this.observers.resized();
   }
 }
 
