@@ -256,6 +256,13 @@ test.describe("the reservation form against the API double", () => {
     await open(page, "/reservations/create");
     await chooseReserver(page);
     await chooseAsset(page, records.refused);
+    // Back with the picker open closes it and keeps the form and what it holds.
+    await shown(page).getByTestId("reservation-start-date").click();
+    await expect(page.getByRole("dialog")).toHaveCount(1);
+    await page.goBack();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(shown(page)).toHaveAttribute("data-route", "ReservationCreateRoute");
+    await expect(chips(page)).toHaveText([records.refused]);
     await pickDay(page, "start", inDays(day));
     const start = await shown(page).getByTestId("reservation-start-date").textContent();
     await shown(page).getByTestId("reservation-notes").fill("Keep me");

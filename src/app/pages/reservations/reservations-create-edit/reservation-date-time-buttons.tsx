@@ -6,6 +6,7 @@ import { max } from "date-fns";
 import { useState } from "react";
 import { useCurrentLocale } from "../../../../i18n/use-current-locale";
 import { useCustomTheme } from "../../../../theme/custom-theme";
+import { useBackCloses } from "../../../../utils/use-back-closes";
 
 /** The last day a reservation may be placed on, counted from now. */
 export const BOOKING_HORIZON_MS = 31_536_000 * 1000;
@@ -60,6 +61,8 @@ export function ReservationDateTimeButtons({
     setPicking(kind);
   };
   const close = () => setPicking(null);
+  // Back closes the picker and keeps the form, as it does every other dialog.
+  useBackCloses(picking !== null, close);
   const buttonSx = {
     flex: 1,
     borderRadius: 2,
